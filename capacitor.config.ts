@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.kivo.app',
+  appName: 'Kivo',
+  webDir: 'dist',
+};
+
+export default config;

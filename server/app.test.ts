@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createApp } from './app';
+import { issueToken, requireUser } from './auth_guard';
+import { registerReset, resetAll } from './db';
+
+function setFaults(app: ReturnType<typeof createApp>, body: unknown) {
+  return app.request('/__test/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('local API', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('answers health under /api/v1', async () => {
+    const res = await createApp().request('/api/v1/health');
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 'ok' });
+  });
+
+  it('answers unknown paths with a JSON 404', async () => {
+    const res = await createApp().request('/api/v1/nothing-here');
+    expect(res.status).toBe(404);
+    expect((await res.json()).error.http_code).toBe(404);
+  });
+
+  describe('fault switch', () => {
+    it('answers 500 with the error envelope on every API path when no paths are given', async () => {
+      const app = createApp();
+      expect((await setFaults(app, { mode: '500' })).status).toBe(200);
+      const res = await app.request('/api/v1/health');
+      expect(res.status).toBe(500);
+      expect(await res.json()).toEqual({ error: { code: 'server_error', http_code: 500, message: 'Server Error' } });
+    });
+
+    it('sends a body that is not JSON in malformed mode', async () => {
+      const app = createApp();
+      await setFaults(app, { mode: 'malformed' });
+      const res = await app.request('/api/v1/health');
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain('application/json');
+      const text = await res.text();
+      expect(() => JSON.parse(text)).toThrow();
+    });
+
+    it('delays, then answers normally, in slow mode', async () => {
+      vi.useFakeTimers();
+      const app = createApp();
+      await setFaults(app, { mode: 'slow', delayMs: 5000 });
+      let settled = false;
+      const pending = Promise.resolve(app.request('/api/v1/health')).then((r) => {
+        settled = true;
+        return r;
+      });
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      const res = await pending;
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({ status: 'ok' });
+    });
+
+    it.each([
+      ['/api/v1/health', '/api/v1/health', 500],
+      ['health', '/api/v1/health', 500],
+      ['/api/v1/health/', '/api/v1/health', 500],
+      ['/health', '/api/v1/health/deep', 500],
+      ['/heal', '/api/v1/health', 200],
+      ['/stores', '/api/v1/health', 200],
+    ])('fault path %s applied to request %s answers %i', async (faultPath, requestPath, expected) => {
+      const app = createApp();
+      await setFaults(app, { mode: '500', paths: [faultPath] });
+      const res = await app.request(requestPath);
+      expect(res.status).toBe(expected);
+    });
+
+    it('leaves the test switches themselves alone', async () => {
+      const app = createApp();
+      await setFaults(app, { mode: '500' });
+      expect((await setFaults(app, { mode: 'none' })).status).toBe(200);
+      expect((await app.request('/api/v1/health')).status).toBe(200);
+    });
+
+    it.each([
+      [{ mode: 'broken' }],
+      [{}],
+      [[]],
+      [{ mode: '500', paths: 'health' }],
+      [{ mode: 'slow', delayMs: -1 }],
+    ])('refuses the setting %j with 400 and keeps the previous one', async (body) => {
+      const app = createApp();
+      await setFaults(app, { mode: '500' });
+      expect((await setFaults(app, body)).status).toBe(400);
+      expect((await app.request('/api/v1/health')).status).toBe(500);
+    });
+
+    it('is cleared by /__test/reset', async () => {
+      const app = createApp();
+      await setFaults(app, { mode: '500' });
+      expect((await app.request('/__test/reset', { method: 'POST' })).status).toBe(200);
+      expect((await app.request('/api/v1/health')).status).toBe(200);
+    });
+  });
+
+  it('reset runs every registered reset function', async () => {
+    const rows: string[] = [];
+    registerReset(() => {
+      rows.length = 0;
+      rows.push('seed');
+    });
+    rows.push('added');
+    await createApp().request('/__test/reset', { method: 'POST' });
+    expect(rows).toEqual(['seed']);
+  });
+});
+
+describe('auth guard', () => {
+  function guarded(authorization?: string) {
+    const app = createApp();
+    app.get('/me', (c) => requireUser(c, (userId) => c.json({ userId })));
+    return app.request('/me', { headers: authorization ? { Authorization: authorization } : {} });
+  }
+
+  it('passes the user id of a known bearer token', async () => {
+    const token = issueToken(42);
+    const res = await guarded(`Bearer ${token}`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ userId: 42 });
+  });
+
+  it.each([[undefined], ['Bearer'], ['Bearer unknown-token'], ['Basic abc']])(
+    'answers 401 with the envelope for Authorization %s',
+    async (authorization) => {
+      const res = await guarded(authorization);
+      expect(res.status).toBe(401);
+      expect(await res.json()).toEqual({
+        error: { code: 'unauthenticated', http_code: 401, message: 'Unauthenticated.' },
+      });
+    },
+  );
+
+  it('forgets tokens on reset', async () => {
+    const token = issueToken(7);
+    resetAll();
+    expect((await guarded(`Bearer ${token}`)).status).toBe(401);
+  });
+});

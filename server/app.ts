@@ -1,0 +1,45 @@
+import { Hono } from 'hono';
+import { resetAll } from './db';
+import { faultMiddleware, noFaults, parseFaultSettings, serverErrorBody, type FaultSettings } from './faults';
+
+/** The local stand-in of the REST service: everything under /api/v1, plus the /__test switches. */
+export function createApp(): Hono {
+  const app = new Hono();
+  let faults: FaultSettings = noFaults;
+
+  app.use('/api/v1/*', faultMiddleware(() => faults));
+
+  const api = new Hono();
+  api.get('/health', (c) => c.json({ status: 'ok' }));
+
+  // feature routes
+
+  app.route('/api/v1', api);
+
+  app.post('/__test/faults', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'body must be JSON' }, 400);
+    }
+    const parsed = parseFaultSettings(body);
+    if (typeof parsed === 'string') return c.json({ error: parsed }, 400);
+    faults = parsed;
+    return c.json({ faults });
+  });
+
+  app.post('/__test/reset', (c) => {
+    resetAll();
+    faults = noFaults;
+    return c.json({ status: 'ok' });
+  });
+
+  app.notFound((c) => c.json({ error: { code: 'not_found', http_code: 404, message: 'Not Found.' } }, 404));
+  app.onError((err, c) => {
+    console.error('[api] unhandled error:', err instanceof Error ? err.message : String(err));
+    return c.json(serverErrorBody, 500);
+  });
+
+  return app;
+}

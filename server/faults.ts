@@ -1,0 +1,72 @@
+import type { MiddlewareHandler } from 'hono';
+
+// Fault injection for browser tests: makes chosen API paths fail the way a real service can.
+export type FaultMode = 'none' | '500' | 'slow' | 'malformed';
+
+export interface FaultSettings {
+  mode: FaultMode;
+  /** Paths under /api/v1 (with or without that prefix); a path also covers everything below it. Empty = all. */
+  paths: string[];
+  delayMs: number;
+}
+
+const MODES: readonly FaultMode[] = ['none', '500', 'slow', 'malformed'];
+const DEFAULT_DELAY_MS = 3000;
+const API_PREFIX = '/api/v1';
+
+export const noFaults: FaultSettings = { mode: 'none', paths: [], delayMs: DEFAULT_DELAY_MS };
+
+function normalisePath(path: string): string {
+  let p = path.trim();
+  if (!p.startsWith('/')) p = '/' + p;
+  if (p === API_PREFIX || p.startsWith(API_PREFIX + '/')) p = p.slice(API_PREFIX.length);
+  p = p.replace(/\/+$/, '');
+  return p === '' ? '/' : p;
+}
+
+/** Reads a POST /__test/faults body; returns an error text when it is not a valid setting. */
+export function parseFaultSettings(body: unknown): FaultSettings | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
+  const { mode, paths, delayMs } = body as Record<string, unknown>;
+  if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode)) {
+    return `mode must be one of ${MODES.join(', ')}`;
+  }
+  if (paths !== undefined && (!Array.isArray(paths) || paths.some((p) => typeof p !== 'string'))) {
+    return 'paths must be a list of strings';
+  }
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)) {
+    return 'delayMs must be a non-negative number';
+  }
+  return {
+    mode: mode as FaultMode,
+    paths: ((paths as string[] | undefined) ?? []).map(normalisePath),
+    delayMs: (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
+  };
+}
+
+function matches(settings: FaultSettings, requestPath: string): boolean {
+  if (settings.paths.length === 0) return true;
+  const p = normalisePath(requestPath);
+  return settings.paths.some((f) => f === '/' || p === f || p.startsWith(f + '/'));
+}
+
+export const serverErrorBody = {
+  error: { code: 'server_error', http_code: 500, message: 'Server Error' },
+};
+
+/** Middleware for /api/v1/* that applies the current setting returned by `current()`. */
+export function faultMiddleware(current: () => FaultSettings): MiddlewareHandler {
+  return async (c, next) => {
+    const settings = current();
+    if (settings.mode === 'none' || !matches(settings, c.req.path)) return next();
+    switch (settings.mode) {
+      case '500':
+        return c.json(serverErrorBody, 500);
+      case 'malformed':
+        return c.body('{"data": [{"id": 1, "name": ', 200, { 'Content-Type': 'application/json' });
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, settings.delayMs));
+        return next();
+    }
+  };
+}
