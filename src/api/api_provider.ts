@@ -1,0 +1,125 @@
+import { appConfig } from '../core/app_config';
+import { debugLog } from '../core/debug_log';
+import { stringifyJson } from '../core/json/json_readers';
+import { SecureStorage } from '../core/secure_storage';
+
+/** The raw answer: callers judge the status and decode the body. */
+export interface ApiResponse {
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** A picked picture, sent as a file part with its own name. */
+export interface PickedFile {
+  name: string;
+  blob: Blob;
+}
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+const SEPARATOR = '='.repeat(48);
+
+/** The one client of the REST service. */
+export class ApiProvider {
+  private static shared?: ApiProvider;
+
+  constructor(
+    private readonly storage: () => SecureStorage = () => SecureStorage.instance,
+    private readonly baseUrl: string = appConfig.apiBaseUrl,
+    private readonly send: FetchLike = (input, init) => fetch(input, init),
+  ) {}
+
+  static get instance(): ApiProvider {
+    ApiProvider.shared ??= new ApiProvider();
+    return ApiProvider.shared;
+  }
+
+  /** Test support: replace the program-wide instance. */
+  static useForTest(provider: ApiProvider): ApiProvider {
+    ApiProvider.shared = provider;
+    return provider;
+  }
+
+  get(path: string): Promise<ApiResponse> {
+    return this.standard('GET', path);
+  }
+
+  post(path: string, body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.standard('POST', path, body);
+  }
+
+  /** Only the profile update uses PUT, always on "me". */
+  put(body: Record<string, unknown>): Promise<ApiResponse> {
+    return this.standard('PUT', 'me', body);
+  }
+
+  delete(path: string): Promise<ApiResponse> {
+    return this.standard('DELETE', path);
+  }
+
+  /** First checkout step, with the order's optional picture. */
+  async postWithFile(fields: Record<string, string>, file?: PickedFile | null): Promise<ApiResponse> {
+    const form = await this.formWith(fields);
+    if (file && file.name !== '') form.append('image', file.blob, file.name);
+    return this.multipart('shop/checkout2', form);
+  }
+
+  /** Driver registration: always three file parts, in this order. */
+  async postWithFiles(
+    fields: Record<string, string>,
+    front: PickedFile,
+    back: PickedFile,
+    car: PickedFile,
+  ): Promise<ApiResponse> {
+    const form = await this.formWith(fields);
+    form.append('image_passport_front', front.blob, front.name);
+    form.append('image_passport_behind', back.blob, back.name);
+    form.append('car[car_image]', car.blob, car.name);
+    return this.multipart('deliverys/deliverys/create', form);
+  }
+
+  private async standard(method: string, path: string, body?: Record<string, unknown>): Promise<ApiResponse> {
+    const store = this.storage();
+    const token = (await store.read('token')) ?? '';
+    const shopId = (await store.read('shopId')) ?? '';
+    const orderType = (await store.read('orderType')) ?? '';
+    const stateId = (await store.read('stateId')) ?? '';
+    debugLog('state id', stateId);
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      'X-SHOP-ID': shopId,
+      'X-ORDER-TYPE': orderType,
+      'X-STATE-ID': stateId,
+    };
+    if (method === 'GET') debugLog(SEPARATOR);
+    const init: RequestInit = { method, headers };
+    if (body !== undefined) init.body = stringifyJson(body);
+    return this.toApiResponse(await this.send(this.baseUrl + path, init));
+  }
+
+  private formWith(fields: Record<string, string>): Promise<FormData> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    return Promise.resolve(form);
+  }
+
+  private async multipart(path: string, form: FormData): Promise<ApiResponse> {
+    const store = this.storage();
+    const token = (await store.read('token')) ?? '';
+    const shopId = (await store.read('shopId')) ?? '';
+    const orderType = (await store.read('orderType')) ?? '';
+    // No Content-Type of our own: the body sets it with its boundary.
+    const headers = { Authorization: `Bearer ${token}`, 'X-SHOP-ID': shopId, 'X-ORDER-TYPE': orderType };
+    return this.toApiResponse(await this.send(this.baseUrl + path, { method: 'POST', headers, body: form }));
+  }
+
+  private async toApiResponse(response: Response): Promise<ApiResponse> {
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, key) => {
+      headers[key] = value;
+    });
+    return { statusCode: response.status, headers, body: await response.text() };
+  }
+}

@@ -1,0 +1,115 @@
+import { debugLog } from '../debug_log';
+
+export type Emitter<S> = (state: S) => void;
+export type EventClass<E> = abstract new (...args: never[]) => E;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+export interface BlocObserver {
+  onCreate?(bloc: Bloc<unknown, unknown>): void;
+  onEvent?(bloc: Bloc<unknown, unknown>, event: unknown): void;
+  onChange?(bloc: Bloc<unknown, unknown>, change: { current: unknown; next: unknown }): void;
+  onError?(bloc: Bloc<unknown, unknown>, error: unknown): void;
+  onClose?(bloc: Bloc<unknown, unknown>): void;
+}
+
+let observer: BlocObserver = {};
+
+export function setBlocObserver(next: BlocObserver): void {
+  observer = next;
+}
+
+type Listener<S> = (state: S) => void;
+
+/**
+ * Events in, states out. Each event class has one handler; handlers are not
+ * queued, so a later event may start while an earlier one still waits.
+ */
+export abstract class Bloc<E, S> {
+  private current: S;
+  private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
+  private readonly listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+    observer.onCreate?.(this as Bloc<unknown, unknown>);
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected on<T extends E>(type: abstract new (...args: never[]) => T, handler: Handler<T, S>): void {
+    if (this.handlers.has(type as EventClass<E>)) {
+      throw new Error(`${type.name} already has a handler`);
+    }
+    this.handlers.set(type as EventClass<E>, handler as Handler<E, S>);
+  }
+
+  /** Handled after the caller's current step, like a stream event. */
+  add(event: E): void {
+    if (this.closed) return;
+    const handler = this.findHandler(event);
+    if (!handler) {
+      throw new Error(`no handler for ${(event as object).constructor.name}`);
+    }
+    observer.onEvent?.(this as Bloc<unknown, unknown>, event);
+    queueMicrotask(() => {
+      if (this.closed) return;
+      const emit: Emitter<S> = (next) => this.emitState(next);
+      try {
+        const done = handler(event, emit);
+        if (done instanceof Promise) done.catch((error: unknown) => this.reportError(error));
+      } catch (error) {
+        this.reportError(error);
+      }
+    });
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    observer.onClose?.(this as Bloc<unknown, unknown>);
+  }
+
+  /** Value-equal states are not re-emitted when a holder says so. */
+  protected stateEquals(a: S, b: S): boolean {
+    return a === b;
+  }
+
+  protected emitState(next: S): void {
+    if (this.closed) return;
+    if (this.stateEquals(this.current, next)) return;
+    const change = { current: this.current as unknown, next: next as unknown };
+    this.current = next;
+    observer.onChange?.(this as Bloc<unknown, unknown>, change);
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  private findHandler(event: E): Handler<E, S> | undefined {
+    let proto: object | null = Object.getPrototypeOf(event);
+    while (proto && proto !== Object.prototype) {
+      const handler = this.handlers.get(proto.constructor as EventClass<E>);
+      if (handler) return handler;
+      proto = Object.getPrototypeOf(proto);
+    }
+    return undefined;
+  }
+
+  private reportError(error: unknown): void {
+    observer.onError?.(this as Bloc<unknown, unknown>, error);
+    // An error no repository turned into a failure ends the handler; the
+    // holder keeps its last state and the error only reaches the console.
+    debugLog('unhandled error in', this.constructor.name, error);
+  }
+}

@@ -1,0 +1,27 @@
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+import type { ServiceKey } from '../service_locator';
+import { BlocRegistryContext } from './bloc_registry';
+
+/** The app-wide holder of this type, created on first use. */
+export function useBloc<B extends Bloc<unknown, unknown>>(key: ServiceKey<B>): B {
+  const registry = useContext(BlocRegistryContext);
+  if (!registry) throw new Error('useBloc outside the bloc providers');
+  return registry.obtain(key);
+}
+
+/** Rebuilds the calling component on every state the holder emits. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+  return useSyncExternalStore(
+    (notify) => bloc.subscribe(notify),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` once for every state emitted after mounting. */
+export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

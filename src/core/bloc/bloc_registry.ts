@@ -1,0 +1,48 @@
+import { createContext } from 'react';
+import type { Bloc } from './bloc';
+import { sl, type ServiceKey } from '../service_locator';
+
+export interface AppBlocEntry {
+  key: ServiceKey<Bloc<unknown, unknown>>;
+  /** Runs once, right after the holder is created. */
+  onCreate?: (bloc: Bloc<unknown, unknown>) => void;
+}
+
+/**
+ * Holders are made the first time a screen asks and then live as long as the
+ * app, so lists and selections survive tab switches and logout.
+ */
+export class BlocRegistry {
+  private readonly created = new Map<unknown, Bloc<unknown, unknown>>();
+  private readonly entries: Map<unknown, AppBlocEntry>;
+
+  constructor(entries: readonly AppBlocEntry[], private readonly create: <T>(key: ServiceKey<T>) => T = (k) => sl.get(k)) {
+    this.entries = new Map(entries.map((e) => [e.key, e]));
+  }
+
+  obtain<B extends Bloc<unknown, unknown>>(key: ServiceKey<B>): B {
+    const existing = this.created.get(key);
+    if (existing) return existing as B;
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`${describeKey(key)} is not provided app-wide`);
+    const bloc = this.create(key) as B;
+    this.created.set(key, bloc);
+    entry.onCreate?.(bloc);
+    return bloc;
+  }
+
+  isCreated(key: ServiceKey<Bloc<unknown, unknown>>): boolean {
+    return this.created.has(key);
+  }
+
+  closeAll(): void {
+    for (const bloc of this.created.values()) bloc.close();
+    this.created.clear();
+  }
+}
+
+function describeKey(key: unknown): string {
+  return typeof key === 'function' ? key.name : String((key as { name?: string }).name ?? key);
+}
+
+export const BlocRegistryContext = createContext<BlocRegistry | null>(null);

@@ -1,0 +1,114 @@
+import { debugLog } from './debug_log';
+import { createSqliteDriver, type SqliteDriver, type SqlParam, type SqlRow } from './platform/sqlite_driver';
+
+export const DATABASE_NAME = 'kivo.db';
+
+export const CREATE_STATEMENTS = [
+  'CREATE TABLE notification(id INTEGER PRIMARY KEY AUTOINCREMENT, subject_id INTEGER ,subject_type TEXT,created_at TEXT,body TEXT ,title TEXT,event_type TEXT,extend_id INTEGER)',
+  'CREATE TABLE cart(id INTEGER PRIMARY KEY AUTOINCREMENT ,item_id INTEGER,quantity INTEGER,price REAL,unit_id INTEGER,unit_name TEXT,comment TEXT,is_local_only INTEGER)',
+  'CREATE TABLE favorite(id INTEGER PRIMARY KEY AUTOINCREMENT ,item_id INTEGER,type TEXT,isFavorite INTEGER)',
+];
+
+const TABLE_COLUMNS = {
+  notification: ['subject_id', 'subject_type', 'created_at', 'body', 'title', 'event_type', 'extend_id'],
+  cart: ['item_id', 'quantity', 'price', 'unit_id', 'unit_name', 'comment', 'is_local_only'],
+  favorite: ['item_id', 'type', 'isFavorite'],
+} as const;
+type Table = keyof typeof TABLE_COLUMNS;
+
+export type NotificationRow = Partial<Record<(typeof TABLE_COLUMNS)['notification'][number], SqlParam>>;
+export type CartRow = Partial<Record<(typeof TABLE_COLUMNS)['cart'][number], SqlParam>>;
+export type FavoriteRow = Partial<Record<(typeof TABLE_COLUMNS)['favorite'][number], SqlParam>>;
+
+/** The local database of notifications, the cart mirror and favourite flags. */
+export class DatabaseHelper {
+  private static shared?: DatabaseHelper;
+  private opening?: Promise<SqliteDriver>;
+
+  constructor(private readonly makeDriver: () => SqliteDriver = createSqliteDriver) {}
+
+  static get instance(): DatabaseHelper {
+    DatabaseHelper.shared ??= new DatabaseHelper();
+    return DatabaseHelper.shared;
+  }
+
+  /** Test support: replace the program-wide instance. */
+  static useForTest(helper: DatabaseHelper): DatabaseHelper {
+    DatabaseHelper.shared = helper;
+    return helper;
+  }
+
+  /** Concurrent first queries share one open. */
+  private database(): Promise<SqliteDriver> {
+    this.opening ??= (async () => {
+      const driver = this.makeDriver();
+      await driver.open(DATABASE_NAME, CREATE_STATEMENTS);
+      return driver;
+    })();
+    return this.opening;
+  }
+
+  private async single(sql: string, params: SqlParam[], fallback: number): Promise<number> {
+    const rows = await (await this.database()).query(sql, params);
+    const first = rows[0] ? Object.values(rows[0])[0] : undefined;
+    return first === undefined || first === null ? fallback : Math.trunc(Number(first));
+  }
+
+  private async insert(table: Table, row: Record<string, SqlParam | undefined>): Promise<number> {
+    const columns = TABLE_COLUMNS[table].filter((c) => c in row);
+    const values = columns.map((c) => row[c] ?? null);
+    const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    return (await (await this.database()).run(sql, values)).lastId;
+  }
+
+  private async update(table: Table, row: Record<string, SqlParam | undefined>, where: string, whereValues: SqlParam[]) {
+    const columns = TABLE_COLUMNS[table].filter((c) => c in row);
+    const sql = `UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE ${where}`;
+    return (await (await this.database()).run(sql, [...columns.map((c) => row[c] ?? null), ...whereValues])).changes;
+  }
+
+  getCountItemsInCart(): Promise<number> {
+    return this.single('SELECT COUNT(*) FROM cart', [], 0);
+  }
+
+  insertCartRowData(row: CartRow): Promise<number> {
+    return this.insert('cart', row);
+  }
+
+  updateCartItemData(row: CartRow): Promise<number> {
+    return this.update('cart', row, 'item_id = ?', [row.item_id ?? null]);
+  }
+
+  isItemInCart(itemId: number): Promise<number> {
+    return this.single('SELECT quantity FROM cart WHERE item_id = ?', [itemId], 0);
+  }
+
+  async deleteAllCartItemData(): Promise<number> {
+    debugLog('on delete cart items ');
+    return (await (await this.database()).run('DELETE FROM cart')).changes;
+  }
+
+  insertData(row: NotificationRow): Promise<number> {
+    return this.insert('notification', row);
+  }
+
+  getCountNotification(): Promise<number> {
+    return this.single('SELECT COUNT(*) FROM notification', [], 0);
+  }
+
+  async getAllNotificationData(): Promise<SqlRow[]> {
+    return (await this.database()).query('SELECT * FROM notification');
+  }
+
+  isItemInFavorite(itemId: number, type: string): Promise<number> {
+    return this.single('SELECT isFavorite FROM favorite WHERE item_id = ? AND type=?', [itemId, type], -1);
+  }
+
+  insertFavoriteRowData(row: FavoriteRow): Promise<number> {
+    return this.insert('favorite', row);
+  }
+
+  updateFavoriteItemData(row: FavoriteRow): Promise<number> {
+    return this.update('favorite', row, 'item_id = ? AND type = ?', [row.item_id ?? null, row.type ?? null]);
+  }
+}

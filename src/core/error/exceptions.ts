@@ -1,0 +1,10 @@
+// Both server exception forms mean the same to a repository, so one class serves.
+export { ServerException } from './failures';
+
+/** A local data source found no entry under its key. */
+export class EmptyCacheException extends Error {
+  constructor() {
+    super('empty cache');
+    this.name = 'EmptyCacheException';
+  }
+}

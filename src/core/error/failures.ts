@@ -1,0 +1,41 @@
+/** Failures carry no text: two are equal exactly when they are of one kind. */
+export abstract class Failure {
+  abstract readonly kind: string;
+  equals(other: unknown): boolean {
+    return other instanceof Failure && other.kind === this.kind;
+  }
+}
+
+export class ServerFailure extends Failure {
+  readonly kind = 'ServerFailure';
+}
+export class NoInternetFailure extends Failure {
+  readonly kind = 'NoInternetFailure';
+}
+export class EmptyCacheFailure extends Failure {
+  readonly kind = 'EmptyCacheFailure';
+}
+export class NoAuthFailure extends Failure {
+  readonly kind = 'NoAuthFailure';
+}
+export class OfflineFailure extends Failure {
+  readonly kind = 'OfflineFailure';
+}
+
+export function sameFailure(a: Failure, b: Failure): boolean {
+  return a.equals(b);
+}
+
+/** Thrown by a remote data source for any answer other than HTTP 200. */
+export class ServerException extends Error {
+  constructor(readonly serverMessage?: string) {
+    super(serverMessage ?? 'null');
+    this.name = 'ServerException';
+  }
+  equals(other: unknown): boolean {
+    return other instanceof ServerException && other.serverMessage === this.serverMessage;
+  }
+  override toString(): string {
+    return this.serverMessage ?? 'null';
+  }
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EmptyCacheException } from './exceptions';
+import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, type Failure } from './failures';
+import { repositoryRead } from './repository_steps';
+
+const online = { isConnected: async () => true };
+const offline = { isConnected: async () => false };
+const noCache = () => {
+  throw new EmptyCacheException();
+};
+const broken = () => {
+  throw new SyntaxError('bad json');
+};
+
+function failureOf(result: { isLeft: boolean; value: unknown }): Failure | undefined {
+  return result.isLeft ? (result.value as Failure) : undefined;
+}
+
+describe('the repository road', () => {
+  it('online: answers the server value and writes the cache', async () => {
+    const writeCache = vi.fn();
+    const result = await repositoryRead({ network: online, remote: async () => 'fresh', writeCache, readCache: () => 'old' });
+    expect(result).toEqual({ isLeft: false, value: 'fresh' });
+    expect(writeCache).toHaveBeenCalledWith('fresh');
+  });
+
+  it.each([
+    ['a cached value', () => 'old', undefined],
+    ['no cache entry', noCache, new EmptyCacheFailure()],
+    ['an unreadable cache entry', broken, new NoInternetFailure()],
+  ])('offline with %s', async (_name, readCache, failure) => {
+    const remote = vi.fn();
+    const result = await repositoryRead({ network: offline, remote, readCache });
+    if (failure) expect(failureOf(result)?.equals(failure)).toBe(true);
+    else expect(result.value).toBe('old');
+    expect(remote).not.toHaveBeenCalled();
+  });
+
+  it('offline without a cache of its own answers NoInternetFailure or the feature’s failure', async () => {
+    expect(failureOf(await repositoryRead({ network: offline, remote: async () => 1 }))).toBeInstanceOf(NoInternetFailure);
+    expect(failureOf(await repositoryRead({ network: offline, remote: async () => 1, offlineFailure: new EmptyCacheFailure() }))).toBeInstanceOf(EmptyCacheFailure);
+  });
+
+  it('signed out: NoAuthFailure without a request', async () => {
+    const remote = vi.fn();
+    const result = await repositoryRead({ network: online, checkLogin: async () => false, remote });
+    expect(failureOf(result)).toBeInstanceOf(NoAuthFailure);
+    expect(remote).not.toHaveBeenCalled();
+  });
+
+  it.each([new ServerException(), new ServerException('x'), new ServerFailure()])('server error %# becomes ServerFailure', async (error) => {
+    const result = await repositoryRead({ network: online, remote: async () => Promise.reject(error) });
+    expect(failureOf(result)?.equals(new ServerFailure())).toBe(true);
+  });
+
+  it('passes other errors through', async () => {
+    await expect(repositoryRead({ network: online, remote: async () => Promise.reject(new TypeError('x')) })).rejects.toThrow(TypeError);
+  });
+
+  it('mode 1 answers the cache first and goes to the server only when it is empty', async () => {
+    const remote = vi.fn(async () => 'fresh');
+    expect((await repositoryRead({ network: online, remote, readCache: () => 'old', mode: 1 })).value).toBe('old');
+    expect(remote).not.toHaveBeenCalled();
+    expect((await repositoryRead({ network: online, remote, readCache: noCache, mode: 1 })).value).toBe('fresh');
+    expect(failureOf(await repositoryRead({ network: offline, remote, readCache: noCache, mode: 1 }))).toBeInstanceOf(EmptyCacheFailure);
+  });
+
+  it('failures compare by kind', () => {
+    expect(new ServerFailure().equals(new ServerFailure())).toBe(true);
+    expect(new ServerFailure().equals(new NoInternetFailure())).toBe(false);
+  });
+});

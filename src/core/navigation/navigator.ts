@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+
+export interface Route {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly name?: string;
+  resolve(result: unknown): void;
+}
+
+type Listener = (routes: readonly Route[]) => void;
+
+/**
+ * The one global navigation stack. Lower screens stay mounted (hidden), so
+ * they keep reacting to app-wide states, as a pushed stack does on Android.
+ */
+export class AppNavigator {
+  private routes: Route[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  get stack(): readonly Route[] {
+    return this.routes;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Resolves with the value the pushed screen pops with. */
+  push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.set([...this.routes, this.route(element, name, resolve as (r: unknown) => void)]);
+    });
+  }
+
+  replace(element: ReactElement, name?: string): void {
+    const top = this.routes.at(-1);
+    top?.resolve(undefined);
+    this.set([...this.routes.slice(0, -1), this.route(element, name, () => {})]);
+  }
+
+  /** Clears the whole stack and shows `element` alone. */
+  clearTo(element: ReactElement, name?: string): void {
+    for (const route of this.routes) route.resolve(undefined);
+    this.set([this.route(element, name, () => {})]);
+  }
+
+  pop(result?: unknown): boolean {
+    if (this.routes.length <= 1) return false;
+    const top = this.routes.at(-1)!;
+    this.set(this.routes.slice(0, -1));
+    top.resolve(result);
+    return true;
+  }
+
+  /** Pops screens until the one named `name` is on top. */
+  popUntil(name: string): void {
+    while (this.routes.length > 1 && this.routes.at(-1)!.name !== name) this.pop();
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  topName(): string | undefined {
+    return this.routes.at(-1)?.name;
+  }
+
+  private route(element: ReactElement, name: string | undefined, resolve: (r: unknown) => void): Route {
+    return { id: this.nextId++, element, name, resolve };
+  }
+
+  private set(next: Route[]): void {
+    this.routes = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+}
+
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,51 @@
+import { Network } from '@capacitor/network';
+import { isNativePlatform } from './platform_kind';
+
+/** Answers whether the service can be reached right now. */
+export interface ConnectionProbe {
+  hasConnection(): Promise<boolean>;
+}
+
+const PROBE_TIMEOUT_MS = 10_000;
+
+class NativeProbe implements ConnectionProbe {
+  async hasConnection() {
+    try {
+      return (await Network.getStatus()).connected;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/**
+ * The browser cannot open raw sockets, so it asks the service's own origin:
+ * any HTTP answer means reachable, a network error or time-out means offline.
+ */
+export class HttpProbe implements ConnectionProbe {
+  constructor(private readonly target: string, private readonly timeoutMs = PROBE_TIMEOUT_MS) {}
+  async hasConnection() {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      await fetch(this.target, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export class FixedProbe implements ConnectionProbe {
+  constructor(public online = true) {}
+  async hasConnection() {
+    return this.online;
+  }
+}
+
+export function createConnectionProbe(target: string): ConnectionProbe {
+  return isNativePlatform() ? new NativeProbe() : new HttpProbe(target);
+}

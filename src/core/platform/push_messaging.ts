@@ -1,0 +1,141 @@
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { isNativePlatform } from './platform_kind';
+
+/** One push message as the app sees it: its data keys and optional display texts. */
+export interface PushMessage {
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+type MessageListener = (message: PushMessage) => void;
+
+/** The messaging service: token, topics, permission and the three ways a message arrives. */
+export interface PushMessaging {
+  initialize(): Promise<void>;
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  /** The message whose notification opened the app, if any. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  onForegroundMessage(listener: MessageListener): () => void;
+  onMessageOpenedApp(listener: MessageListener): () => void;
+  /** Messages that arrive while the app is in the background. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+function toMessage(raw: { data?: unknown; title?: string; body?: string }): PushMessage {
+  const data: Record<string, string> = {};
+  if (raw.data && typeof raw.data === 'object') {
+    for (const [key, value] of Object.entries(raw.data as Record<string, unknown>)) data[key] = String(value);
+  }
+  return { data, notification: { title: raw.title, body: raw.body } };
+}
+
+/** Android: Firebase Cloud Messaging through its Capacitor plugin. */
+class FirebasePushMessaging implements PushMessaging {
+  private background?: (message: PushMessage) => Promise<void>;
+  private readonly initial: Promise<PushMessage | undefined>;
+  private resolveInitial!: (m: PushMessage | undefined) => void;
+
+  constructor() {
+    this.initial = new Promise((resolve) => (this.resolveInitial = resolve));
+  }
+
+  async initialize() {
+    // The native side shows background notifications itself; a tap opens the app with it.
+    await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+      const message = toMessage(event.notification);
+      this.resolveInitial(message);
+      void this.background?.(message);
+    });
+    setTimeout(() => this.resolveInitial(undefined), 1500);
+  }
+  async getToken() {
+    return (await FirebaseMessaging.getToken()).token;
+  }
+  async subscribeToTopic(topic: string) {
+    await FirebaseMessaging.subscribeToTopic({ topic });
+  }
+  async unsubscribeFromTopic(topic: string) {
+    await FirebaseMessaging.unsubscribeFromTopic({ topic });
+  }
+  async requestPermission() {
+    return (await FirebaseMessaging.requestPermissions()).receive === 'granted';
+  }
+  getInitialMessage() {
+    return this.initial;
+  }
+  onForegroundMessage(listener: MessageListener) {
+    const handle = FirebaseMessaging.addListener('notificationReceived', (event) => listener(toMessage(event.notification)));
+    return () => void handle.then((h) => h.remove());
+  }
+  onMessageOpenedApp(listener: MessageListener) {
+    const handle = FirebaseMessaging.addListener('notificationActionPerformed', (event) => listener(toMessage(event.notification)));
+    return () => void handle.then((h) => h.remove());
+  }
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.background = handler;
+  }
+}
+
+/**
+ * No Firebase project is reachable outside the Android build: this stand-in
+ * keeps topics in memory and lets tests and the local build deliver messages.
+ */
+export class FakePushMessaging implements PushMessaging {
+  readonly topics = new Set<string>();
+  readonly subscribeCalls: string[] = [];
+  token = 'local-push-token';
+  permission = true;
+  initialMessage?: PushMessage;
+  private readonly foreground = new Set<MessageListener>();
+  private readonly opened = new Set<MessageListener>();
+  private background?: (message: PushMessage) => Promise<void>;
+
+  async initialize() {}
+  async getToken() {
+    return this.token;
+  }
+  async subscribeToTopic(topic: string) {
+    this.subscribeCalls.push(topic);
+    this.topics.add(topic);
+  }
+  async unsubscribeFromTopic(topic: string) {
+    this.topics.delete(topic);
+  }
+  async requestPermission() {
+    return this.permission;
+  }
+  async getInitialMessage() {
+    return this.initialMessage;
+  }
+  onForegroundMessage(listener: MessageListener) {
+    this.foreground.add(listener);
+    return () => void this.foreground.delete(listener);
+  }
+  onMessageOpenedApp(listener: MessageListener) {
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
+  }
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.background = handler;
+  }
+
+  /** Test and local-build support: deliver a message one of the three ways. */
+  async deliver(message: PushMessage, way: 'foreground' | 'opened' | 'background' = 'foreground') {
+    if (way === 'background') return this.background?.(message);
+    for (const listener of way === 'foreground' ? this.foreground : this.opened) listener(message);
+  }
+}
+
+let shared: PushMessaging | undefined;
+
+export function pushMessaging(): PushMessaging {
+  shared ??= isNativePlatform() ? new FirebasePushMessaging() : new FakePushMessaging();
+  return shared;
+}
+
+export function usePushMessagingForTest(messaging: PushMessaging): void {
+  shared = messaging;
+}

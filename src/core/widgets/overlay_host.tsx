@@ -1,0 +1,40 @@
+import { IonAlert, IonLoading, IonToast } from '@ionic/react';
+import { useSyncExternalStore } from 'react';
+import { overlays } from './overlay_store';
+
+export function OverlayHost() {
+  const state = useSyncExternalStore(overlays.subscribe, () => overlays.state, () => overlays.state);
+  const snack = state.snackBars[0];
+  return (
+    <>
+      {snack && (
+        <IonToast
+          key={snack.id}
+          isOpen
+          message={snack.text}
+          color={snack.color ?? 'dark'}
+          duration={snack.durationMs ?? 3000}
+          position="bottom"
+          onDidDismiss={() => overlays.dismissSnackBar(snack.id)}
+        />
+      )}
+      <IonLoading
+        isOpen={state.progress.open}
+        message={state.progress.message}
+        backdropDismiss={state.progress.dismissible}
+        onDidDismiss={() => overlays.hideProgress()}
+      />
+      {state.dialog && (
+        <IonAlert
+          key={state.dialog.id}
+          isOpen
+          header={state.dialog.header}
+          message={state.dialog.message}
+          backdropDismiss={state.dialog.dismissible ?? true}
+          buttons={state.dialog.buttons.map((b) => ({ text: b.text, role: b.role, handler: () => b.handler?.() }))}
+          onDidDismiss={() => overlays.closeDialog()}
+        />
+      )}
+    </>
+  );
+}

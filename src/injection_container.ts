@@ -1,0 +1,31 @@
+import { ApiProvider } from './api/api_provider';
+import { appConfig } from './core/app_config';
+import { ConnectionProbeToken, NetworkInfoToken, PreferencesStoreToken } from './core/core_tokens';
+import { NetworkInfoImpl } from './core/network/network_info';
+import { createConnectionProbe } from './core/platform/connectivity';
+import { PreferencesStore } from './core/preferences_store';
+import { SecureStorage } from './core/secure_storage';
+import { sl, type ServiceLocator } from './core/service_locator';
+
+let filled = false;
+
+/** Fills the registry once; completes when the preferences store has loaded. */
+export async function init(locator: ServiceLocator = sl, preferences?: PreferencesStore): Promise<void> {
+  if (filled && locator === sl) return;
+  registerFeatures(locator);
+
+  locator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(locator.get(ConnectionProbeToken)));
+  const store = preferences ?? (await PreferencesStore.getInstance());
+  locator.registerLazySingleton(PreferencesStoreToken, () => store);
+  const secure = SecureStorage.instance;
+  locator.registerLazySingleton(SecureStorage, () => secure);
+  locator.registerLazySingleton(ApiProvider, () => ApiProvider.instance);
+  locator.registerLazySingleton(ConnectionProbeToken, () => createConnectionProbe(appConfig.apiBaseUrl));
+  if (locator === sl) filled = true;
+}
+
+/** Every feature's state holders, use cases, repositories and data sources. */
+function registerFeatures(locator: ServiceLocator): void {
+  void locator;
+  // feature registrations
+}
