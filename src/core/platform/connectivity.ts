@@ -19,8 +19,9 @@ class NativeProbe implements ConnectionProbe {
 }
 
 /**
- * The browser cannot open raw sockets, so it asks the service's own origin:
- * any HTTP answer means reachable, a network error or time-out means offline.
+ * The browser cannot open raw sockets, so it asks the service's address:
+ * an HTTP answer means reachable; a network error, a time-out or a gateway's
+ * "nothing behind me" (502, 504) means offline.
  */
 export class HttpProbe implements ConnectionProbe {
   constructor(private readonly target: string, private readonly timeoutMs = PROBE_TIMEOUT_MS) {}
@@ -29,8 +30,8 @@ export class HttpProbe implements ConnectionProbe {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
-      await fetch(this.target, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
-      return true;
+      const response = await fetch(this.target, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+      return response.status !== 502 && response.status !== 504;
     } catch {
       return false;
     } finally {

@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpProbe } from './connectivity';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('HttpProbe', () => {
+  it.each([
+    [404, true],
+    [500, true],
+    [502, false],
+    [504, false],
+  ])('an HTTP %i answer means reachable: %s', async (status, expected) => {
+    vi.stubGlobal('fetch', async () => new Response(null, { status }));
+    expect(await new HttpProbe('/api/v1/').hasConnection()).toBe(expected);
+  });
+
+  it('a network error or a time-out means offline', async () => {
+    vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('refused')));
+    expect(await new HttpProbe('/api/v1/').hasConnection()).toBe(false);
+    vi.stubGlobal('fetch', (_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))));
+    expect(await new HttpProbe('/api/v1/', 20).hasConnection()).toBe(false);
+  });
+});
