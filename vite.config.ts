@@ -1,4 +1,6 @@
 import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const apiTarget = 'http://127.0.0.1:8787';
@@ -7,8 +9,38 @@ const proxy = { '/api': { target: apiTarget, changeOrigin: false } };
 // @ionic/react declares no sideEffects; without this every Ionic component ships in the first chunk.
 const ionicComponentFile = /node_modules\/@ionic\/core\/components\/(?!index\.js).*\.js$/;
 
+// The Firebase web SDK, an optional peer of @capacitor-firebase/messaging, is not installed: Android uses
+// the native plugin and the browser build its own fake, so the plugin's web code gets a stub that says so.
+function firebaseWebStub(): Plugin {
+  const stubId = '\0firebase-messaging-stub';
+  let installed = true;
+  try {
+    createRequire(import.meta.url).resolve('firebase/messaging');
+  } catch {
+    installed = false;
+  }
+  return {
+    name: 'kivo:firebase-web-stub',
+    enforce: 'pre',
+    resolveId(source) {
+      return !installed && source === 'firebase/messaging' ? stubId : null;
+    },
+    load(id) {
+      if (id !== stubId) return null;
+      return [
+        "const missing = () => { throw new Error('The Firebase web SDK is not part of this build'); };",
+        'export const getMessaging = missing;',
+        'export const getToken = missing;',
+        'export const deleteToken = missing;',
+        'export const onMessage = missing;',
+        'export const isSupported = async () => false;',
+      ].join('\n');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firebaseWebStub()],
   server: {
     host: '127.0.0.1',
     port: 5173,

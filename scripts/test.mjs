@@ -37,6 +37,9 @@ function fail(step, code, message) {
   process.exit(code);
 }
 
+if (process.env.CHROMIUM_PATH && !isExecutable(process.env.CHROMIUM_PATH)) {
+  fail('browser setup', 1, `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.`);
+}
 let chromium = findChromium();
 if (!chromium) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;

@@ -10,7 +10,7 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 }
 
 const server = serve({ fetch: createApp().fetch, hostname: host, port }, (info) => {
-  console.log(`[api] local API listening on http://${host}:${info.port}/api/v1/`);
+  console.log(`Kivo local API listening on http://${host}:${info.port}/api/v1/`);
 });
 
 server.on('error', (err: NodeJS.ErrnoException) => {
