@@ -1,4 +1,3 @@
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { isNativePlatform } from './platform_kind';
 
 /** One push message as the app sees it: its data keys and optional display texts. */
@@ -32,6 +31,9 @@ function toMessage(raw: { data?: unknown; title?: string; body?: string }): Push
   return { data, notification: { title: raw.title, body: raw.body } };
 }
 
+// Loaded only on Android: the plugin's web half needs the Firebase web SDK, which the app never uses.
+const firebase = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+
 /** Android: Firebase Cloud Messaging through its Capacitor plugin. */
 class FirebasePushMessaging implements PushMessaging {
   private background?: (message: PushMessage) => Promise<void>;
@@ -44,7 +46,7 @@ class FirebasePushMessaging implements PushMessaging {
 
   async initialize() {
     // The native side shows background notifications itself; a tap opens the app with it.
-    await FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
+    await (await firebase()).addListener('notificationActionPerformed', (event) => {
       const message = toMessage(event.notification);
       this.resolveInitial(message);
       void this.background?.(message);
@@ -52,26 +54,26 @@ class FirebasePushMessaging implements PushMessaging {
     setTimeout(() => this.resolveInitial(undefined), 1500);
   }
   async getToken() {
-    return (await FirebaseMessaging.getToken()).token;
+    return (await (await firebase()).getToken()).token;
   }
   async subscribeToTopic(topic: string) {
-    await FirebaseMessaging.subscribeToTopic({ topic });
+    await (await firebase()).subscribeToTopic({ topic });
   }
   async unsubscribeFromTopic(topic: string) {
-    await FirebaseMessaging.unsubscribeFromTopic({ topic });
+    await (await firebase()).unsubscribeFromTopic({ topic });
   }
   async requestPermission() {
-    return (await FirebaseMessaging.requestPermissions()).receive === 'granted';
+    return (await (await firebase()).requestPermissions()).receive === 'granted';
   }
   getInitialMessage() {
     return this.initial;
   }
   onForegroundMessage(listener: MessageListener) {
-    const handle = FirebaseMessaging.addListener('notificationReceived', (event) => listener(toMessage(event.notification)));
+    const handle = firebase().then((m) => m.addListener('notificationReceived', (event) => listener(toMessage(event.notification))));
     return () => void handle.then((h) => h.remove());
   }
   onMessageOpenedApp(listener: MessageListener) {
-    const handle = FirebaseMessaging.addListener('notificationActionPerformed', (event) => listener(toMessage(event.notification)));
+    const handle = firebase().then((m) => m.addListener('notificationActionPerformed', (event) => listener(toMessage(event.notification))));
     return () => void handle.then((h) => h.remove());
   }
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
