@@ -2,16 +2,31 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@fontsource/tajawal/400.css';
+import '@fontsource/tajawal/500.css';
+import '@fontsource/tajawal/700.css';
+import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
+import '@fortawesome/fontawesome-free/css/solid.min.css';
+import '@fortawesome/fontawesome-free/css/regular.min.css';
+import '@fortawesome/fontawesome-free/css/brands.min.css';
+import './resources/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { pushMessaging } from './core/platform/push_messaging';
 import { init } from './injection_container';
 import { startApp } from './start_app';
 import { MyApp } from './views/my_app';
+import { AppLocalizationDelegate } from './generated/l10n/l10n';
+import { applyApplicationTheme, getApplicationTheme } from './resources/theme_manager';
 
 setupIonicReact({ mode: 'md' });
 void startApp({
   init: () => init(),
   messaging: pushMessaging(),
-  showRoot: () => createRoot(document.getElementById('root')!).render(<MyApp />),
+  showRoot: () => {
+    // The locale is fixed to Arabic whatever the device says.
+    AppLocalizationDelegate.load({ languageCode: 'ar' });
+    applyApplicationTheme(getApplicationTheme());
+    createRoot(document.getElementById('root')!).render(<MyApp />);
+  },
 });
