@@ -6,6 +6,9 @@ import { createConnectionProbe } from './core/platform/connectivity';
 import { PreferencesStore } from './core/preferences_store';
 import { SecureStorage } from './core/secure_storage';
 import { sl, type ServiceLocator } from './core/service_locator';
+import { registerOrderTypes } from './features/order_types/order_types_injection';
+import { registerLoadTypes } from './features/load_types/load_types_injection';
+import { registerVehicleTypes } from './features/vehicle_types/vehicle_types_injection';
 
 let filled = false;
 
@@ -28,4 +31,7 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerOrderTypes(locator);
+  registerLoadTypes(locator);
+  registerVehicleTypes(locator);
 }

@@ -1,0 +1,3 @@
+export abstract class OrderTypesEvent {}
+
+export class GetOrderTypesEvent extends OrderTypesEvent {}
