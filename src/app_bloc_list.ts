@@ -2,10 +2,16 @@ import type { AppBlocEntry } from './core/bloc/bloc_registry';
 import { OrderTypesBloc } from './features/order_types/presentation/bloc/order_types_bloc';
 import { LoadTypesBloc } from './features/load_types/presentation/bloc/load_types_bloc';
 import { VehicleTypesBloc } from './features/vehicle_types/presentation/bloc/vehicle_types_bloc';
+import { CheckoutBloc } from './features/checkout/presentation/bloc/checkout_bloc';
+import { PaymentMethodBloc } from './features/checkout/presentation/bloc/payment_method_bloc';
+import { ShippingMethodBloc } from './features/checkout/presentation/bloc/shipping/shipping_method_bloc';
 
 /** The app-wide state holders, each created the first time a screen asks. */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
+  { key: CheckoutBloc },
+  { key: PaymentMethodBloc },
+  { key: ShippingMethodBloc },
   { key: OrderTypesBloc },
   { key: LoadTypesBloc },
   { key: VehicleTypesBloc },

@@ -9,6 +9,7 @@ import { sl, type ServiceLocator } from './core/service_locator';
 import { registerOrderTypes } from './features/order_types/order_types_injection';
 import { registerLoadTypes } from './features/load_types/load_types_injection';
 import { registerVehicleTypes } from './features/vehicle_types/vehicle_types_injection';
+import { registerCheckout } from './features/checkout/checkout_injection';
 
 let filled = false;
 
@@ -31,6 +32,7 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerCheckout(locator);
   registerOrderTypes(locator);
   registerLoadTypes(locator);
   registerVehicleTypes(locator);

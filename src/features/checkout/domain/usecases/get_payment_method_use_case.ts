@@ -1,0 +1,8 @@
+import type { CheckOutRepository } from '../repository/check_out_repository';
+
+export class GetPaymentMethodUsecase {
+  constructor(private readonly repository: CheckOutRepository) {}
+  call() {
+    return this.repository.getPaymentMethod();
+  }
+}

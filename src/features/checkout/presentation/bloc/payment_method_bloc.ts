@@ -1,0 +1,36 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import type { PaymentMethodModel } from '../../data/models/payment_method_model';
+import type { GetPaymentMethodUsecase } from '../../domain/usecases/get_payment_method_use_case';
+import { getPaymentMethodEvent, UpdateSelectedPaymentMethodEvent, type PaymentMethodEvent } from './payment_method_event';
+import {
+  FailurePaymentMethodLoading,
+  PaymentMethodInitial,
+  PaymentMethodLoading,
+  SuccessPaymentMethodLoading,
+  UpdatePaymentMethodSelectedState,
+  type PaymentMethodState,
+} from './payment_method_state';
+
+export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodState> {
+  selectedPaymentMethod: PaymentMethodModel | undefined;
+
+  constructor(private readonly getPaymentMethodUsecase: GetPaymentMethodUsecase) {
+    super(new PaymentMethodInitial());
+    this.on(getPaymentMethodEvent, async (_event, emit) => {
+      emit(new PaymentMethodLoading());
+      const result = await this.getPaymentMethodUsecase.call();
+      if (result.isLeft) {
+        emit(new FailurePaymentMethodLoading());
+        return;
+      }
+      // An empty list leaves no selection; the screens show none chosen.
+      this.selectedPaymentMethod = result.value.data[0];
+      emit(new SuccessPaymentMethodLoading(result.value));
+    });
+    this.on(UpdateSelectedPaymentMethodEvent, (event, emit) => {
+      emit(new PaymentMethodLoading());
+      this.selectedPaymentMethod = event.paymentMethodModel;
+      emit(new UpdatePaymentMethodSelectedState(event.paymentMethods));
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class ShippingMethodEvent {}
+
+export class getShippingMethodEvent extends ShippingMethodEvent {}
