@@ -1,4 +1,5 @@
 import type { AppBlocEntry } from './core/bloc/bloc_registry';
+import { NotificationBloc } from './core/notifications/notification_bloc';
 import { OrderTypesBloc } from './features/order_types/presentation/bloc/order_types_bloc';
 import { LoadTypesBloc } from './features/load_types/presentation/bloc/load_types_bloc';
 import { VehicleTypesBloc } from './features/vehicle_types/presentation/bloc/vehicle_types_bloc';
@@ -9,6 +10,7 @@ import { ShippingMethodBloc } from './features/checkout/presentation/bloc/shippi
 /** The app-wide state holders, each created the first time a screen asks. */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
+  { key: NotificationBloc },
   { key: CheckoutBloc },
   { key: PaymentMethodBloc },
   { key: ShippingMethodBloc },

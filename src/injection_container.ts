@@ -6,6 +6,7 @@ import { createConnectionProbe } from './core/platform/connectivity';
 import { PreferencesStore } from './core/preferences_store';
 import { SecureStorage } from './core/secure_storage';
 import { sl, type ServiceLocator } from './core/service_locator';
+import { registerNotifications } from './core/notifications/notifications_injection';
 import { registerOrderTypes } from './features/order_types/order_types_injection';
 import { registerLoadTypes } from './features/load_types/load_types_injection';
 import { registerVehicleTypes } from './features/vehicle_types/vehicle_types_injection';
@@ -32,6 +33,7 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerNotifications(locator);
   registerCheckout(locator);
   registerOrderTypes(locator);
   registerLoadTypes(locator);

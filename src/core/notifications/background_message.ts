@@ -1,6 +1,10 @@
+import { localNotifications } from '../platform/local_notifications';
 import type { PushMessage } from '../platform/push_messaging';
+import { Notifi } from './notifi';
+import { storePushMessage } from './notification_store';
 
 /** Handles a push message received while the app is in the background. */
 export async function backgroundMessage(message: PushMessage): Promise<void> {
-  void message;
+  void Notifi.showBigTextNotification({ title: message.data.title, body: message.data.body, service: localNotifications() }).catch(() => undefined);
+  await storePushMessage(message);
 }

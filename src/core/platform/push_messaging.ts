@@ -2,8 +2,11 @@ import { isNativePlatform } from './platform_kind';
 
 /** One push message as the app sees it: its data keys and optional display texts. */
 export interface PushMessage {
+  /** The service's message id, when it gives one; used to store a message once. */
+  id?: string;
   data: Record<string, string>;
-  notification?: { title?: string; body?: string };
+  /** Absent for a data-only message. */
+  notification?: { title?: string; body?: string; image?: string };
 }
 
 type MessageListener = (message: PushMessage) => void;
@@ -23,12 +26,15 @@ export interface PushMessaging {
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
-function toMessage(raw: { data?: unknown; title?: string; body?: string }): PushMessage {
+function toMessage(raw: { id?: string; data?: unknown; title?: string; body?: string; image?: string }): PushMessage {
   const data: Record<string, string> = {};
   if (raw.data && typeof raw.data === 'object') {
-    for (const [key, value] of Object.entries(raw.data as Record<string, unknown>)) data[key] = String(value);
+    for (const [key, value] of Object.entries(raw.data as Record<string, unknown>)) {
+      if (value !== null && value !== undefined) data[key] = String(value);
+    }
   }
-  return { data, notification: { title: raw.title, body: raw.body } };
+  const hasDisplay = raw.title !== undefined || raw.body !== undefined;
+  return { id: raw.id, data, notification: hasDisplay ? { title: raw.title, body: raw.body, image: raw.image } : undefined };
 }
 
 // Loaded only on Android: the plugin's web half needs the Firebase web SDK, which the app never uses.

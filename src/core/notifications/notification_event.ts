@@ -1,0 +1,5 @@
+export abstract class NotificationEvent {}
+
+export class getNotificationEvent extends NotificationEvent {}
+
+export class getNotificationCountEvent extends NotificationEvent {}

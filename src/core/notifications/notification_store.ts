@@ -1,0 +1,48 @@
+import { DatabaseHelper, type NotificationRow } from '../database_helper';
+import { debugLog } from '../debug_log';
+import type { PushMessage } from '../platform/push_messaging';
+import { PreferencesStore } from '../preferences_store';
+
+const NOTIFICATION_KEYS = ['subject_id', 'subject_type', 'created_at', 'body', 'title', 'event_type', 'extend_id'] as const;
+
+/** The table row of a message, or nothing unless its data has both a title and a body. */
+export function notificationRowFrom(data: Record<string, string> | undefined): NotificationRow | undefined {
+  if (!data || !data.title || !data.body) return undefined;
+  const row: NotificationRow = {};
+  for (const key of NOTIFICATION_KEYS) row[key] = Object.prototype.hasOwnProperty.call(data, key) ? data[key] : null;
+  return row;
+}
+
+// The message that opened the app may already have reached the background
+// handler; remembering the ids of stored messages keeps it to one row.
+const STORED_IDS_KEY = 'STORED_PUSH_MESSAGE_IDS';
+const REMEMBERED_IDS = 100;
+
+async function claimMessageId(id: string | undefined): Promise<boolean> {
+  if (!id) return true;
+  const prefs = await PreferencesStore.getInstance();
+  let ids: string[] = [];
+  try {
+    const parsed: unknown = JSON.parse(prefs.getString(STORED_IDS_KEY) ?? '[]');
+    if (Array.isArray(parsed)) ids = parsed.filter((v): v is string => typeof v === 'string');
+  } catch {
+    ids = [];
+  }
+  if (ids.includes(id)) return false;
+  void prefs.setString(STORED_IDS_KEY, JSON.stringify([...ids, id].slice(-REMEMBERED_IDS)));
+  return true;
+}
+
+/** Stores a received message as a row of the notification table; answers whether it did. */
+export async function storePushMessage(message: PushMessage, database: DatabaseHelper = DatabaseHelper.instance): Promise<boolean> {
+  const row = notificationRowFrom(message.data);
+  if (!row) return false;
+  if (!(await claimMessageId(message.id))) return false;
+  try {
+    await database.insertData(row);
+    return true;
+  } catch (error) {
+    debugLog('notification not stored', error);
+    return false;
+  }
+}

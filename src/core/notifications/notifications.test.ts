@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeLocalNotifications } from '../platform/local_notifications';
+import { FakePushMessaging, type PushMessage } from '../platform/push_messaging';
+import { useLocalNotificationsForTest } from '../platform/local_notifications';
+import { resetStoresForTest, type TestStores } from '../../test/test_stores';
+import { backgroundMessage } from './background_message';
+import { getNotificationCountEvent } from './notification_event';
+import { NotificationBloc } from './notification_bloc';
+import { GetNotificationCountSuccess } from './notification_state';
+import { notificationRowFrom } from './notification_store';
+import { foregroundMessage, setUpPushMessages } from './push_setup';
+
+const full = {
+  title: 'طلب جديد',
+  body: 'تم قبول طلبك',
+  subject_id: '12',
+  subject_type: 'order',
+  created_at: '2025-06-01 10:00:00',
+  event_type: 'accepted',
+  extend_id: '3',
+};
+
+let stores: TestStores;
+let notices: FakeLocalNotifications;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  stores = await resetStoresForTest();
+  notices = new FakeLocalNotifications();
+  useLocalNotificationsForTest(notices);
+});
+
+describe('notificationRowFrom', () => {
+  it('copies the seven keys and sets missing ones to NULL', () => {
+    expect(notificationRowFrom({ title: 't', body: 'b', extra: 'x' })).toEqual({
+      subject_id: null,
+      subject_type: null,
+      created_at: null,
+      body: 'b',
+      title: 't',
+      event_type: null,
+      extend_id: null,
+    });
+  });
+
+  it.each([[{ body: 'b' }], [{ title: 't' }], [{ title: '', body: 'b' }], [{}], [undefined]])('stores nothing for %j', (data) => {
+    expect(notificationRowFrom(data)).toBeUndefined();
+  });
+});
+
+describe('the three roads', () => {
+  it('background: shows the data texts and stores the row', async () => {
+    await backgroundMessage({ data: full });
+    const rows = await stores.database.getAllNotificationData();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ title: 'طلب جديد', body: 'تم قبول طلبك', subject_id: 12, extend_id: 3, created_at: full.created_at });
+    expect(notices.onScreen).toEqual([expect.objectContaining({ id: 0, title: 'طلب جديد', body: 'تم قبول طلبك', channelId: 'you_can_name_it_whatever1' })]);
+  });
+
+  it('foreground: the data notice replaces the notification one, and one row is stored', async () => {
+    await foregroundMessage({ data: full, notification: { title: 'عنوان', body: 'نص', image: 'https://cdn/x.png' } }, notices);
+    expect(notices.shownNotices.map((n) => n.title)).toEqual(['عنوان', 'طلب جديد']);
+    expect(notices.onScreen).toHaveLength(1);
+    expect(notices.onScreen[0]).toMatchObject({ title: 'طلب جديد', icon: 'https://cdn/x.png' });
+    expect(await stores.database.getCountNotification()).toBe(1);
+  });
+
+  it('foreground: a data-only message is shown from its data and stored', async () => {
+    await foregroundMessage({ data: { title: 'بيانات', body: 'فقط' } }, notices);
+    expect(notices.shownNotices.map((n) => n.title)).toEqual(['بيانات']);
+    expect(await stores.database.getCountNotification()).toBe(1);
+  });
+
+  it('a message without a title is shown but not stored', async () => {
+    await foregroundMessage({ data: { body: 'بلا عنوان' }, notification: { title: 'ع', body: 'بلا عنوان' } }, notices);
+    expect(notices.shownNotices).toHaveLength(1);
+    expect(await stores.database.getCountNotification()).toBe(0);
+  });
+
+  it('stores SQL-looking, quoted and very long texts as they are', async () => {
+    const title = "x'); DROP TABLE notification; --";
+    const body = `"quoted" ${'ن'.repeat(5000)}`;
+    await backgroundMessage({ data: { title, body } });
+    const rows = await stores.database.getAllNotificationData();
+    expect(rows.map((r) => [r.title, r.body])).toEqual([[title, body]]);
+  });
+
+  it('the opening message: shown and stored when the frame starts, after the topics and the permission', async () => {
+    const messaging = new FakePushMessaging();
+    messaging.initialMessage = { id: 'm-1', data: full };
+    const stop = setUpPushMessages('client', { messaging, notifications: notices });
+    await settle();
+    await settle();
+    expect(messaging.subscribeCalls).toEqual(['client', 'all', 'frontend']);
+    expect(notices.initializeCalls).toBe(1);
+    expect(notices.onScreen[0]).toMatchObject({ title: 'طلب جديد' });
+    expect(await stores.database.getCountNotification()).toBe(1);
+    stop();
+  });
+
+  it('the opening message already stored by the background handler is not stored again', async () => {
+    const message: PushMessage = { id: 'm-2', data: full };
+    await backgroundMessage(message);
+    const messaging = new FakePushMessaging();
+    messaging.initialMessage = message;
+    setUpPushMessages('delivery', { messaging, notifications: notices })();
+    await settle();
+    await settle();
+    expect(messaging.subscribeCalls[0]).toBe('delivery');
+    expect(await stores.database.getCountNotification()).toBe(1);
+  });
+
+  it('listens to the foreground stream until the frame stops', async () => {
+    const messaging = new FakePushMessaging();
+    const stop = setUpPushMessages('client', { messaging, notifications: notices });
+    await messaging.deliver({ data: full });
+    await settle();
+    stop();
+    await messaging.deliver({ data: full });
+    await settle();
+    expect(await stores.database.getCountNotification()).toBe(1);
+  });
+});
+
+describe('NotificationBloc', () => {
+  it('counts the rows and emits a state without a count', async () => {
+    const bloc = new NotificationBloc();
+    const states: unknown[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new getNotificationCountEvent());
+    await settle();
+    await settle();
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(GetNotificationCountSuccess);
+    expect(Object.keys(states[0] as object)).toEqual([]);
+  });
+});
