@@ -1,4 +1,6 @@
 import { Hono } from 'hono';
+import { profileRoutes } from './routes/profile';
+import { orderTypeRoutes } from './routes/order_types';
 import { resetAll } from './db';
 import { faultMiddleware, noFaults, parseFaultSettings, serverErrorBody, type FaultSettings } from './faults';
 
@@ -13,6 +15,8 @@ export function createApp(): Hono {
   api.get('/health', (c) => c.json({ status: 'ok' }));
 
   // feature routes
+  profileRoutes(api);
+  orderTypeRoutes(api);
 
   app.route('/api/v1', api);
 

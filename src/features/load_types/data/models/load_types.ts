@@ -1,7 +1,6 @@
 import type { JsonObject } from '../../../../core/json/json_readers';
-import type { MetaModel } from '../../../../shared_models/meta_model';
 import { readFields, writeFields, type FieldTable } from '../../../order_types/data/models/record_fields';
-import { readTypesPage, typesPageJson, type DataSource, type TypesPage } from '../../../order_types/data/models/types_page';
+import { readTypesPage, TypesPage } from '../../../order_types/data/models/types_page';
 
 /** Keys of a load type in the order `toJson` writes them; 'null' keys are never read. */
 export const LOAD_TYPE_FIELDS: FieldTable = [
@@ -123,19 +122,9 @@ export class LoadTypeModel {
 }
 
 /** The reply of "orders/loadtypes" and the content of its cache entry. */
-export class LoadTypesWithPagination implements TypesPage<LoadTypeModel> {
-  constructor(
-    readonly data: LoadTypeModel[],
-    readonly meta: MetaModel,
-    public dataSource: DataSource = 0,
-  ) {}
-
+export class LoadTypesWithPagination extends TypesPage<LoadTypeModel> {
   static fromJson(json: unknown): LoadTypesWithPagination {
     const { data, meta } = readTypesPage(json, LoadTypeModel.fromJson);
     return new LoadTypesWithPagination(data, meta);
-  }
-
-  toJson(): JsonObject {
-    return typesPageJson(this);
   }
 }

@@ -1,7 +1,6 @@
 import { ImageModel } from '../../../../shared_models/image_model';
 import { asObject, optInt, optText, readInt, readList, readText, type JsonObject } from '../../../../core/json/json_readers';
-import type { MetaModel } from '../../../../shared_models/meta_model';
-import { readTypesPage, typesPageJson, type DataSource, type TypesPage } from '../../../order_types/data/models/types_page';
+import { readTypesPage, TypesPage } from '../../../order_types/data/models/types_page';
 
 /** One kind of vehicle that carries an order; compared by identity. */
 export class VehicleTypeModel {
@@ -99,19 +98,9 @@ export class VehicleTypeModel {
 }
 
 /** The reply of "deliverys/vehicletypes" and the content of its cache entry. */
-export class VehicleTypeWithPagination implements TypesPage<VehicleTypeModel> {
-  constructor(
-    readonly data: VehicleTypeModel[],
-    readonly meta: MetaModel,
-    public dataSource: DataSource = 0,
-  ) {}
-
+export class VehicleTypeWithPagination extends TypesPage<VehicleTypeModel> {
   static fromJson(json: unknown): VehicleTypeWithPagination {
     const { data, meta } = readTypesPage(json, VehicleTypeModel.fromJson);
     return new VehicleTypeWithPagination(data, meta);
-  }
-
-  toJson(): JsonObject {
-    return typesPageJson(this);
   }
 }
