@@ -1,4 +1,6 @@
 import type { AppBlocEntry } from './core/bloc/bloc_registry';
+import { AccountBalanceBloc } from './features/profile/presentation/bloc/account_balance_bloc';
+import { PointsBloc } from './features/profile/presentation/bloc/points_bloc';
 import { NotificationBloc } from './core/notifications/notification_bloc';
 import { OrderTypesBloc } from './features/order_types/presentation/bloc/order_types_bloc';
 import { LoadTypesBloc } from './features/load_types/presentation/bloc/load_types_bloc';
@@ -10,6 +12,8 @@ import { ShippingMethodBloc } from './features/checkout/presentation/bloc/shippi
 /** The app-wide state holders, each created the first time a screen asks. */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
+  { key: AccountBalanceBloc },
+  { key: PointsBloc },
   { key: NotificationBloc },
   { key: CheckoutBloc },
   { key: PaymentMethodBloc },

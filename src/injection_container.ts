@@ -6,6 +6,7 @@ import { createConnectionProbe } from './core/platform/connectivity';
 import { PreferencesStore } from './core/preferences_store';
 import { SecureStorage } from './core/secure_storage';
 import { sl, type ServiceLocator } from './core/service_locator';
+import { registerProfile } from './features/profile/profile_injection';
 import { registerNotifications } from './core/notifications/notifications_injection';
 import { registerOrderTypes } from './features/order_types/order_types_injection';
 import { registerLoadTypes } from './features/load_types/load_types_injection';
@@ -33,6 +34,7 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerProfile(locator);
   registerNotifications(locator);
   registerCheckout(locator);
   registerOrderTypes(locator);

@@ -1,0 +1,79 @@
+import type { ApiProvider, ApiResponse } from '../../../../api/api_provider';
+import { checkIfLogin } from '../../../../core/check_if_login';
+import { debugLog } from '../../../../core/debug_log';
+import { NoAuthFailure, ServerException } from '../../../../core/error/failures';
+import { parseJson } from '../../../../core/json/json_readers';
+import { UserProfileModel } from '../../../auth/data/models/user_profile_model';
+import { parseJsonObject } from '../../../../core/json/json_readers';
+import { AccountBalanceModel } from '../models/account_balance_model';
+import { AccountTransactionDetailsModel } from '../models/account_transaction_details_model';
+import { AddReportResponseModel } from '../models/add_report_response_model';
+import { PointsStatisticsModel, PointsWithPagination } from '../models/points_models';
+
+export interface ProfileRemoteDataSource {
+  getProfile(): Promise<UserProfileModel>;
+  updateProfile(profile: UserProfileModel): Promise<UserProfileModel>;
+  getAccountBalance(): Promise<AccountBalanceModel>;
+  getAccountDetailsTransaction(): Promise<AccountTransactionDetailsModel>;
+  getPoints(): Promise<PointsWithPagination>;
+  getPointsStatistics(): Promise<PointsStatisticsModel>;
+  addReport(type: string, name: string, content: string): Promise<AddReportResponseModel>;
+}
+
+/** The profile, account, points and complaint requests. */
+export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
+  constructor(protected readonly api: ApiProvider, protected readonly isLoggedIn: () => Promise<boolean> = checkIfLogin) {}
+
+  /** GET "me"; throws `NoAuthFailure` when nobody is signed in, `ServerException` for any other answer than 200. */
+  async getProfile(): Promise<UserProfileModel> {
+    if (!(await this.isLoggedIn())) throw new NoAuthFailure();
+    return readProfile(await this.api.get('me'));
+  }
+
+  /** PUT "me" with the record's JSON; answers the profile of the reply. */
+  async updateProfile(profile: UserProfileModel): Promise<UserProfileModel> {
+    if (!(await this.isLoggedIn())) throw new NoAuthFailure();
+    return readProfile(await this.api.put(profile.toJson()));
+  }
+
+  async getAccountBalance(): Promise<AccountBalanceModel> {
+    const response = await this.api.post('accounts/balances', {});
+    debugLog('account balance reply', response.body);
+    return readOk(response, AccountBalanceModel.fromJson);
+  }
+
+  async getAccountDetailsTransaction(): Promise<AccountTransactionDetailsModel> {
+    const response = await this.api.post('accounts/transactions/details', {});
+    debugLog('account transactions reply', response.body);
+    return readOk(response, AccountTransactionDetailsModel.fromJson);
+  }
+
+  async getPoints(): Promise<PointsWithPagination> {
+    return readOk(await this.api.get('gamify/points'), PointsWithPagination.fromJson);
+  }
+
+  async getPointsStatistics(): Promise<PointsStatisticsModel> {
+    return readOk(await this.api.get('gamify/points/statistical'), PointsStatisticsModel.fromJson);
+  }
+
+  async addReport(type: string, name: string, content: string): Promise<AddReportResponseModel> {
+    return readOk(await this.api.post('proposals/proposals/create', { name, content, type }), AddReportResponseModel.fromJson);
+  }
+}
+
+function readProfile(response: ApiResponse): UserProfileModel {
+  if (response.statusCode !== 200) throw new ServerException();
+  try {
+    return UserProfileModel.fromJson(parseJson(response.body));
+  } catch (error) {
+    // An unreadable "me" is the server's fault as much as a 500 is.
+    debugLog('unreadable profile reply', error);
+    throw new ServerException();
+  }
+}
+
+/** Any status but 200 is a server error; the body is read only on 200. */
+function readOk<T>(response: ApiResponse, fromJson: (json: unknown) => T): T {
+  if (response.statusCode !== 200) throw new ServerException();
+  return fromJson(parseJsonObject(response.body));
+}

@@ -1,0 +1,55 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import type { PointsStatisticsModel, PointsWithPagination } from '../../data/models/points_models';
+import type { GetPointsStatUseCase, GetPointsUseCase } from '../../domain/usecases/profile_use_cases';
+
+export abstract class PointsEvent {}
+export class getPointsEvent extends PointsEvent {}
+export class getPointsStatisticalEvent extends PointsEvent {}
+/** Another user signed in or the user signed out: forget what is held. */
+export class ClearPointsEvent extends PointsEvent {}
+
+export abstract class PointsState {}
+export class PointsInitial extends PointsState {}
+export class PointsLoadingState extends PointsState {}
+export class PointsSuccessState extends PointsState {}
+
+/** The points operations and the points statistics of the signed-in user. */
+export class PointsBloc extends Bloc<PointsEvent, PointsState> {
+  pointsList?: PointsWithPagination;
+  pointsStatistics?: PointsStatisticsModel;
+  private generation = 0;
+
+  constructor(
+    private readonly getPoints: GetPointsUseCase,
+    private readonly getPointsStat: GetPointsStatUseCase,
+  ) {
+    super(new PointsInitial());
+    this.on(getPointsEvent, async (_event, emit) => {
+      const generation = this.generation;
+      emit(new PointsLoadingState());
+      const result = await this.getPoints.call();
+      if (generation !== this.generation || result.isLeft) return;
+      this.pointsList = result.value;
+      emit(new PointsSuccessState());
+    });
+    this.on(getPointsStatisticalEvent, async (_event, emit) => {
+      const generation = this.generation;
+      const first = await this.getPointsStat.call(1);
+      if (generation !== this.generation || first.isLeft) return;
+      this.pointsStatistics = first.value;
+      emit(new PointsSuccessState());
+      // A cached entry is shown at once and then replaced by the server's sums.
+      if (first.value.dataSource !== 1) return;
+      const fresh = await this.getPointsStat.call(2);
+      if (generation !== this.generation || fresh.isLeft) return;
+      this.pointsStatistics = fresh.value;
+      emit(new PointsSuccessState());
+    });
+    this.on(ClearPointsEvent, (_event, emit) => {
+      this.generation++;
+      this.pointsList = undefined;
+      this.pointsStatistics = undefined;
+      emit(new PointsInitial());
+    });
+  }
+}
