@@ -8,10 +8,12 @@ import { VehicleTypesBloc } from './features/vehicle_types/presentation/bloc/veh
 import { CheckoutBloc } from './features/checkout/presentation/bloc/checkout_bloc';
 import { PaymentMethodBloc } from './features/checkout/presentation/bloc/payment_method_bloc';
 import { ShippingMethodBloc } from './features/checkout/presentation/bloc/shipping/shipping_method_bloc';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 
 /** The app-wide state holders, each created the first time a screen asks. */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
+  { key: AuthBloc },
   { key: AccountBalanceBloc },
   { key: PointsBloc },
   { key: NotificationBloc },

@@ -12,6 +12,7 @@ import { registerOrderTypes } from './features/order_types/order_types_injection
 import { registerLoadTypes } from './features/load_types/load_types_injection';
 import { registerVehicleTypes } from './features/vehicle_types/vehicle_types_injection';
 import { registerCheckout } from './features/checkout/checkout_injection';
+import { registerAuth } from './features/auth/auth_injection';
 
 let filled = false;
 
@@ -34,6 +35,7 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerAuth(locator);
   registerProfile(locator);
   registerNotifications(locator);
   registerCheckout(locator);
