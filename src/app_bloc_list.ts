@@ -9,10 +9,12 @@ import { CheckoutBloc } from './features/checkout/presentation/bloc/checkout_blo
 import { PaymentMethodBloc } from './features/checkout/presentation/bloc/payment_method_bloc';
 import { ShippingMethodBloc } from './features/checkout/presentation/bloc/shipping/shipping_method_bloc';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
 
 /** The app-wide state holders, each created the first time a screen asks. */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
+  { key: CartBloc },
   { key: AuthBloc },
   { key: AccountBalanceBloc },
   { key: PointsBloc },

@@ -13,6 +13,7 @@ import { registerLoadTypes } from './features/load_types/load_types_injection';
 import { registerVehicleTypes } from './features/vehicle_types/vehicle_types_injection';
 import { registerCheckout } from './features/checkout/checkout_injection';
 import { registerAuth } from './features/auth/auth_injection';
+import { registerCart } from './features/cart/cart_injection';
 
 let filled = false;
 
@@ -35,6 +36,7 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerCart(locator);
   registerAuth(locator);
   registerProfile(locator);
   registerNotifications(locator);

@@ -83,6 +83,15 @@ export class DatabaseHelper {
     return this.single('SELECT quantity FROM cart WHERE item_id = ?', [itemId], 0);
   }
 
+  /** The mirror rows of one product, for putting them back after a refused change. */
+  async cartRowsOf(itemId: number): Promise<CartRow[]> {
+    return (await (await this.database()).query('SELECT * FROM cart WHERE item_id = ? ORDER BY id', [itemId])) as CartRow[];
+  }
+
+  async deleteCartItem(itemId: number): Promise<number> {
+    return (await (await this.database()).run('DELETE FROM cart WHERE item_id = ?', [itemId])).changes;
+  }
+
   async deleteAllCartItemData(): Promise<number> {
     debugLog('on delete cart items ');
     return (await (await this.database()).run('DELETE FROM cart')).changes;
