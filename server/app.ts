@@ -1,8 +1,11 @@
 import { Hono } from 'hono';
+import { orderRoutes } from './routes/orders';
+import { catalogueRoutes } from './routes/catalogue';
 import { profileRoutes } from './routes/profile';
 import { orderTypeRoutes } from './routes/order_types';
 import { resetAll } from './db';
 import { faultMiddleware, noFaults, parseFaultSettings, serverErrorBody, type FaultSettings } from './faults';
+import { authRoutes } from './routes/auth';
 
 /** The local stand-in of the REST service: everything under /api/v1, plus the /__test switches. */
 export function createApp(): Hono {
@@ -15,6 +18,9 @@ export function createApp(): Hono {
   api.get('/health', (c) => c.json({ status: 'ok' }));
 
   // feature routes
+  authRoutes(api);
+  orderRoutes(api);
+  catalogueRoutes(api);
   profileRoutes(api);
   orderTypeRoutes(api);
 

@@ -1,4 +1,6 @@
 import type { AppBlocEntry } from './core/bloc/bloc_registry';
+import { UserOrderBloc } from './features/orders/presentation/bloc/user_order_bloc';
+import { DepartmentOrderBloc } from './features/orders/presentation/bloc/department_order_bloc';
 import { AccountBalanceBloc } from './features/profile/presentation/bloc/account_balance_bloc';
 import { PointsBloc } from './features/profile/presentation/bloc/points_bloc';
 import { NotificationBloc } from './core/notifications/notification_bloc';
@@ -10,11 +12,17 @@ import { PaymentMethodBloc } from './features/checkout/presentation/bloc/payment
 import { ShippingMethodBloc } from './features/checkout/presentation/bloc/shipping/shipping_method_bloc';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
+import { DepartmentItemBloc } from './features/department/presentation/bloc/department_item_bloc';
+import { FavoriteBloc } from './features/interaction/presentation/bloc/favorite_bloc';
 
 /** The app-wide state holders, each created the first time a screen asks. */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
+  { key: DepartmentItemBloc },
+  { key: FavoriteBloc },
   { key: CartBloc },
+  { key: UserOrderBloc },
+  { key: DepartmentOrderBloc },
   { key: AuthBloc },
   { key: AccountBalanceBloc },
   { key: PointsBloc },

@@ -1,4 +1,5 @@
 import { ApiProvider } from './api/api_provider';
+import { registerOrders } from './features/orders/orders_injection';
 import { appConfig } from './core/app_config';
 import { ConnectionProbeToken, NetworkInfoToken, PreferencesStoreToken } from './core/core_tokens';
 import { NetworkInfoImpl } from './core/network/network_info';
@@ -14,6 +15,9 @@ import { registerVehicleTypes } from './features/vehicle_types/vehicle_types_inj
 import { registerCheckout } from './features/checkout/checkout_injection';
 import { registerAuth } from './features/auth/auth_injection';
 import { registerCart } from './features/cart/cart_injection';
+
+import { registerDepartment } from './features/department/department_injection';
+import { registerInteraction } from './features/interaction/interaction_injection';
 
 let filled = false;
 
@@ -36,7 +40,10 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerDepartment(locator);
+  registerInteraction(locator);
   registerCart(locator);
+  registerOrders(locator);
   registerAuth(locator);
   registerProfile(locator);
   registerNotifications(locator);

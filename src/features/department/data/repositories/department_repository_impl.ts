@@ -1,0 +1,76 @@
+import { left, right, type Either } from '../../../../core/either';
+import { EmptyCacheException } from '../../../../core/error/exceptions';
+import { NoInternetFailure, ServerException, ServerFailure, type Failure } from '../../../../core/error/failures';
+import { repositoryRead } from '../../../../core/error/repository_steps';
+import { debugLog } from '../../../../core/debug_log';
+import type { NetworkInfo } from '../../../../core/network/network_info';
+import type { SecureStorage } from '../../../../core/secure_storage';
+import type { DepartmentRepository } from '../../domain/repositories/department_repository';
+import type { DepartmentLocalDataSource } from '../datasources/department_local_data_source';
+import type { DepartmentRemoteDataSource } from '../datasources/department_remote_data_source';
+import type { DepartmentModel, DepartmentWithPagination } from '../models/department_model';
+
+export class DepartmentRepositoryImpl implements DepartmentRepository {
+  constructor(
+    private readonly remote: DepartmentRemoteDataSource,
+    private readonly local: DepartmentLocalDataSource,
+    private readonly network: NetworkInfo,
+    private readonly storage: SecureStorage,
+  ) {}
+
+  async getDepartmentsByType(typeId: string, page: number, orderType: string): Promise<Either<Failure, DepartmentWithPagination>> {
+    const stateId = (await this.storage.read('stateId')) ?? '';
+    return repositoryRead({
+      network: this.network,
+      remote: async () => {
+        const result = await this.remote.getDepartmentsByType(typeId, page, orderType);
+        result.dataSource = 2;
+        return result;
+      },
+      writeCache: (result) => {
+        this.startWrite(this.local.cacheDepartmentsByType(result, typeId, stateId, page, orderType));
+      },
+      readCache: () => this.local.getCachedDepartmentsByType(stateId, typeId, page, orderType),
+    });
+  }
+
+  async getDepartmentWithCatPro(id: string, mode: number, orderType: string): Promise<Either<Failure, DepartmentModel>> {
+    if (mode === 2) {
+      if (!(await this.network.isConnected())) return left(new NoInternetFailure());
+      return this.fromServer(id, orderType, new NoInternetFailure());
+    }
+    const cached = this.cachedStore(id);
+    if (cached) return right(cached);
+    if (await this.network.isConnected()) return this.fromServer(id, orderType, new ServerFailure());
+    const again = this.cachedStore(id);
+    return again ? right(again) : left(new NoInternetFailure());
+  }
+
+  private cachedStore(id: string): DepartmentModel | undefined {
+    try {
+      const store = this.local.getCachedDepartmentWithCatPro(id);
+      store.dataSource = 1;
+      return store;
+    } catch (error) {
+      if (error instanceof EmptyCacheException) return undefined;
+      throw error;
+    }
+  }
+
+  private async fromServer(id: string, orderType: string, onServerError: Failure): Promise<Either<Failure, DepartmentModel>> {
+    try {
+      const store = await this.remote.getDepartmentWithCatPro(id, orderType);
+      this.startWrite(this.local.cacheDepartmentsWithCatPro(store, id));
+      store.dataSource = 2;
+      return right(store);
+    } catch (error) {
+      if (error instanceof ServerException) return left(onServerError);
+      throw error;
+    }
+  }
+
+  /** Cache writes are not awaited; a failed one changes no answer. */
+  private startWrite(write: Promise<void>): void {
+    write.catch((error: unknown) => debugLog('cache write failed', error));
+  }
+}

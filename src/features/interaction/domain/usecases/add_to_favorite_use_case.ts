@@ -1,0 +1,8 @@
+import type { FavoritesRepository } from '../repositories/favorites_repository';
+
+export class AddToFavoriteUseCase {
+  constructor(private readonly repository: FavoritesRepository) {}
+  call(objectType: string, objectId: string) {
+    return this.repository.toggleFavoriteItem(objectType, objectId);
+  }
+}
