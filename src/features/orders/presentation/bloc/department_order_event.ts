@@ -1,0 +1,2 @@
+export abstract class DepartmentOrderEvent {}
+export class GetDepartmentOrderEvent extends DepartmentOrderEvent {}

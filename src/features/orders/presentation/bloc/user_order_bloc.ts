@@ -1,0 +1,137 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { checkIfLogin } from '../../../../core/check_if_login';
+import { debugLog } from '../../../../core/debug_log';
+import { onSignedInUserChanged } from '../../../auth/domain/signed_in_user';
+import type { RequestByOrderModel } from '../../data/models/offer_models';
+import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
+import type {
+  AcceptRequestOrderByUserUseCase,
+  CancelOrderUseCase,
+  GetRequestsListByOrderUseCase,
+  GetUserOrdersUseCase,
+  OrderRequestUserCanceledUseCase,
+  OrderRequestUserCompleteUseCase,
+} from '../../domain/usecases/orders_usecases';
+import {
+  AcceptRequestOrderByUserEvent,
+  GetRequestsByOrderInUserEvent,
+  GetUserOrderListEvent,
+  OrderCancel,
+  OrderRequestUserCanceled,
+  OrderRequestUserComplete,
+  type UserOrderEvent,
+} from './user_order_event';
+import {
+  EmptyOrderRequestState,
+  FaluireGetUserOrderState,
+  LoadingOrdersState,
+  NoAuthState,
+  SuccessAcceptRequestByUserState,
+  SuccessCancelOrderCompleted,
+  SuccessGetUserOrderState,
+  SuccessGetUserRequestByOrder,
+  SuccessOrderRequestUserCanceledState,
+  SuccessOrderRequestUserCompleteState,
+  UserOrderInitial,
+  WaitAcceptRequestByUserState,
+  WaitGetUserRequestByOrder,
+  WaitOrderRequestUserCanceledState,
+  type UserOrderState,
+} from './user_order_state';
+
+/** The customer's orders and the offers on them, shared by the list and offers screens. */
+export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
+  userOrders?: UserOrdersWithPagination;
+  completedRequest?: RequestByOrderModel;
+  private readonly stopWatchingUser: () => void;
+
+  constructor(
+    private readonly acceptRequestOrderByUser: AcceptRequestOrderByUserUseCase,
+    private readonly cancelOrder: CancelOrderUseCase,
+    private readonly getRequestsListByOrder: GetRequestsListByOrderUseCase,
+    private readonly getUserOrders: GetUserOrdersUseCase,
+    private readonly orderRequestUserCanceled: OrderRequestUserCanceledUseCase,
+    private readonly orderRequestUserComplete: OrderRequestUserCompleteUseCase,
+    private readonly isLoggedIn: () => Promise<boolean> = checkIfLogin,
+  ) {
+    super(new UserOrderInitial());
+    this.on(GetUserOrderListEvent, (event, emit) => this.getUserOrder(event, emit));
+    this.on(GetRequestsByOrderInUserEvent, (event, emit) => this.getRequestsByOrder(event, emit));
+    this.on(AcceptRequestOrderByUserEvent, (event, emit) => this.acceptRequestOrder(event, emit));
+    this.on(OrderRequestUserCanceled, (event, emit) => this.rejectRequest(event, emit));
+    this.on(OrderRequestUserComplete, (event, emit) => this.completeRequest(event, emit));
+    this.on(OrderCancel, (event, emit) => this.orderCancel(event, emit));
+    // The kept list belongs to one user: another user must never see it.
+    this.stopWatchingUser = onSignedInUserChanged(() => {
+      this.userOrders = undefined;
+      this.completedRequest = undefined;
+      this.emitState(new UserOrderInitial());
+    });
+  }
+
+  override close() {
+    this.stopWatchingUser();
+    super.close();
+  }
+
+  private async getUserOrder(event: GetUserOrderListEvent, emit: (s: UserOrderState) => void) {
+    emit(new LoadingOrdersState());
+    const answer = await this.getUserOrders.call(event.orderStates);
+    if (!(await this.isLoggedIn())) {
+      emit(new NoAuthState());
+      return;
+    }
+    if (answer.isLeft) {
+      emit(new FaluireGetUserOrderState());
+      return;
+    }
+    this.userOrders = answer.value;
+    emit(new SuccessGetUserOrderState(answer.value));
+  }
+
+  private async getRequestsByOrder(event: GetRequestsByOrderInUserEvent, emit: (s: UserOrderState) => void) {
+    emit(new WaitGetUserRequestByOrder());
+    const answer = await this.getRequestsListByOrder.call(event.orderId);
+    if (answer.isLeft) return;
+    emit(answer.value.data.length > 0 ? new SuccessGetUserRequestByOrder(answer.value) : new EmptyOrderRequestState());
+  }
+
+  private async acceptRequestOrder(event: AcceptRequestOrderByUserEvent, emit: (s: UserOrderState) => void) {
+    emit(new WaitAcceptRequestByUserState());
+    const answer = await this.acceptRequestOrderByUser.call(event.requestId);
+    if (answer.isLeft) return;
+    emit(new SuccessAcceptRequestByUserState(answer.value.message, answer.value.error, event.requests));
+    this.reloadOffers(event.orderId);
+  }
+
+  private async rejectRequest(event: OrderRequestUserCanceled, emit: (s: UserOrderState) => void) {
+    emit(new WaitOrderRequestUserCanceledState());
+    const answer = await this.orderRequestUserCanceled.call(event.requestId);
+    if (answer.isLeft) return;
+    emit(new SuccessOrderRequestUserCanceledState(answer.value.message, answer.value.error, event.requests));
+    this.reloadOffers(event.orderId);
+  }
+
+  // The statuses shown before an accept or reject are stale once the server answered.
+  private reloadOffers(orderId: number | undefined) {
+    if (orderId !== undefined) this.add(new GetRequestsByOrderInUserEvent(orderId));
+  }
+
+  private async completeRequest(event: OrderRequestUserComplete, emit: (s: UserOrderState) => void) {
+    this.completedRequest = event.request;
+    const answer = await this.orderRequestUserComplete.call(event.requestId);
+    if (answer.isLeft) return;
+    emit(new SuccessOrderRequestUserCompleteState());
+  }
+
+  private async orderCancel(event: OrderCancel, emit: (s: UserOrderState) => void) {
+    const answer = await this.cancelOrder.call(event.orderId);
+    if (answer.isLeft) {
+      debugLog(answer.value.kind);
+      return;
+    }
+    debugLog(answer.value.toJson());
+    emit(new SuccessCancelOrderCompleted(answer.value));
+    this.add(new GetUserOrderListEvent(''));
+  }
+}

@@ -1,0 +1,40 @@
+import type { CancelOrderResponse } from '../../data/models/cancel_order_reponse';
+import type { RequestsByOrderInUserModel } from '../../data/models/requests_by_order_in_user_model';
+import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
+
+export abstract class UserOrderState {}
+
+export class UserOrderInitial extends UserOrderState {}
+export class LoadingOrdersState extends UserOrderState {}
+export class SuccessGetUserOrderState extends UserOrderState {
+  constructor(readonly orders: UserOrdersWithPagination) {
+    super();
+  }
+}
+export class FaluireGetUserOrderState extends UserOrderState {}
+export class NoAuthState extends UserOrderState {}
+export class WaitGetUserRequestByOrder extends UserOrderState {}
+export class SuccessGetUserRequestByOrder extends UserOrderState {
+  constructor(readonly requests: RequestsByOrderInUserModel) {
+    super();
+  }
+}
+export class EmptyOrderRequestState extends UserOrderState {}
+export class WaitAcceptRequestByUserState extends UserOrderState {}
+export class SuccessAcceptRequestByUserState extends UserOrderState {
+  constructor(readonly message: string | undefined, readonly error: string | undefined, readonly requests: RequestsByOrderInUserModel) {
+    super();
+  }
+}
+export class WaitOrderRequestUserCanceledState extends UserOrderState {}
+export class SuccessOrderRequestUserCanceledState extends UserOrderState {
+  constructor(readonly message: string | undefined, readonly error: string | undefined, readonly requests: RequestsByOrderInUserModel) {
+    super();
+  }
+}
+export class SuccessOrderRequestUserCompleteState extends UserOrderState {}
+export class SuccessCancelOrderCompleted extends UserOrderState {
+  constructor(readonly response: CancelOrderResponse) {
+    super();
+  }
+}
