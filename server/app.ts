@@ -3,9 +3,11 @@ import { orderRoutes } from './routes/orders';
 import { catalogueRoutes } from './routes/catalogue';
 import { profileRoutes } from './routes/profile';
 import { orderTypeRoutes } from './routes/order_types';
+import { addressRoutes } from './routes/addresses';
 import { resetAll } from './db';
 import { faultMiddleware, noFaults, parseFaultSettings, serverErrorBody, type FaultSettings } from './faults';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
 
 /** The local stand-in of the REST service: everything under /api/v1, plus the /__test switches. */
 export function createApp(): Hono {
@@ -18,11 +20,13 @@ export function createApp(): Hono {
   api.get('/health', (c) => c.json({ status: 'ok' }));
 
   // feature routes
+  cartRoutes(api);
   authRoutes(api);
   orderRoutes(api);
   catalogueRoutes(api);
   profileRoutes(api);
   orderTypeRoutes(api);
+  addressRoutes(api);
 
   app.route('/api/v1', api);
 

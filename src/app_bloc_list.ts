@@ -7,6 +7,7 @@ import { NotificationBloc } from './core/notifications/notification_bloc';
 import { OrderTypesBloc } from './features/order_types/presentation/bloc/order_types_bloc';
 import { LoadTypesBloc } from './features/load_types/presentation/bloc/load_types_bloc';
 import { VehicleTypesBloc } from './features/vehicle_types/presentation/bloc/vehicle_types_bloc';
+import { AddressBloc } from './features/addresses/presentation/bloc/address_bloc';
 import { CheckoutBloc } from './features/checkout/presentation/bloc/checkout_bloc';
 import { PaymentMethodBloc } from './features/checkout/presentation/bloc/payment_method_bloc';
 import { ShippingMethodBloc } from './features/checkout/presentation/bloc/shipping/shipping_method_bloc';
@@ -33,4 +34,5 @@ export const appBlocEntries: AppBlocEntry[] = [
   { key: OrderTypesBloc },
   { key: LoadTypesBloc },
   { key: VehicleTypesBloc },
+  { key: AddressBloc },
 ];

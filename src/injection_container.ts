@@ -12,6 +12,7 @@ import { registerNotifications } from './core/notifications/notifications_inject
 import { registerOrderTypes } from './features/order_types/order_types_injection';
 import { registerLoadTypes } from './features/load_types/load_types_injection';
 import { registerVehicleTypes } from './features/vehicle_types/vehicle_types_injection';
+import { registerAddresses } from './features/addresses/addresses_injection';
 import { registerCheckout } from './features/checkout/checkout_injection';
 import { registerAuth } from './features/auth/auth_injection';
 import { registerCart } from './features/cart/cart_injection';
@@ -51,4 +52,5 @@ function registerFeatures(locator: ServiceLocator): void {
   registerOrderTypes(locator);
   registerLoadTypes(locator);
   registerVehicleTypes(locator);
+  registerAddresses(locator);
 }

@@ -1,0 +1,155 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { debugLog } from '../../../../core/debug_log';
+import { stringifyJson } from '../../../../core/json/json_readers';
+import type { SecureStorage } from '../../../../core/secure_storage';
+import { onSignedInUserChanged } from '../../../auth/domain/signed_in_user';
+import type { AddressModel } from '../../data/model/address_model';
+import type { CountryModel, StatesDataModel } from '../../data/model/country_model';
+import type { AddNewAddressUsecase } from '../../domain/usecase/add_address_use_case';
+import type { DeleteAddressUsecase } from '../../domain/usecase/delete_address_use_case';
+import type { GetAllAddressUsecase } from '../../domain/usecase/get_all_address_use_case';
+import type { GetAllCountryUsecase } from '../../domain/usecase/get_all_country_use_case';
+import {
+  AddAddressEvent,
+  DeleteAddressEvent,
+  GetAllAddressEvent,
+  GetAllCountryEvent,
+  UpdateSelectedCountryEvent,
+  UpdateSelectedFromAddressEvent,
+  type AddressEvent,
+} from './address_event';
+import {
+  AddressInitial,
+  GetAddressFaluire,
+  LoadingAddressState,
+  SelectCountryState,
+  SelectFromAddressState,
+  SuccessAddAddressState,
+  SuccessDeleteAddressState,
+  SuccessGetAddress,
+  TheAddressEmpty,
+  type AddressState,
+} from './address_state';
+
+export const DEFAULT_ADDRESS_KEY = 'default_address';
+
+/**
+ * The saved addresses and four selections other screens read: the pick-up
+ * address (also the cart's delivery address), the drop-off address, and the
+ * country and state of the driver registration.
+ */
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  selectedFromAddress?: AddressModel;
+  selectedToAddress?: AddressModel;
+  selectedCountry?: CountryModel;
+  selectedCity?: StatesDataModel;
+
+  constructor(
+    private readonly getAllAddress: GetAllAddressUsecase,
+    private readonly getAllCountry: GetAllCountryUsecase,
+    private readonly addNewAddress: AddNewAddressUsecase,
+    private readonly deleteAddressUsecase: DeleteAddressUsecase,
+    private readonly storage: SecureStorage,
+  ) {
+    super(new AddressInitial());
+    this.on(GetAllAddressEvent, (_e, emit) => this.getAllAddressList(emit));
+    this.on(AddAddressEvent, (e, emit) => this.addAddress(e, emit));
+    this.on(GetAllCountryEvent, (_e, emit) => this.getAllCountryList(emit));
+    this.on(UpdateSelectedCountryEvent, (e, emit) => this.updateCountry(e, emit));
+    this.on(UpdateSelectedFromAddressEvent, (e, emit) => this.updateSelectedFromAddress(e, emit));
+    this.on(DeleteAddressEvent, (e, emit) => this.deleteAddress(e, emit));
+    this.stopWatchingUser = onSignedInUserChanged(() => this.forgetAddresses());
+  }
+
+  private readonly stopWatchingUser: () => void;
+
+  override close(): void {
+    this.stopWatchingUser();
+    super.close();
+  }
+
+  /** Another user signed in or out: nothing of the former user's addresses may be sent or shown. */
+  forgetAddresses(): void {
+    this.selectedFromAddress = undefined;
+    this.selectedToAddress = undefined;
+    void this.storage.delete(DEFAULT_ADDRESS_KEY);
+  }
+
+  private async getAllAddressList(emit: Emitter<AddressState>): Promise<void> {
+    emit(new LoadingAddressState());
+    const first = await this.getAllAddress.call(1);
+    if (first.isLeft) return;
+    this.takeList(first.value.data);
+    emit(new SuccessGetAddress(first.value.data));
+    if (first.value.dataSource !== 1) return;
+    const fresh = await this.getAllAddress.call(2);
+    if (fresh.isLeft) return;
+    emit(new LoadingAddressState());
+    this.takeList(fresh.value.data);
+    emit(new SuccessGetAddress(fresh.value.data));
+  }
+
+  /**
+   * A chosen address stays chosen while the new list still holds it, else
+   * the pick-up falls back to the first address and the drop-off to none:
+   * an address that is gone is never sent.
+   */
+  private takeList(list: AddressModel[]): void {
+    this.selectedFromAddress = sameIn(list, this.selectedFromAddress) ?? list[0];
+    this.selectedToAddress = sameIn(list, this.selectedToAddress);
+    const first = list[0];
+    if (first) {
+      this.storage.write(DEFAULT_ADDRESS_KEY, stringifyJson(first.toJson())).catch((e: unknown) => debugLog('default address write failed', e));
+    }
+  }
+
+  private async addAddress(event: AddAddressEvent, emit: Emitter<AddressState>): Promise<void> {
+    const result = await this.addNewAddress.call(event.address);
+    if (result.isLeft) return;
+    this.add(new GetAllAddressEvent());
+    emit(new SuccessAddAddressState());
+  }
+
+  private async getAllCountryList(emit: Emitter<AddressState>): Promise<void> {
+    emit(new LoadingAddressState());
+    const result = await this.getAllCountry.call();
+    if (result.isLeft) return emit(new GetAddressFaluire());
+    const countries = result.value;
+    const country = countries.data[0];
+    if (!country) return emit(new TheAddressEmpty());
+    this.selectedCountry = country;
+    const firstState = country.states?.data[0];
+    if (firstState) this.selectedCity = firstState;
+    emit(new SelectCountryState(countries, country));
+  }
+
+  private updateCountry(event: UpdateSelectedCountryEvent, emit: Emitter<AddressState>): void {
+    emit(new LoadingAddressState());
+    this.selectedCountry = event.country;
+    emit(new SelectCountryState(event.countries, event.country));
+  }
+
+  private updateSelectedFromAddress(event: UpdateSelectedFromAddressEvent, emit: Emitter<AddressState>): void {
+    emit(new LoadingAddressState());
+    if (event.type === 1) this.selectedFromAddress = event.address;
+    else if (event.type === 2) this.selectedToAddress = event.address;
+    emit(new SelectFromAddressState(event.addressList));
+  }
+
+  private async deleteAddress(event: DeleteAddressEvent, emit: Emitter<AddressState>): Promise<void> {
+    emit(new LoadingAddressState());
+    const result = await this.deleteAddressUsecase.call(event.id);
+    if (result.isLeft) return;
+    if (this.selectedFromAddress?.id === event.id) this.selectedFromAddress = undefined;
+    if (this.selectedToAddress?.id === event.id) this.selectedToAddress = undefined;
+    this.add(new GetAllAddressEvent());
+    emit(new SuccessDeleteAddressState());
+  }
+}
+
+/** The address of `list` with the id of `chosen`, if any. */
+function sameIn(list: AddressModel[], chosen: AddressModel | undefined): AddressModel | undefined {
+  if (!chosen) return undefined;
+  if (chosen.id === undefined) return list.includes(chosen) ? chosen : undefined;
+  return list.find((a) => a.id === chosen.id);
+}
