@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { PreferencesStoreToken } from '../../../../core/core_tokens';
+import { ServiceLocator } from '../../../../core/service_locator';
+import { notifySignedInUserChanged } from '../../../auth/domain/signed_in_user';
+import { CACHED_USER_ORDERS } from '../../data/datasources/orders_local_data_source';
+import {
+  AcceptRequestOrderByUserUseCase,
+  CancelOrderUseCase,
+  GetRequestsListByOrderUseCase,
+  GetUserOrdersUseCase,
+  OrderRequestUserCanceledUseCase,
+  OrderRequestUserCompleteUseCase,
+} from '../../domain/usecases/orders_usecases';
+import { registerOrders } from '../../orders_injection';
+import { ordersOverLocalApi } from '../../test/orders_test_api';
+import { UserOrderBloc } from './user_order_bloc';
+import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, GetUserOrderListEvent, OrderCancel, OrderRequestUserComplete } from './user_order_event';
+import {
+  EmptyOrderRequestState,
+  FaluireGetUserOrderState,
+  LoadingOrdersState,
+  NoAuthState,
+  SuccessAcceptRequestByUserState,
+  SuccessCancelOrderCompleted,
+  SuccessGetUserOrderState,
+  SuccessGetUserRequestByOrder,
+  UserOrderInitial,
+  WaitAcceptRequestByUserState,
+  WaitGetUserRequestByOrder,
+  type UserOrderState,
+} from './user_order_state';
+
+async function holderFor(userId: number) {
+  const env = await ordersOverLocalApi(userId);
+  const r = env.repository;
+  const bloc = new UserOrderBloc(
+    new AcceptRequestOrderByUserUseCase(r),
+    new CancelOrderUseCase(r),
+    new GetRequestsListByOrderUseCase(r),
+    new GetUserOrdersUseCase(r),
+    new OrderRequestUserCanceledUseCase(r),
+    new OrderRequestUserCompleteUseCase(r),
+  );
+  const states: UserOrderState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { ...env, bloc, states };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const names = (states: UserOrderState[]) => states.map((s) => s.constructor.name);
+
+describe('UserOrderBloc', () => {
+  it('loads the list, keeps it through a later failure, and shows NoAuth when signed out', async () => {
+    const { bloc, states, stores, probe } = await holderFor(1);
+    bloc.add(new GetUserOrderListEvent('all'));
+    await settle();
+    expect(names(states)).toEqual(['LoadingOrdersState', 'SuccessGetUserOrderState']);
+    const kept = bloc.userOrders;
+    expect(kept?.data.length).toBe(3);
+
+    probe.online = false;
+    await stores.prefs.remove(CACHED_USER_ORDERS);
+    bloc.add(new GetUserOrderListEvent('all'));
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(FaluireGetUserOrderState);
+    expect(bloc.userOrders).toBe(kept);
+
+    await stores.storage.write('isLogin', 'false');
+    bloc.add(new GetUserOrderListEvent('all'));
+    await settle();
+    expect(states.at(-2)).toBeInstanceOf(LoadingOrdersState);
+    expect(states.at(-1)).toBeInstanceOf(NoAuthState);
+  });
+
+  it('tells an order without offers from one with offers', async () => {
+    const { bloc, states } = await holderFor(1);
+    bloc.add(new GetRequestsByOrderInUserEvent(3));
+    await settle();
+    expect(states.slice(-2).map((s) => s.constructor)).toEqual([WaitGetUserRequestByOrder, EmptyOrderRequestState]);
+    bloc.add(new GetRequestsByOrderInUserEvent(2));
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(SuccessGetUserRequestByOrder);
+  });
+
+  it('reports an accept with the reply texts, then reloads the offers so no stale accept is left', async () => {
+    const { bloc, states } = await holderFor(1);
+    bloc.add(new GetRequestsByOrderInUserEvent(2));
+    await settle();
+    const shown = (states.at(-1) as SuccessGetUserRequestByOrder).requests;
+    bloc.add(new AcceptRequestOrderByUserEvent(1, shown, 2));
+    await settle();
+    const tail = states.slice(-4);
+    expect(tail.map((s) => s.constructor)).toEqual([WaitAcceptRequestByUserState, SuccessAcceptRequestByUserState, WaitGetUserRequestByOrder, SuccessGetUserRequestByOrder]);
+    expect((tail[1] as SuccessAcceptRequestByUserState).requests).toBe(shown);
+    expect((tail[3] as SuccessGetUserRequestByOrder).requests.data[0].userStatus).toBe('DELIVERY');
+
+    bloc.add(new AcceptRequestOrderByUserEvent(1, shown, 2));
+    await settle();
+    const refused = states.find((s, i) => i > states.indexOf(tail[3]) && s instanceof SuccessAcceptRequestByUserState) as SuccessAcceptRequestByUserState;
+    expect(refused.error).toBe('تم اختيار عرض لهذا الطلب من قبل');
+  });
+
+  it('keeps the confirmed offer even when the confirmation fails', async () => {
+    const { bloc, states } = await holderFor(1);
+    bloc.add(new GetRequestsByOrderInUserEvent(2));
+    await settle();
+    const offer = (states.at(-1) as SuccessGetUserRequestByOrder).requests.data[0];
+    const before = states.length;
+    bloc.add(new OrderRequestUserComplete(offer.id, offer));
+    await settle();
+    expect(bloc.completedRequest).toBe(offer);
+    // Not started yet: the server refuses, but any reply counts as done.
+    expect(names(states.slice(before))).toEqual(['SuccessOrderRequestUserCompleteState']);
+  });
+
+  it('reloads the unfiltered list after a cancel', async () => {
+    const { bloc, states, requests } = await holderFor(1);
+    bloc.add(new OrderCancel(2));
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([SuccessCancelOrderCompleted, LoadingOrdersState, SuccessGetUserOrderState]);
+    expect(requests.at(-1)!.url).toContain('order_states=&per_page=60');
+  });
+
+  it('forgets the list and both caches when another user signs in', async () => {
+    const { bloc, stores } = await holderFor(1);
+    const locator = new ServiceLocator();
+    locator.registerLazySingleton(PreferencesStoreToken, () => stores.prefs);
+    registerOrders(locator);
+    bloc.add(new GetUserOrderListEvent('all'));
+    await settle();
+    expect(stores.prefs.getString(CACHED_USER_ORDERS)).toBeDefined();
+    notifySignedInUserChanged();
+    await settle();
+    expect(bloc.userOrders).toBeUndefined();
+    expect(bloc.state).toBeInstanceOf(UserOrderInitial);
+    expect(stores.prefs.getString(CACHED_USER_ORDERS)).toBeUndefined();
+  });
+});
