@@ -26,6 +26,7 @@ function NotificationCard({ row }: { row: SqlRow }) {
         </div>
         <div
           className="notification-date"
+          dir="ltr"
           style={{ width: 80, flexShrink: 0, fontSize: 11, color: ColorManager.grey1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
           {asText(row.created_at)}

@@ -1,0 +1,2 @@
+/** Hands core's shared elements the feature screens they open. */
+export function wireShell(): void {}

@@ -1,0 +1,79 @@
+import { IonIcon } from '@ionic/react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { setUpPushMessages, type FrameTopic } from '../../core/notifications/push_setup';
+import { ColorManager } from '../../resources/color_manager';
+
+export interface HomeTab {
+  label: string;
+  icon: string;
+  screen: ComponentType;
+}
+
+/** A page with a bottom bar of tabs; a tab's screen is built afresh each time it is selected. */
+export function HomeFrame({ tabs, topic, name }: { tabs: readonly HomeTab[]; topic: FrameTopic; name: string }) {
+  const [selected, setSelected] = useState(0);
+  useEffect(() => setUpPushMessages(topic), [topic]);
+  const onTabTapped = (index: number) => setSelected(index);
+  const Screen = tabs[selected].screen;
+  return (
+    <div className={`home-frame ${name}`} style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+      <div className="home-frame-body" style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        <Screen key={selected} />
+      </div>
+      <nav
+        role="tablist"
+        className="home-bottom-bar"
+        style={{
+          display: 'flex',
+          background: ColorManager.white,
+          boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          flexShrink: 0,
+        }}
+      >
+        {tabs.map((tab, index) => {
+          const active = index === selected;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className="ion-activatable"
+              onClick={() => onTabTapped(index)}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                height: 58,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 2,
+                fontFamily: 'inherit',
+                cursor: 'pointer',
+              }}
+            >
+              <IonIcon icon={tab.icon} aria-hidden="true" style={{ fontSize: 24, color: active ? ColorManager.secondary : ColorManager.primary }} />
+              <span
+                style={{
+                  fontSize: 12,
+                  fontWeight: 700,
+                  color: active ? ColorManager.primary : ColorManager.black,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: '100%',
+                }}
+              >
+                {tab.label}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
