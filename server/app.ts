@@ -7,6 +7,7 @@ import { addressRoutes } from './routes/addresses';
 import { resetAll } from './db';
 import { faultMiddleware, noFaults, parseFaultSettings, serverErrorBody, type FaultSettings } from './faults';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
 
 /** The local stand-in of the REST service: everything under /api/v1, plus the /__test switches. */
 export function createApp(): Hono {
@@ -19,6 +20,7 @@ export function createApp(): Hono {
   api.get('/health', (c) => c.json({ status: 'ok' }));
 
   // feature routes
+  cartRoutes(api);
   authRoutes(api);
   orderRoutes(api);
   catalogueRoutes(api);

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { issueToken } from '../auth_guard';
+import { resetAll } from '../db';
+import { ordersOf } from '../orders_store';
+
+// Store 1's second product (id 10002) has one unit (the first is sold out); every fifth product has an option group.
+const app = createApp();
+const latestOrder = () => ordersOf(1).reduce((a, b) => (b.id > a.id ? b : a));
+let token: string;
+
+beforeEach(() => {
+  resetAll();
+  token = issueToken(1);
+});
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const init: RequestInit = { method, headers: { Authorization: `Bearer ${token}`, 'X-ORDER-TYPE': 'shop', ...headers } };
+  if (body instanceof FormData) init.body = body;
+  else if (body !== undefined) {
+    init.body = JSON.stringify(body);
+    (init.headers as Record<string, string>)['Content-Type'] = 'application/json';
+  }
+  const res = await app.request(`/api/v1/${path}`, init);
+  return { status: res.status, body: await res.json() };
+}
+
+const add = (menuId: string, quantity: number, extra: Record<string, unknown> = {}) =>
+  call('POST', 'shop/carts/add', { menuId, quantity, comment: '', price: '1', units_id: '', units_name: '', options: {}, order_type: 'shop', ...extra });
+
+function details(fields: Record<string, string> = {}) {
+  const form = new FormData();
+  const all = { step: 'details_shiping_coupon', payment_method_id: '1', order_type: 'shop', shipping_address_id: '5', customer_notes: '', tip_amount: '', ...fields };
+  for (const [k, v] of Object.entries(all)) form.append(k, v);
+  return call('POST', 'shop/checkout2', form);
+}
+
+describe('the local cart', () => {
+  it('keeps one row per product and per order type, and answers 403 without a user', async () => {
+    expect((await add('10002', 2)).body.count).toBe(1);
+    const again = await add('10002', 3);
+    expect(again.body.content).toHaveLength(1);
+    expect(again.body.content[0].qty).toBe(3);
+    expect((await call('GET', 'shop/carts?order_type=other&is_refersh=1')).body.count).toBe(0);
+    const guest = await app.request('/api/v1/shop/carts?order_type=shop');
+    expect(guest.status).toBe(403);
+  });
+
+  it.each([
+    ['an unknown product', '99999999', 1, {}, 404],
+    ['a quantity above the most', '10002', 21, {}, 422],
+    ['a quantity of 1.5', '10002', 1.5, {}, 422],
+    ['an unknown unit', '10002', 1, { units_id: '9' }, 422],
+    ['an option the product lacks', '10002', 1, { options: { '1': { id: 1, values: { '2': {} } } } }, 422],
+  ])('refuses %s', async (_name, id, qty, extra, status) => {
+    expect((await add(id, qty, extra)).status).toBe(status);
+    expect((await call('GET', 'shop/carts?order_type=shop')).body.count).toBe(0);
+  });
+
+  it('changes, removes and empties rows', async () => {
+    const { body } = await add('10002', 1);
+    const rowId = body.content[0].rowId;
+    expect(rowId.length).toBeGreaterThan(10);
+    const updated = await call('POST', `shop/carts/updateqty?rowId=${rowId}&quantity=4&order_type=shop`, { rowId, quantity: 4, order_type: 'shop' });
+    expect(updated.body.data.content[0].qty).toBe(4);
+    await add('10003', 1);
+    expect((await call('DELETE', 'shop/carts/delete/10003')).body.data.count).toBe(1);
+    expect((await call('DELETE', `shop/carts/delete/${rowId}`)).body.data.total_other).toEqual([]);
+    await add('10003', 1);
+    await call('DELETE', 'shop/carts/destroy?order_type=shop');
+    expect((await call('GET', 'shop/carts?order_type=shop')).body.count).toBe(0);
+  });
+});
+
+describe('the local checkout', () => {
+  it('a shop order: the details step prices the delivery, the pay step places the order and empties the cart', async () => {
+    await add('10002', 2);
+    const first = await details();
+    expect(first.body).toMatchObject({ status: true, step_status: true, steps: { next: 'pay' } });
+    expect(first.body.process_data.shipping_total).toBe(10);
+    const before = ordersOf(1).length;
+    const pay = await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'shop', tip_amount: '5' });
+    expect(pay.body.steps.next).toBe('finsh');
+    expect(ordersOf(1)).toHaveLength(before + 1);
+    expect(latestOrder().items[0].qty).toBe(2);
+    expect((await call('GET', 'shop/carts?order_type=shop')).body.count).toBe(0);
+  });
+
+  it.each([
+    ['an empty cart', {}, 'السلة فارغة'],
+    ['no delivery address', { shipping_address_id: '' }, 'يرجى اختيار عنوان التوصيل'],
+    ['an unknown payment method', { payment_method_id: '77' }, 'طريقة الدفع غير متوفرة'],
+  ])('refuses the details step with %s', async (_name, fields, message) => {
+    const reply = await details(fields);
+    expect(reply.body).toMatchObject({ status: false, step_status: false, message });
+  });
+
+  it('a transport order carries its picture without a cart', async () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ step: 'details_shiping_coupon', order_type: 'parcel', shipping_address_id: '5', load_type_id: '2', payment_method_id: '1' })) form.append(k, v);
+    form.append('image', new File(['x'], 'load.jpg', { type: 'image/jpeg' }));
+    expect((await call('POST', 'shop/checkout2', form)).body.step_status).toBe(true);
+    const pay = await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'parcel' });
+    expect(pay.body.steps.next).toBe('finsh');
+    expect(latestOrder().imageName).toBe('load.jpg');
+  });
+
+  it('a pay step without a details step or payment method is refused', async () => {
+    expect((await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'shop' })).body.step_status).toBe(false);
+    await add('10002', 1);
+    await details();
+    expect((await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: null, order_type: 'shop' })).body.step_status).toBe(false);
+  });
+
+  it('serves the method lists to guests', async () => {
+    const res = await app.request('/api/v1/orders/paymentmethods');
+    expect(((await res.json()) as { data: unknown[] }).data).toHaveLength(3);
+  });
+});
