@@ -1,4 +1,4 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '../debug_log';
 import { pushBackHandler } from '../navigation/back_button';
@@ -11,8 +11,9 @@ import { isUpdateRequired, rememberUpdateDialog, shouldShowUpdateDialog, updateM
 function UpdateDialog({ info, onLater, onUpdate }: { info: StoreVersionInfo; onLater: () => void; onUpdate: () => void }) {
   const required = isUpdateRequired(info);
   return (
-    <IonModal isOpen backdropDismiss={false} className="update-dialog" style={{ '--width': '90%', '--height': 'auto', '--border-radius': '8px' } as never}>
-      <div role="alertdialog" aria-label="هل تريد تحديث التطبيق؟" style={{ padding: 20, background: ColorManager.white }}>
+    // Drawn in place rather than as a modal overlay: a tap on the backdrop must not close it.
+    <div className="update-dialog" style={{ position: 'fixed', inset: 0, zIndex: 30000, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div role="alertdialog" aria-modal="true" aria-label="هل تريد تحديث التطبيق؟" style={{ padding: 20, background: ColorManager.white, borderRadius: 4, width: '85%', maxWidth: 420, boxShadow: '0 8px 24px rgba(0,0,0,0.3)' }}>
         <h2 style={{ fontSize: 18, margin: '0 0 12px' }}>هل تريد تحديث التطبيق؟</h2>
         <p style={{ margin: '0 0 8px', overflowWrap: 'anywhere' }}>{updateMessage(info)}</p>
         {info.releaseNotes && (
@@ -33,7 +34,7 @@ function UpdateDialog({ info, onLater, onUpdate }: { info: StoreVersionInfo; onL
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </div>
   );
 }
 
