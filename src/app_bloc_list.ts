@@ -3,6 +3,7 @@ import { UserOrderBloc } from './features/orders/presentation/bloc/user_order_bl
 import { DepartmentOrderBloc } from './features/orders/presentation/bloc/department_order_bloc';
 import { AccountBalanceBloc } from './features/profile/presentation/bloc/account_balance_bloc';
 import { PointsBloc } from './features/profile/presentation/bloc/points_bloc';
+import { ReportBloc } from './features/profile/presentation/bloc/report_bloc';
 import { NotificationBloc } from './core/notifications/notification_bloc';
 import { OrderTypesBloc } from './features/order_types/presentation/bloc/order_types_bloc';
 import { LoadTypesBloc } from './features/load_types/presentation/bloc/load_types_bloc';
@@ -27,6 +28,7 @@ export const appBlocEntries: AppBlocEntry[] = [
   { key: AuthBloc },
   { key: AccountBalanceBloc },
   { key: PointsBloc },
+  { key: ReportBloc },
   { key: NotificationBloc },
   { key: CheckoutBloc },
   { key: PaymentMethodBloc },

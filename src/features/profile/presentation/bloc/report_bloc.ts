@@ -1,0 +1,57 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { debugLog } from '../../../../core/debug_log';
+import { UserType } from '../../../auth/presentation/bloc/user_type';
+import type { AddReportUseCase } from '../../domain/usecases/profile_use_cases';
+
+export abstract class ReportEvent {}
+export class UpdateReportTypeEvent extends ReportEvent {
+  constructor(readonly reportType: UserType) {
+    super();
+  }
+}
+export class AddReportEvent extends ReportEvent {
+  constructor(readonly type: string, readonly name: string, readonly content: string) {
+    super();
+  }
+}
+
+export abstract class ReportState {}
+export class ReportInitial extends ReportState {}
+export class SelectedReportTypeState extends ReportState {}
+export class WaitAddReportState extends ReportState {}
+export class SuccessAddReportState extends ReportState {}
+/** The send did not go through: the server's texts, or a fixed one when it gave none. */
+export class FailureAddReportState extends ReportState {
+  constructor(readonly title: string, readonly message: string) {
+    super();
+  }
+}
+
+export const SEND_FAILED_TITLE = 'لم يتم الإرسال';
+export const SEND_FAILED_MESSAGE = 'تعذر إرسال الطلب، تحقق من الاتصال وحاول مرة أخرى';
+
+/** Proposals, complaints and reports sent from their form. */
+export class ReportBloc extends Bloc<ReportEvent, ReportState> {
+  readonly reportTypes = [new UserType('proposals', 'مقترحات'), new UserType('complaints', 'شكاوي'), new UserType('reports', 'بلاغات')];
+  selectedReportType: UserType = this.reportTypes[0];
+
+  constructor(private readonly addReport: AddReportUseCase) {
+    super(new ReportInitial());
+    this.on(UpdateReportTypeEvent, (event, emit) => {
+      emit(new ReportInitial());
+      this.selectedReportType = event.reportType;
+      emit(new SelectedReportTypeState());
+    });
+    this.on(AddReportEvent, async (event, emit) => {
+      // Every send puts the choice back to the first type; the request keeps the one chosen.
+      this.selectedReportType = this.reportTypes[0];
+      emit(new WaitAddReportState());
+      debugLog('report type', event.type);
+      const result = await this.addReport.call(event.type, event.name, event.content);
+      if (result.isLeft) return emit(new FailureAddReportState(SEND_FAILED_TITLE, SEND_FAILED_MESSAGE));
+      const reply = result.value;
+      if (reply.status) return emit(new SuccessAddReportState());
+      emit(new FailureAddReportState(reply.message || SEND_FAILED_TITLE, reply.error ?? ''));
+    });
+  }
+}

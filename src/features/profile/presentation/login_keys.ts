@@ -1,0 +1,14 @@
+import { debugLog } from '../../../core/debug_log';
+import { SecureStorage } from '../../../core/secure_storage';
+
+/**
+ * Signs the device out: started in this order and not awaited; the key store
+ * applies them before any read issued afterwards.
+ */
+export function clearLoginKeys(storage: SecureStorage = SecureStorage.instance): void {
+  const report = (error: unknown) => debugLog('login key not cleared', error);
+  storage.delete('token').catch(report);
+  storage.delete('authData').catch(report);
+  storage.write('isLogin', 'false').catch(report);
+  storage.write('isDelivery', '0').catch(report);
+}
