@@ -16,10 +16,17 @@ import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
 import { DepartmentItemBloc } from './features/department/presentation/bloc/department_item_bloc';
 import { FavoriteBloc } from './features/interaction/presentation/bloc/favorite_bloc';
+import { DepartmentBloc } from './features/department/presentation/bloc/department_bloc';
+import { TypeBloc } from './features/types_department/presentation/bloc/type_bloc';
+import { GeTypeEvent } from './features/types_department/presentation/bloc/type_event';
+import { AdvertBloc } from './features/adverts/presentation/bloc/advert_bloc';
 
 /** The app-wide state holders, each created the first time a screen asks. */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
+  { key: TypeBloc, onCreate: (bloc) => (bloc as TypeBloc).add(new GeTypeEvent('')) },
+  { key: AdvertBloc },
+  { key: DepartmentBloc },
   { key: DepartmentItemBloc },
   { key: FavoriteBloc },
   { key: CartBloc },

@@ -20,6 +20,10 @@ import { registerCart } from './features/cart/cart_injection';
 import { registerDepartment } from './features/department/department_injection';
 import { registerInteraction } from './features/interaction/interaction_injection';
 
+import { registerTypesDepartment } from './features/types_department/types_department_injection';
+import { registerAdverts } from './features/adverts/adverts_injection';
+import { registerSelectCountry } from './features/select_country/select_country_injection';
+
 let filled = false;
 
 /** Fills the registry once; completes when the preferences store has loaded. */
@@ -41,6 +45,9 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerTypesDepartment(locator);
+  registerAdverts(locator);
+  registerSelectCountry(locator);
   registerDepartment(locator);
   registerInteraction(locator);
   registerCart(locator);

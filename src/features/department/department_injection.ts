@@ -8,9 +8,11 @@ import { DepartmentRepositoryImpl } from './data/repositories/department_reposit
 import { DepartmentRepositoryToken } from './domain/repositories/department_repository';
 import { GetDepartmentWithCatProUseCase } from './domain/usecases/get_department_with_cat_pro_use_case';
 import { GetDepartmentsByTypeUseCase } from './domain/usecases/get_departments_by_type_use_case';
+import { DepartmentBloc } from './presentation/bloc/department_bloc';
 import { DepartmentItemBloc } from './presentation/bloc/department_item_bloc';
 
 export function registerDepartment(locator: ServiceLocator): void {
+  locator.registerFactory(DepartmentBloc, () => new DepartmentBloc(locator.get(GetDepartmentsByTypeUseCase)));
   locator.registerFactory(DepartmentItemBloc, () => new DepartmentItemBloc(locator.get(GetDepartmentWithCatProUseCase)));
   locator.registerLazySingleton(GetDepartmentsByTypeUseCase, () => new GetDepartmentsByTypeUseCase(locator.get(DepartmentRepositoryToken)));
   locator.registerLazySingleton(GetDepartmentWithCatProUseCase, () => new GetDepartmentWithCatProUseCase(locator.get(DepartmentRepositoryToken)));

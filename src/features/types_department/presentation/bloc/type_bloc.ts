@@ -1,0 +1,47 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { TypeDepartmentModel } from '../../data/models/type_department_model';
+import type { GetAllTypesUseCase } from '../../domain/usecases/get_all_types_use_case';
+import { GeTypeEvent, LoadMoreEvent, UpdateTypeIndexEvent, type TypeEvent } from './type_event';
+import { InitialState, LoadingState, SuccessTypeList, type TypeState } from './type_state';
+
+/** The store types of the current order type and the chosen one. */
+export class TypeBloc extends Bloc<TypeEvent, TypeState> {
+  typesList: TypeDepartmentModel[] = [];
+  selectedTypeIndex = 0;
+  selectedTypeId = 1;
+  page = 1;
+  // The types of the order type asked for last win over an earlier load that answers late.
+  private latestLoad = 0;
+
+  constructor(private readonly getAllTypes: GetAllTypesUseCase) {
+    super(new InitialState());
+    this.on(GeTypeEvent, (event, emit) => this.load(event.orderType, emit));
+    this.on(UpdateTypeIndexEvent, (event, emit) => {
+      emit(new LoadingState());
+      this.selectedTypeIndex = event.index;
+      emit(new SuccessTypeList(this.typesList));
+    });
+    // The types come in one reply; there is never a next page to fetch.
+    this.on(LoadMoreEvent, () => {
+      if (this.page < 1) this.page += 1;
+    });
+  }
+
+  private async load(orderType: string, emit: Emitter<TypeState>): Promise<void> {
+    const load = ++this.latestLoad;
+    emit(new LoadingState());
+    const result = await this.getAllTypes.call(orderType);
+    if (result.isLeft || load !== this.latestLoad) return;
+    this.typesList = result.value.data;
+    this.initTypeOrder();
+    emit(new SuccessTypeList(this.typesList));
+  }
+
+  /** Keeps a chosen id the new list holds; otherwise chooses the last type. */
+  private initTypeOrder(): void {
+    const list = this.typesList;
+    if (list.length === 0 || list.some((t) => t.id === this.selectedTypeId)) return;
+    this.selectedTypeIndex = list.length - 1;
+    this.selectedTypeId = list[list.length - 1].id;
+  }
+}
