@@ -4,6 +4,10 @@ import { overlays } from '../../../core/widgets/overlay_store';
 import type { AuthNavigation } from './auth_navigation';
 
 const OtpScreen = lazy(() => import('./pages/otp_screen').then((m) => ({ default: m.OtpScreen })));
+const HomeScreen = lazy(() => import('../../../views/screens/home_screen').then((m) => ({ default: m.HomeScreen })));
+const HomeScreenDelivery = lazy(() =>
+  import('../../../views/screens/home_screen_delivery').then((m) => ({ default: m.HomeScreenDelivery })),
+);
 const SplashScreen = lazy(() => import('../../../views/screens/splash_screen').then((m) => ({ default: m.SplashScreen })));
 
 /** The app's screens for the sign-in holder, on the one global stack. */
@@ -15,9 +19,8 @@ export const appAuthNavigation: AuthNavigation = {
   },
   showHome(isDelivery) {
     overlays.hideProgress();
-    // The splash routes by the stored user type, written just before this.
-    void isDelivery;
-    appNavigator.clearTo(<SplashScreen />, 'splash');
+    if (isDelivery) appNavigator.clearTo(<HomeScreenDelivery />, 'home_delivery');
+    else appNavigator.clearTo(<HomeScreen />, 'home');
   },
   showSplash() {
     overlays.hideProgress();

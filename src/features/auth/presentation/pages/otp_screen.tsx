@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_hooks';
+import { useHolder, useHolderListener } from '../bloc/bloc_access';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { assetUrl } from '../../../../core/widgets/lottie_view';
 import { overlays } from '../../../../core/widgets/overlay_store';
@@ -15,7 +15,7 @@ export const OTP_SECONDS = 120;
 
 /** The six-digit code of a sign-up (`type` 1) or of a login by code (`type` 2). */
 export function OtpScreen({ phone, type }: { phone: string; type: number }) {
-  const bloc = useBloc(AuthBloc);
+  const bloc = useHolder(AuthBloc);
   const otpCode = useRef<string | undefined>(undefined);
   const [remainingSeconds, setRemaining] = useState(OTP_SECONDS);
 
@@ -34,7 +34,7 @@ export function OtpScreen({ phone, type }: { phone: string; type: number }) {
     return () => clearInterval(timer);
   }, []);
 
-  useBlocListener(bloc, (state) => {
+  useHolderListener(bloc, (state) => {
     if (state instanceof loginWait) overlays.showProgress(undefined, true);
     else if (state instanceof NoInternetState) {
       overlays.hideProgress();
