@@ -82,7 +82,7 @@ describe('offer records', () => {
   it('defaults the driver record and requires its texts', () => {
     const base = '"id":1,"orders_id":"4","order_type":"shop","order_type_id":"1","user_id":"3","customer_id":"3","order_states_ref_type":"NEW","user_status":"NEW","delivery_id":"2","delivery_user_id":"2","vehicle_type_id":"1","vehicle_type_ref_type":"car","car_id":"1","delivery_status":"NEW","delivery_lat":24.5,"delivery_lng":46.5,"delivery_state":"","delivery_address_1":"","delivery_address_2":"","delivery_postcode":"","processed":0,"order_date":"x","companys_id":"1","departments_id":"1","sort_order":1,"created_at":"x","order_states_id":3';
     const read = RequestOrderDeliveryModel.fromJson(parseJson(`{${base}}`));
-    expect([read.distanceUnit, read.shippingPrice?.toString(), read.shippingDistance]).toEqual(['', '0', '']);
+    expect([read.distanceUnit, (read as unknown as { shippingPrice: { toString(): string } }).shippingPrice.toString(), read.shippingDistance]).toEqual(['', '0', '']);
     expect(() => RequestOrderDeliveryModel.fromJson(parseJson(`{${base.replace('"orders_id":"4"', '"orders_id":4')}}`))).toThrow(JsonShapeError);
     expect(() => RequestOrderDeliveryModel.fromJson(parseJson(`{${base.replace('"delivery_lat":24.5', '"delivery_lat":null')}}`))).toThrow(JsonShapeError);
     expect(() => RequestOrderDeliveryModel.fromJson(parseJson(`{${base},"user":{"id":"x"}}`))).toThrow(JsonShapeError);

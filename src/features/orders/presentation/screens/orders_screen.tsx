@@ -1,0 +1,101 @@
+import { IonButton, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/react';
+import { useEffect, type CSSProperties } from 'react';
+import { useHolderListener, useHolderState, useUserOrderBloc } from '../bloc/use_orders_blocs';
+import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { LottieView } from '../../../../core/widgets/lottie_view';
+import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
+import { overlays } from '../../../../core/widgets/overlay_store';
+import { MediumText, SmallText } from '../../../../core/widgets/text_widgets';
+import { ColorManager } from '../../../../resources/color_manager';
+import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
+import { GetUserOrderListEvent } from '../bloc/user_order_event';
+import { LoadingOrdersState, NoAuthState, SuccessCancelOrderCompleted, SuccessGetUserOrderState } from '../bloc/user_order_state';
+import { UserOrderItem } from '../widgets/user_order_item';
+
+/** The customer's orders for one state filter, which only travels to the server. */
+export function OrdersScreen({ orderStates }: { orderStates: string }) {
+  const bloc = useUserOrderBloc();
+  const state = useHolderState(bloc);
+
+  useEffect(() => {
+    bloc.add(new GetUserOrderListEvent(orderStates));
+  }, [bloc, orderStates]);
+
+  useHolderListener(bloc, (next) => {
+    if (next instanceof SuccessCancelOrderCompleted) overlays.showSnackBar(next.response.message);
+  });
+
+  let body;
+  if (state instanceof LoadingOrdersState) {
+    body = (
+      <div className="orders-centre" style={{ height: '100%' }}>
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (state instanceof NoAuthState) {
+    body = <NoAuthWidget />;
+  } else if (state instanceof SuccessGetUserOrderState) {
+    body = state.orders.data.length > 0 ? <OrdersList orders={state.orders} /> : <NoOrders />;
+  } else {
+    body = bloc.userOrders ? <OrdersList orders={bloc.userOrders} /> : <EmptyUserOrders />;
+  }
+
+  return (
+    <IonPage className="orders-screen">
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': '#fff', paddingInline: 12 } as CSSProperties}>
+          <MediumText text="الطلبات " color={ColorManager.black} />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': '#f2f2f2' } as CSSProperties}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            bloc.add(new GetUserOrderListEvent(''));
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The customer home's orders tab: every order. */
+export function OrdersTab() {
+  return <OrdersScreen orderStates="all" />;
+}
+
+function OrdersList({ orders }: { orders: UserOrdersWithPagination }) {
+  return (
+    <div className="orders-list">
+      {orders.data.map((order, i) => (
+        <UserOrderItem key={order.id ?? `i${i}`} order={order} />
+      ))}
+    </div>
+  );
+}
+
+function NoOrders() {
+  return (
+    <div className="orders-centre">
+      <p style={{ fontSize: 20, margin: 0 }}>لايوجد لديك طلبات</p>
+      <EmptyWidget />
+    </div>
+  );
+}
+
+function EmptyUserOrders() {
+  return (
+    <div className="orders-centre orders-empty-view">
+      <LottieView src="assets/json/1.json" width={300} height={300} loop />
+      <p style={{ color: ColorManager.grey1, margin: 4 }}>لايوجد هناك طلبات </p>
+      <p style={{ color: ColorManager.grey1, margin: 4 }}>تصفح المتاجر بالضغط على الزر أدناه </p>
+      <IonButton style={{ height: 50, margin: '10px 0', alignSelf: 'stretch' }}>
+        <SmallText text="تصفح المتاجر " color={ColorManager.white} />
+      </IonButton>
+    </div>
+  );
+}

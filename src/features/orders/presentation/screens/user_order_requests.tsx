@@ -1,0 +1,121 @@
+import { IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react';
+import { useState } from 'react';
+import { appNavigator } from '../../../../core/navigation/navigator';
+import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { overlays } from '../../../../core/widgets/overlay_store';
+import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
+import { AddReviewEvent } from '../../../interaction/presentation/bloc/favorite_event';
+import type { RequestByOrderModel } from '../../data/models/offer_models';
+import type { RequestsByOrderInUserModel } from '../../data/models/requests_by_order_in_user_model';
+import { useAppBloc, useHolderListener, useHolderState, useUserOrderBloc } from '../bloc/use_orders_blocs';
+import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, OrderRequestUserCanceled, OrderRequestUserComplete } from '../bloc/user_order_event';
+import {
+  EmptyOrderRequestState,
+  SuccessAcceptRequestByUserState,
+  SuccessGetUserRequestByOrder,
+  SuccessOrderRequestUserCanceledState,
+  SuccessOrderRequestUserCompleteState,
+  WaitAcceptRequestByUserState,
+  WaitGetUserRequestByOrder,
+  WaitOrderRequestUserCanceledState,
+} from '../bloc/user_order_state';
+import { RatingDialog } from '../widgets/rating_dialog';
+import { UserOfferItem, type OfferActions } from '../widgets/user_offer_item';
+import { OrderPageFrame } from './order_page_frame';
+
+/** The drivers' offers on one of the customer's orders. */
+export function UserOrderRequests({ orderId }: { orderId: number }) {
+  const bloc = useUserOrderBloc();
+  const favorites = useAppBloc(FavoriteBloc);
+  const state = useHolderState(bloc);
+  const [rating, setRating] = useState(false);
+
+  useHolderListener(bloc, (next) => {
+    if (next instanceof WaitAcceptRequestByUserState || next instanceof WaitOrderRequestUserCanceledState) {
+      overlays.showProgress(undefined, true);
+    } else if (next instanceof SuccessAcceptRequestByUserState || next instanceof SuccessOrderRequestUserCanceledState) {
+      // Closed through its own handle: a step back could close a snack bar instead.
+      overlays.hideProgress();
+      overlays.showSnackBar([next.message ?? '', next.error ?? ''].filter((t) => t !== '').join('\n'));
+    } else if (next instanceof SuccessOrderRequestUserCompleteState) {
+      overlays.hideProgress();
+      setRating(true);
+    }
+  });
+
+  const list = (requests: RequestsByOrderInUserModel) => {
+    const actions: OfferActions = {
+      accept: (offer) => bloc.add(new AcceptRequestOrderByUserEvent(offer.id, requests, orderId)),
+      reject: (offer) => bloc.add(new OrderRequestUserCanceled(offer.id, requests, orderId)),
+      confirmDelivery: (offer) => bloc.add(new OrderRequestUserComplete(offer.id, offer)),
+    };
+    return requests.data.map((offer) => <UserOfferItem key={offer.id} offer={offer} actions={actions} />);
+  };
+
+  let body = null;
+  if (state instanceof WaitGetUserRequestByOrder) body = <OffersPlaceholder />;
+  else if (state instanceof SuccessGetUserRequestByOrder || state instanceof SuccessAcceptRequestByUserState || state instanceof SuccessOrderRequestUserCanceledState) body = list(state.requests);
+  else if (state instanceof EmptyOrderRequestState) {
+    body = (
+      <div className="orders-centre" style={{ minHeight: '60vh' }}>
+        <p style={{ fontSize: 20, margin: 0 }}>{'  لايوجد عروض حاليا'}</p>
+        <EmptyWidget />
+      </div>
+    );
+  }
+
+  const rated = bloc.completedRequest;
+  const finishRating = (stars: number, note: string) => {
+    sendReview(favorites, rated, stars, note);
+    setRating(false);
+    appNavigator.pop();
+  };
+
+  return (
+    <OrderPageFrame
+      title="العروض المقدمة على الطلب"
+      className="user-order-requests"
+      before={
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            bloc.add(new GetRequestsByOrderInUserEvent(orderId));
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      }
+    >
+      {body}
+      <RatingDialog open={rating} driverName={rated?.deliveryUser?.name ?? ''} onDone={finishRating} onDismiss={() => setRating(false)} />
+    </OrderPageFrame>
+  );
+}
+
+/** One review for the driver of the confirmed offer; none when the offer names no driver. */
+function sendReview(favorites: FavoriteBloc, offer: RequestByOrderModel | undefined, stars: number, note: string) {
+  const driver = offer?.deliveryUser;
+  if (!driver || driver.id === undefined) return;
+  favorites.add(new AddReviewEvent(driver.objectType ?? 'delivery', String(driver.id), stars, note));
+}
+
+function OffersPlaceholder() {
+  return (
+    <div className="offers-placeholder" style={{ height: '85vh', overflow: 'hidden' }}>
+      {Array.from({ length: 10 }, (_v, i) => (
+        <div key={i} style={{ padding: 8, paddingBottom: 16 }}>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <IonSkeletonText animated style={{ width: 40, height: 40, borderRadius: '50%' }} />
+            <IonSkeletonText animated style={{ flex: 1, height: 35 }} />
+            <IonSkeletonText animated style={{ flex: 1, height: 35 }} />
+          </div>
+          <IonSkeletonText animated style={{ height: 8 }} />
+          {[0, 1, 2, 3].map((j) => (
+            <IonSkeletonText key={j} animated style={{ height: 30, marginTop: 4 }} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
