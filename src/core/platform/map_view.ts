@@ -142,8 +142,13 @@ export class StandInMap implements MapView {
     this.root.addEventListener('pointermove', this.onMove);
     this.root.addEventListener('pointerup', this.onUp);
     this.root.addEventListener('pointercancel', () => (this.drag = undefined));
+    // The host may be laid out after creation: draw again once it has a size.
+    this.resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.draw());
+    this.resize?.observe(this.root);
     this.draw();
   }
+
+  private readonly resize?: ResizeObserver;
 
   get cameraPosition(): CameraPosition {
     return this.camera;
@@ -161,6 +166,7 @@ export class StandInMap implements MapView {
   }
 
   async destroy(): Promise<void> {
+    this.resize?.disconnect();
     this.root.remove();
   }
 

@@ -1,0 +1,54 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy, useEffect, type CSSProperties } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { checkIfLogin } from '../../../../core/check_if_login';
+import { appNavigator } from '../../../../core/navigation/navigator';
+import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { ColorManager } from '../../../../resources/color_manager';
+import { AddressBloc } from '../bloc/address_bloc';
+import { GetAllAddressEvent } from '../bloc/address_event';
+import { SuccessGetAddress } from '../bloc/address_state';
+import { AddressAppBar } from '../widgets/address_app_bar';
+import { BuildAddressItem } from '../widgets/build_address_item';
+
+const AddAddressScreen = lazy(() => import('./add_address_screen').then((m) => ({ default: m.AddAddressScreen })));
+
+/** Opens the add-address map for a signed-in user; a guest's tap does nothing. */
+export async function openAddAddress(): Promise<void> {
+  if (await checkIfLogin()) void appNavigator.push(<AddAddressScreen />, 'AddAddressScreen');
+}
+
+/** The saved addresses, read again each time the screen is shown. */
+export function AddressScreen() {
+  const bloc = useBloc(AddressBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.add(new GetAllAddressEvent()), [bloc]);
+  return (
+    <IonPage>
+      <AddressAppBar title="العناوين المحفوظه" />
+      <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
+        <button
+          type="button"
+          className="add-address-bar"
+          onClick={() => void openAddAddress()}
+          style={{ width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 14, border: 'none', background: ColorManager.primary, color: ColorManager.white, fontSize: 16 }}
+        >
+          <span>إضافة عنوان </span>
+          <i className="fa-solid fa-plus" aria-hidden="true" />
+        </button>
+        {state instanceof SuccessGetAddress &&
+          (state.addressList.length === 0 ? (
+            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+              <EmptyWidget />
+            </div>
+          ) : (
+            <div className="address-list" style={{ paddingBottom: 16 }}>
+              {state.addressList.map((address, i) => (
+                <BuildAddressItem key={address.id ?? `i${i}`} address={address} />
+              ))}
+            </div>
+          ))}
+      </IonContent>
+    </IonPage>
+  );
+}
