@@ -6,11 +6,9 @@ const placeholder = (title: string): Screen => lazy(async () => ({ default: () =
 
 /** The other features' screens that the profile opens, each loaded when first opened. */
 export const profileRoutes = {
-  LoginScreen: placeholder('تسجيل الدخول'),
+  LoginScreen: lazy(() => import('../../auth/presentation/pages/login_screen').then((m) => ({ default: m.LoginScreen }))) as Screen,
   RegisterDeliveryScreen: placeholder('سجل معنا كمندوب'),
   AddressScreen: placeholder('العناوين المحفوظة'),
   NotificationScreen: lazy(() => import('../../../core/notifications/notification_screen').then((m) => ({ default: m.NotificationScreen }))) as Screen,
-  OrdersScreen: lazy(async () => ({ default: ({ orderStates }: { orderStates: string }) => <PlaceholderScreen title={`طلباتي ${orderStates}`} /> })) as LazyExoticComponent<
-    ComponentType<{ orderStates: string }>
-  >,
+  OrdersScreen: lazy(() => import('../../orders/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
 };

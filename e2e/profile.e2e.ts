@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8787/api/v1/';
+
+const customer = { phone: '777000001', password: 'Customer#2024' };
+
+async function toHome(page: Page) {
+  await page.goto('/');
+  await expect(page.locator('.onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
+  if (await page.locator('.onboarding-screen').isVisible()) await page.getByRole('button', { name: 'تخطي' }).click();
+  await expect(page.locator('.home-screen')).toBeVisible();
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await expect(page.locator('.profile-screen')).toBeVisible();
+}
+
+/** Signs in through the login screen reached from the signed-out profile tab. */
+async function signIn(page: Page, phone: string, password: string) {
+  await toHome(page);
+  await openProfileTab(page);
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+  await page.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(phone);
+  await page.getByLabel('كلمة السر').fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
+  await openProfileTab(page);
+  await expect(page.locator('.profile-signed-in')).toBeVisible({ timeout: 10_000 });
+}
+
+/** A user of its own for tests that change user data. */
+async function freshUser(page: Page): Promise<{ phone: string; password: string }> {
+  const phone = `77${Math.floor(1_000_000 + Math.random() * 8_999_999)}`;
+  const password = 'Fresh#2024';
+  const reply = await page.request.post(`${API}auth/register`, { data: { name: 'مستخدم جديد', mobile: `+967${phone}`, password, password_confirmation: password } });
+  expect(reply.ok()).toBe(true);
+  return { phone, password };
+}
+
+const row = (page: Page, title: string) => page.locator('.profile-row-button').filter({ hasText: title });
+
+test('signed out, the profile tab offers only the developer credit and the login', async ({ page }) => {
+  await toHome(page);
+  await openProfileTab(page);
+  const view = page.locator('.profile-signed-out');
+  await expect(view.locator('.profile-row')).toHaveText([/تطوير برنلوكس للبرمجيات/, /إنشاء حساب/]);
+  await page.screenshot({ path: 'test-results/profile-signed-out.png' });
+  await view.locator('.developer-info').click();
+  await expect(page.locator('.developer-sheet')).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile-developer-sheet.png' });
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(page.locator('.developer-sheet')).toBeHidden();
+});
+
+test('a signed-in customer sees the header, balance and counters, then the wallet and points screens', async ({ page }) => {
+  await signIn(page, customer.phone, customer.password);
+  await expect(page.locator('.profile-name')).toHaveText('سالم أحمد');
+  await expect(row(page, 'رصيد الحساب').locator('.profile-row-title2')).toHaveText('1500');
+  await expect(row(page, 'عدد الطلبات الملغية').locator('.profile-row-title2')).toHaveText('1');
+  await expect(row(page, 'طلباتي')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/profile-signed-in.png' });
+
+  await row(page, 'رصيد الحساب').click();
+  await expect(page.locator('.account-balance')).toHaveText('1500 ريال ');
+  await page.screenshot({ path: 'test-results/profile-account.png' });
+  await page.getByRole('button', { name: 'عرض الحركات المالية' }).click();
+  await expect(page.locator('.transaction-card')).toHaveCount(3);
+  await expect(page.locator('.transaction-card').first()).toContainText('1500.00');
+  await page.screenshot({ path: 'test-results/profile-transactions.png' });
+  await page.locator('[data-screen="account-transactions"]').getByRole('button', { name: 'رجوع' }).click();
+  await page.locator('[data-screen="account"]').getByRole('button', { name: 'رجوع' }).click();
+
+  await row(page, 'نقاطي').click();
+  await expect(page.locator('.point-stat-row')).toHaveCount(9);
+  await expect(page.locator('.point-stat-value').first()).toHaveText('150');
+  await expect(page.locator('.point-stat-value').nth(5)).toHaveText('75.0');
+  await page.screenshot({ path: 'test-results/profile-points-statistics.png' });
+  await page.getByRole('button', { name: 'عرض عمليات النقاط' }).click();
+  await expect(page.locator('.point-price')).toHaveText(['2.5', '10']);
+  await page.screenshot({ path: 'test-results/profile-points.png' });
+});
+
+test('a complaint is sent from its form', async ({ page }) => {
+  await signIn(page, customer.phone, customer.password);
+  await row(page, 'تقديم مقترح او شكوى').click();
+  await page.getByRole('radio', { name: 'شكاوي' }).click();
+  await page.getByLabel('  ').fill('تأخر الطلب');
+  await page.getByLabel('النص').fill('وصل الطلب بعد ساعتين من الموعد');
+  await page.screenshot({ path: 'test-results/profile-report.png' });
+  await page.getByRole('button', { name: 'إرسال' }).click();
+  await expect(page.getByText('تم الإرسال بنجاح')).toBeVisible();
+  await expect(page.locator('ion-loading')).toBeHidden();
+  await expect(page.getByLabel('النص')).toHaveValue('وصل الطلب بعد ساعتين من الموعد');
+});
+
+test('the referral code is copied', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, customer.phone, customer.password);
+  await row(page, 'الإحالة').click();
+  await expect(page.locator('.copy-text-button')).toHaveText('KIVO1001');
+  await page.screenshot({ path: 'test-results/profile-referral.png' });
+  await page.locator('.copy-text-button').click();
+  await expect(page.getByText('تم نسخ النص!')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KIVO1001');
+});
+
+test('the settings and privacy screens', async ({ page }) => {
+  await signIn(page, customer.phone, customer.password);
+  await row(page, 'الإعدادات').click();
+  await expect(page.locator('[data-screen="settings"] .profile-row')).toHaveText([/سياسة الخصوصية/, /عن التطبيق/, /حذف الحساب/]);
+  await page.screenshot({ path: 'test-results/profile-settings.png' });
+  await page.locator('[data-screen="settings"] .profile-row-button').first().click();
+  await expect(page.locator('.privacy-text')).toContainText('Privacy Policy');
+  await page.screenshot({ path: 'test-results/profile-privacy.png' });
+});
+
+test('a user edits the name and still sees it after a reload', async ({ page }) => {
+  const user = await freshUser(page);
+  await signIn(page, user.phone, user.password);
+  await row(page, 'بياناتي').click();
+  const name = page.getByLabel(' الاسم ');
+  await expect(name).toHaveValue('مستخدم جديد');
+  await name.fill('اسم معدل');
+  await page.screenshot({ path: 'test-results/profile-edit.png' });
+  await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
+  await expect(page.locator('.profile-name')).toHaveText('اسم معدل');
+  await page.reload();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await openProfileTab(page);
+  await expect(page.locator('.profile-name')).toHaveText('اسم معدل', { timeout: 10_000 });
+});
+
+test('logout leads to the login screen and later requests carry no token', async ({ page }) => {
+  const user = await freshUser(page);
+  await signIn(page, user.phone, user.password);
+  await row(page, 'تسجيل الخروج').click();
+  await page.screenshot({ path: 'test-results/profile-logout-dialog.png' });
+  await page.getByRole('button', { name: 'تسجيل الخروج' }).last().click();
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  const headers: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/') && !request.url().endsWith('/health')) headers.push(request.headers()['authorization'] ?? '<none>');
+  });
+  await page.reload();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await openProfileTab(page);
+  await expect(page.locator('.profile-signed-out')).toBeVisible();
+  expect(headers.length).toBeGreaterThan(0);
+  expect(new Set(headers)).toEqual(new Set(['Bearer ']));
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { BlocProviders } from '../../../../core/bloc/bloc_providers';
+import type { AppBlocEntry } from '../../../../core/bloc/bloc_registry';
+import { right } from '../../../../core/either';
+import { Num } from '../../../../core/json/json_readers';
+import { appNavigator } from '../../../../core/navigation/navigator';
+import { SecureStorage } from '../../../../core/secure_storage';
+import { sl } from '../../../../core/service_locator';
+import { overlays } from '../../../../core/widgets/overlay_store';
+import { resetStoresForTest } from '../../../../test/test_stores';
+import { S } from '../../../../generated/l10n/l10n';
+import { UserProfileModel } from '../../../auth/data/models/user_profile_model';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { DeleteAccountEvent, GetProfileEvent } from '../../../auth/presentation/bloc/auth_event';
+import { AuthInitial } from '../../../auth/presentation/bloc/auth_state';
+import type { AccountBalanceModel } from '../../data/models/account_balance_model';
+import type { GetAccountBalanceUseCase, GetAccountDetailsTransactionUseCase, GetPointsStatUseCase, GetPointsUseCase } from '../../domain/usecases/profile_use_cases';
+import { AccountBalanceBloc } from '../bloc/account_balance_bloc';
+import { PointsBloc } from '../bloc/points_bloc';
+import { ProfileScreen } from './profile_screen';
+import { DELETE_REFUSED_TEXT, SettingScreen } from './setting_screen';
+
+/** Just the members of the sign-in holder that the profile screens read. */
+class FakeAuthBloc extends Bloc<object, object> {
+  profile?: UserProfileModel;
+  isLogin = false;
+  isDelivery = false;
+  forgotten = 0;
+  deleteAnswer = true;
+  constructor() {
+    super(new AuthInitial());
+    this.on(GetProfileEvent, () => undefined);
+    this.on(DeleteAccountEvent, (event) => event.onSent?.(this.deleteAnswer));
+  }
+  forgetSignedInUser() {
+    this.forgotten++;
+  }
+}
+
+let auth: FakeAuthBloc;
+const balanceOf = (amount: Num | undefined) => right({ data: amount, errors: [], inputData: [], processData: {}, dataSource: 2 } as AccountBalanceModel);
+let balance = balanceOf(undefined);
+
+function setUp() {
+  sl.reset();
+  auth = new FakeAuthBloc();
+  sl.registerFactory(AuthBloc, () => auth as unknown as AuthBloc);
+  const useCase = { call: async () => balance };
+  sl.registerFactory(AccountBalanceBloc, () => new AccountBalanceBloc(useCase as unknown as GetAccountBalanceUseCase, useCase as unknown as GetAccountDetailsTransactionUseCase));
+  sl.registerFactory(PointsBloc, () => new PointsBloc({} as GetPointsUseCase, {} as GetPointsStatUseCase));
+}
+
+const entries = [{ key: AuthBloc }, { key: AccountBalanceBloc }, { key: PointsBloc }] as unknown as AppBlocEntry[];
+const show = (element: React.ReactElement) => render(<BlocProviders entries={entries}>{element}</BlocProviders>);
+const rowTexts = () => [...document.querySelectorAll('.profile-row')].map((r) => r.textContent);
+const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+beforeEach(async () => {
+  S.load({ languageCode: 'ar' });
+  await resetStoresForTest();
+  setUp();
+  balance = balanceOf(undefined);
+});
+
+describe('ProfileScreen', () => {
+  it('shows the signed-out view while no profile is held, even when the flag says signed in', async () => {
+    auth.isLogin = true;
+    show(<ProfileScreen />);
+    await settle();
+    expect(rowTexts()).toEqual(['تطوير برنلوكس للبرمجيات', 'إنشاء حساب ']);
+  });
+
+  it.each([
+    ['a customer', false, 2],
+    ['a driver', true, 1],
+  ])('shows %s the rows, counters and dividers of the signed-in view', async (_who, driver, dividersAfterBalance) => {
+    auth.isLogin = true;
+    auth.isDelivery = driver;
+    auth.profile = new UserProfileModel({ name: 'سالم', ordersUserCount: 6 });
+    show(<ProfileScreen />);
+    await settle();
+    const texts = rowTexts();
+    expect(texts.includes('طلباتي')).toBe(driver);
+    expect(texts).toContain('عدد الطلبات6');
+    expect(texts).toContain('عدد الطلبات الملغية');
+    expect(texts).toContain('سجل معنا كمندوب');
+    // Row 4's divider stays when the row itself is hidden.
+    const balanceRow = [...document.querySelectorAll('.profile-row-button')].find((b) => b.textContent?.startsWith('رصيد الحساب'))!;
+    let dividers = 0;
+    for (let n = balanceRow.nextElementSibling; n && n.classList.contains('profile-divider'); n = n.nextElementSibling) dividers++;
+    expect(dividers).toBe(dividersAfterBalance);
+  });
+
+  it.each([
+    [Num.int(1500), '1500'],
+    [Num.real(1500), '1500.0'],
+    [undefined, '0'],
+  ])('shows the balance %s as %s', async (amount, shown) => {
+    balance = balanceOf(amount);
+    auth.isLogin = true;
+    auth.profile = new UserProfileModel({ name: 'سالم' });
+    show(<ProfileScreen />);
+    await settle();
+    expect(rowTexts()).toContain(`رصيد الحساب${shown}`);
+  });
+
+  it('logs out: the four key writes, the user forgotten and the login screen alone', async () => {
+    await SecureStorage.instance.write('token', 'tok-123456');
+    await SecureStorage.instance.write('authData', '{...}');
+    auth.isLogin = true;
+    auth.profile = new UserProfileModel({ name: 'سالم' });
+    show(<ProfileScreen />);
+    await settle();
+    fireEvent.click(screen.getByText('تسجيل الخروج'));
+    const confirm = overlays.state.dialog!.buttons.find((b) => b.text === 'تسجيل الخروج')!;
+    act(() => confirm.handler!());
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['login']);
+    expect(auth.forgotten).toBe(1);
+    const storage = SecureStorage.instance;
+    expect([await storage.read('token'), await storage.read('authData'), await storage.read('isLogin'), await storage.read('isDelivery')]).toEqual([undefined, undefined, 'false', '0']);
+  });
+});
+
+describe('SettingScreen account deletion', () => {
+  const confirmDeletion = async () => {
+    show(<SettingScreen />);
+    fireEvent.click(screen.getByText('حذف الحساب'));
+    act(() => overlays.state.dialog!.buttons.find((b) => b.text === 'حذف الحساب')!.handler!());
+    await settle();
+  };
+
+  it('clears the login keys once the deletion is accepted', async () => {
+    await SecureStorage.instance.write('token', 'tok-123456');
+    await confirmDeletion();
+    expect(await SecureStorage.instance.read('token')).toBeUndefined();
+    expect(await SecureStorage.instance.read('isLogin')).toBe('false');
+    expect(overlays.progressOpen).toBe(false);
+  });
+
+  it('says so when the deletion is refused and keeps the user signed in', async () => {
+    await SecureStorage.instance.write('token', 'tok-123456');
+    auth.deleteAnswer = false;
+    await confirmDeletion();
+    expect(overlays.state.snackBars.at(-1)?.text).toBe(DELETE_REFUSED_TEXT);
+    expect(await SecureStorage.instance.read('token')).toBe('tok-123456');
+    expect(overlays.progressOpen).toBe(false);
+  });
+});
