@@ -1,11 +1,15 @@
 import { createContext } from 'react';
-import type { Bloc } from './bloc';
 import { sl, type ServiceKey } from '../service_locator';
 
-export interface AppBlocEntry {
-  key: ServiceKey<Bloc<unknown, unknown>>;
+/** Any holder: only closing matters to the registry. */
+interface Closable {
+  close(): void;
+}
+
+export interface AppBlocEntry<B extends Closable = Closable> {
+  key: ServiceKey<B>;
   /** Runs once, right after the holder is created. */
-  onCreate?: (bloc: Bloc<unknown, unknown>) => void;
+  onCreate?(bloc: B): void;
 }
 
 /**
@@ -13,25 +17,25 @@ export interface AppBlocEntry {
  * app, so lists and selections survive tab switches and logout.
  */
 export class BlocRegistry {
-  private readonly created = new Map<unknown, Bloc<unknown, unknown>>();
+  private readonly created = new Map<unknown, Closable>();
   private readonly entries: Map<unknown, AppBlocEntry>;
 
   constructor(entries: readonly AppBlocEntry[], private readonly create: <T>(key: ServiceKey<T>) => T = (k) => sl.get(k)) {
     this.entries = new Map(entries.map((e) => [e.key, e]));
   }
 
-  obtain<B extends Bloc<unknown, unknown>>(key: ServiceKey<B>): B {
+  obtain<B>(key: ServiceKey<B>): B {
     const existing = this.created.get(key);
     if (existing) return existing as B;
     const entry = this.entries.get(key);
     if (!entry) throw new Error(`${describeKey(key)} is not provided app-wide`);
     const bloc = this.create(key) as B;
-    this.created.set(key, bloc);
+    this.created.set(key, bloc as Closable);
     entry.onCreate?.(bloc);
     return bloc;
   }
 
-  isCreated(key: ServiceKey<Bloc<unknown, unknown>>): boolean {
+  isCreated(key: ServiceKey<unknown>): boolean {
     return this.created.has(key);
   }
 
