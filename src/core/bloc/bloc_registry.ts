@@ -29,10 +29,10 @@ export class BlocRegistry {
     if (existing) return existing as B;
     const entry = this.entries.get(key);
     if (!entry) throw new Error(`${describeKey(key)} is not provided app-wide`);
-    const bloc = this.create(key) as B;
-    this.created.set(key, bloc as Closable);
+    const bloc = this.create(key) as unknown as Closable;
+    this.created.set(key, bloc);
     entry.onCreate?.(bloc);
-    return bloc;
+    return bloc as B;
   }
 
   isCreated(key: ServiceKey<unknown>): boolean {
