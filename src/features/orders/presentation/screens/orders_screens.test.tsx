@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BlocProviders } from '../../../../core/bloc/bloc_providers';
+import type { AppBlocEntry } from '../../../../core/bloc/bloc_registry';
+import { parseJson } from '../../../../core/json/json_readers';
+import { sl } from '../../../../core/service_locator';
+import { overlays } from '../../../../core/widgets/overlay_store';
+import { UserOrderModel } from '../../data/models/order_models';
+import {
+  AcceptRequestOrderByUserUseCase,
+  CancelOrderUseCase,
+  GetRequestsListByOrderUseCase,
+  GetUserOrdersUseCase,
+  OrderRequestUserCanceledUseCase,
+  OrderRequestUserCompleteUseCase,
+} from '../../domain/usecases/orders_usecases';
+import { ordersOverLocalApi } from '../../test/orders_test_api';
+import { UserOrderBloc } from '../bloc/user_order_bloc';
+import { OrdersScreen } from './orders_screen';
+import { UserOrderDetails } from './user_order_details';
+
+const entries = [{ key: UserOrderBloc }] as unknown as AppBlocEntry[];
+const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
+
+async function showOrders(userId: number, orderStates: string) {
+  const env = await ordersOverLocalApi(userId);
+  sl.reset();
+  const r = env.repository;
+  sl.registerFactory(
+    UserOrderBloc,
+    () =>
+      new UserOrderBloc(
+        new AcceptRequestOrderByUserUseCase(r),
+        new CancelOrderUseCase(r),
+        new GetRequestsListByOrderUseCase(r),
+        new GetUserOrdersUseCase(r),
+        new OrderRequestUserCanceledUseCase(r),
+        new OrderRequestUserCompleteUseCase(r),
+      ),
+  );
+  render(
+    <BlocProviders entries={entries}>
+      <OrdersScreen orderStates={orderStates} />
+    </BlocProviders>,
+  );
+  await settle();
+  return env;
+}
+
+const cards = () => [...document.querySelectorAll('[data-testid="order-card"]')] as HTMLElement[];
+
+beforeEach(() => {
+  for (const s of overlays.state.snackBars) overlays.dismissSnackBar(s.id);
+});
+
+describe('OrdersScreen', () => {
+  it('shows the orders with their state texts, and no offers button on a completed one', async () => {
+    await showOrders(1, 'all');
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['3', '2', '1']);
+    const complete = cards().find((c) => c.dataset.orderId === '1')!;
+    expect(complete.textContent).toContain('مكتمل');
+    expect(complete.textContent).toContain('3027.5');
+    expect(complete.textContent).not.toContain('العروض المقدمة');
+    expect(cards().find((c) => c.dataset.orderId === '2')!.textContent).toContain('العروض المقدمة');
+  });
+
+  it('says there are no orders after a successful empty load', async () => {
+    await showOrders(1, 'PROCESSING');
+    expect(screen.getByText('لايوجد لديك طلبات')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('cancels an order, shows the server message, then lists every order', async () => {
+    const env = await showOrders(1, 'NEW');
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['2']);
+    fireEvent.click(screen.getByText('الغاء الطلب'));
+    await settle();
+    expect(overlays.state.snackBars.at(-1)?.text).toBe('تم إلغاء الطلب');
+    expect(env.requests.at(-1)!.url).toContain('order_states=&per_page=60');
+    expect(cards().find((c) => c.dataset.orderId === '2')!.textContent).toContain('ملغي');
+  });
+});
+
+describe('UserOrderDetails', () => {
+  const order = (json: string) => UserOrderModel.fromJson(parseJson(json));
+  const LINE = (patch: string) =>
+    `{"id":1,"code":"L","kind":"p","custom_name":"برجر","real_price":1500,"quantity":2,"subtotal_discount":0,"subtotal_tax":0,"subtotal":3000,"customer_notes":"","companys_id":"1","departments_id":"1","sort_order":1,"created_at":"x","updated_at":"x"${patch}}`;
+
+  it('shows amounts as received, the distance with two decimals and each line', () => {
+    render(
+      <UserOrderDetails
+        order={order(`{"id":7,"cart_total":1500,"shipping_total":500,"order_total":2000.0,"shipping_distance":3.456,"distance_unit":"km","order_states_ref_type":"DELIVERY","items":{"data":[${LINE(',"units_name":"حبة"')},${LINE('')}]}}`)}
+      />,
+    );
+    const text = document.body.textContent ?? '';
+    for (const part of ['1500', '500', '2000.0', '3.46km', 'قيد التوصيل', '2 - حبة', '3000.0', 'المنتج']) expect(text).toContain(part);
+    const lines = [...document.querySelectorAll('.order-line')].map((l) => l.textContent);
+    expect(lines[1]).toBe('برجر1500 2 - 3000.0');
+  });
+
+  it('shows 0 and 0.0 for missing amounts, 0.00 alone for a missing distance, and no state text for lower case', () => {
+    render(<UserOrderDetails order={order('{"id":8,"order_states_ref_type":"complete","items":{"data":[]}}')} />);
+    const text = document.body.textContent ?? '';
+    expect(text).toContain('مبلغ الطلب:0');
+    expect(text).toContain(' إجمالي الطلب : 0.0');
+    expect(text).toContain('  مسافة التوصيل :0.00');
+    expect(text).not.toContain('مكتمل');
+    expect(text).not.toContain('المنتج');
+  });
+
+  it('shows the table header without rows for an order read from the cache', () => {
+    render(<UserOrderDetails order={order('{"id":9}')} />);
+    expect(document.body.textContent).toContain('المنتج');
+    expect(document.querySelectorAll('.order-line')).toHaveLength(0);
+  });
+});
