@@ -11,7 +11,7 @@ import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { GetProfileEvent } from '../../features/auth/presentation/bloc/auth_event';
 import { GetOrderTypesEvent } from '../../features/order_types/presentation/bloc/order_types_event';
 import { shellScreens } from '../shell_screens';
-import { useOrderTypesBloc } from '../widgets/use_order_types_bloc';
+import { useOrderTypesBloc } from '../widgets/use_app_bloc';
 import { afterSplashAnimation, type SplashSteps } from './splash_flow';
 
 const SPLASH_MS = 3000;
