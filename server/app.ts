@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { deliveryRoutes } from './routes/delivery';
 import { orderRoutes } from './routes/orders';
 import { catalogueRoutes } from './routes/catalogue';
 import { profileRoutes } from './routes/profile';
@@ -20,9 +21,10 @@ export function createApp(): Hono {
   api.get('/health', (c) => c.json({ status: 'ok' }));
 
   // feature routes
+  deliveryRoutes(api);
   cartRoutes(api);
   authRoutes(api);
-  orderRoutes(api);
+  orderRoutes(api, app);
   catalogueRoutes(api);
   profileRoutes(api);
   orderTypeRoutes(api);

@@ -1,4 +1,7 @@
 import type { AppBlocEntry } from './core/bloc/bloc_registry';
+import { DeliveryOrderListBloc } from './features/delivery/presentation/bloc/delivery_order_list_bloc';
+import { DeliveryOrderBloc } from './features/delivery/presentation/bloc/delivery_order_bloc';
+import { DeliveryCarsBloc } from './features/delivery/presentation/bloc/delivery_cars_bloc';
 import { UserOrderBloc } from './features/orders/presentation/bloc/user_order_bloc';
 import { DepartmentOrderBloc } from './features/orders/presentation/bloc/department_order_bloc';
 import { AccountBalanceBloc } from './features/profile/presentation/bloc/account_balance_bloc';
@@ -24,6 +27,9 @@ import { AdvertBloc } from './features/adverts/presentation/bloc/advert_bloc';
 /** The app-wide state holders, each created the first time a screen asks. */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
+  { key: DeliveryOrderListBloc },
+  { key: DeliveryOrderBloc },
+  { key: DeliveryCarsBloc },
   { key: TypeBloc, onCreate: (bloc) => (bloc as TypeBloc).add(new GeTypeEvent('')) },
   { key: AdvertBloc },
   { key: DepartmentBloc },

@@ -1,4 +1,5 @@
 import { ApiProvider } from './api/api_provider';
+import { registerDelivery } from './features/delivery/delivery_injection';
 import { registerOrders } from './features/orders/orders_injection';
 import { appConfig } from './core/app_config';
 import { ConnectionProbeToken, NetworkInfoToken, PreferencesStoreToken } from './core/core_tokens';
@@ -45,6 +46,7 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerDelivery(locator);
   registerTypesDepartment(locator);
   registerAdverts(locator);
   registerSelectCountry(locator);

@@ -1,0 +1,2 @@
+/** Adding a car is not offered by the service yet: no operation, no repository. */
+export class AddDeliveryCarsUsecase {}

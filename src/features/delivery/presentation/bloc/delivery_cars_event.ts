@@ -1,0 +1,3 @@
+export abstract class DeliveryCarsEvent {}
+export class GetDeliveryCarsEvent extends DeliveryCarsEvent {}
+export class AddDeliveryCarsEvent extends DeliveryCarsEvent {}

@@ -1,0 +1,128 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { debugLog } from '../../../../core/debug_log';
+import { left, type Either } from '../../../../core/either';
+import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { stringifyJson } from '../../../../core/json/json_readers';
+import type { RequestListOrdersDelivery } from '../../../orders/data/models/requests_list_orders_delivery_model';
+import type {
+  AcceptRequestOrderByDeliveryUseCase,
+  GetRequestOrdersDeliveryUseCase,
+  OrderRequestDeliveryCanceledUseCase,
+  OrderRequestDeliveryCompleteUseCase,
+  SendOrderListRequestUseCase,
+} from '../../../orders/domain/usecases/orders_usecases';
+import { showFailureSnackBar, showOutcomeSnackBar } from './delivery_order_feedback';
+import {
+  AcceptRequestOrderByDeliveryEvent,
+  GetDeliveryRequestsOrdersEvent,
+  OrderRequestDeliveryCanceled,
+  OrderRequestDeliveryComplete,
+  SendDeliveryOrderListRequest,
+  type DeliveryOrderEvent,
+} from './delivery_order_event';
+import {
+  DeliveryOrderInitial,
+  FailureDeliveryOrderState,
+  SuccessAcceptRequestOrderByDeliveryState,
+  SuccessGetDeliveryRequestsOrdersState,
+  SuccessOrderRequestDeliveryCanceledState,
+  SuccessOrderRequestDeliveryCompleteState,
+  SuccessSendOrderListRequest,
+  WaitAcceptRequestOrderByDeliveryState,
+  WaitDeliveryRequestsOrdersState,
+  WaitSendOrderListRequest,
+  type DeliveryOrderState,
+} from './delivery_order_state';
+
+/** An error that escapes the data layer still ends the action as a failure. */
+async function settled<T>(call: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
+  try {
+    return await call();
+  } catch (error) {
+    debugLog('driver action failed', error);
+    return left(new ServerFailure());
+  }
+}
+
+const printable = (answer: Either<Failure, { toJson(): unknown }>) =>
+  answer.isLeft ? answer.value.kind : stringifyJson(answer.value.toJson());
+
+/** Every action of a driver on offers; one instance for the whole app. */
+export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderState> {
+  requestsList?: RequestListOrdersDelivery;
+
+  constructor(
+    private readonly sendOrderListRequestUseCase: SendOrderListRequestUseCase,
+    private readonly getRequestOrdersDeliveryUseCase: GetRequestOrdersDeliveryUseCase,
+    private readonly acceptRequestOrderByDeliveryUseCase: AcceptRequestOrderByDeliveryUseCase,
+    private readonly orderRequestDeliveryCompleteUseCase: OrderRequestDeliveryCompleteUseCase,
+    private readonly orderRequestDeliveryCanceledUseCase: OrderRequestDeliveryCanceledUseCase,
+  ) {
+    super(new DeliveryOrderInitial());
+
+    this.on(SendDeliveryOrderListRequest, async (event, emit) => {
+      emit(new WaitSendOrderListRequest());
+      const answer = await settled(() => this.sendOrderListRequestUseCase.call(event.orderId, event.shippingTotal));
+      debugLog('*'.repeat(40));
+      debugLog(printable(answer));
+      if (answer.isLeft) {
+        this.fail(emit, answer.value);
+        return;
+      }
+      if (answer.value.status) {
+        emit(new SuccessSendOrderListRequest());
+        showOutcomeSnackBar(answer.value.message, answer.value.error, true);
+      } else {
+        showOutcomeSnackBar(answer.value.message, answer.value.error, false);
+      }
+    });
+
+    this.on(GetDeliveryRequestsOrdersEvent, async (event, emit) => {
+      if (event.showWait) emit(new WaitDeliveryRequestsOrdersState());
+      const answer = await settled(() => this.getRequestOrdersDeliveryUseCase.call());
+      debugLog('on get requests orders deliver ----------------------');
+      if (answer.isLeft) {
+        this.fail(emit, answer.value, !event.showWait);
+      } else {
+        this.requestsList = answer.value;
+        emit(new SuccessGetDeliveryRequestsOrdersState(answer.value));
+      }
+      debugLog(printable(answer));
+    });
+
+    this.on(AcceptRequestOrderByDeliveryEvent, async (event, emit) => {
+      emit(new WaitAcceptRequestOrderByDeliveryState());
+      const answer = await settled(() => this.acceptRequestOrderByDeliveryUseCase.call(event.requestId));
+      if (answer.isLeft) {
+        this.fail(emit, answer.value);
+        return;
+      }
+      emit(new SuccessAcceptRequestOrderByDeliveryState(answer.value.message, answer.value.error));
+    });
+
+    this.on(OrderRequestDeliveryComplete, async (event, emit) => {
+      const answer = await settled(() => this.orderRequestDeliveryCompleteUseCase.call(event.requestId));
+      if (answer.isLeft) {
+        this.fail(emit, answer.value);
+        return;
+      }
+      if (answer.value.status === true) emit(new SuccessOrderRequestDeliveryCompleteState());
+    });
+
+    this.on(OrderRequestDeliveryCanceled, async (event, emit) => {
+      const answer = await settled(() => this.orderRequestDeliveryCanceledUseCase.call(event.requestId));
+      if (answer.isLeft) {
+        this.fail(emit, answer.value);
+        return;
+      }
+      if (answer.value.status === true) emit(new SuccessOrderRequestDeliveryCanceledState(answer.value.message, answer.value.error));
+      this.add(new GetDeliveryRequestsOrdersEvent(false));
+    });
+  }
+
+  /** The one snack bar of a failed action; a reload the driver did not ask for stays quiet. */
+  private fail(emit: (state: DeliveryOrderState) => void, failure: Failure, silent = false): void {
+    if (!silent) showFailureSnackBar(failure);
+    emit(new FailureDeliveryOrderState(failure, silent));
+  }
+}

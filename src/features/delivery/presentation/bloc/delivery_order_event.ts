@@ -1,0 +1,27 @@
+export abstract class DeliveryOrderEvent {}
+
+/** An offer for an open order; no price is the quick offer at the order's own price. */
+export class SendDeliveryOrderListRequest extends DeliveryOrderEvent {
+  constructor(
+    readonly orderId: number,
+    readonly shippingTotal?: number,
+  ) {
+    super();
+  }
+}
+
+export class GetDeliveryRequestsOrdersEvent extends DeliveryOrderEvent {
+  constructor(readonly showWait: boolean) {
+    super();
+  }
+}
+
+abstract class OwnOfferEvent extends DeliveryOrderEvent {
+  constructor(readonly requestId: number) {
+    super();
+  }
+}
+
+export class AcceptRequestOrderByDeliveryEvent extends OwnOfferEvent {}
+export class OrderRequestDeliveryComplete extends OwnOfferEvent {}
+export class OrderRequestDeliveryCanceled extends OwnOfferEvent {}
