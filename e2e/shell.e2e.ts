@@ -72,10 +72,10 @@ test('a stored driver goes to the driver home', async ({ page }) => {
   await page.getByRole('button', { name: 'تخطي' }).click();
   await expect(page.locator('.home-screen')).toBeVisible();
   // The driver flag as the sign-in writes it, through the app's own key store.
-  await page.evaluate(async () => {
-    const { SecureStorage } = await import('/src/core/secure_storage.ts');
+  await page.evaluate(async (path) => {
+    const { SecureStorage } = (await import(/* @vite-ignore */ path)) as { SecureStorage: { instance: { write(k: string, v: string): Promise<void> } } };
     await SecureStorage.instance.write('isDelivery', '1');
-  });
+  }, '/src/core/secure_storage.ts');
   await page.reload();
   await expect(page.locator('.home-screen-delivery')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('tab')).toHaveText(['الرئيسية', 'طلباتي', 'العروض', 'التنبيهات', 'صفحتي']);
