@@ -7,6 +7,7 @@ import {
   cancelOrder,
   completeByCustomer,
   completeByDriver,
+  createOrderFromCheckout,
   findOrder,
   haversineKm,
   offersOfDriver,
@@ -209,7 +210,37 @@ function coordinate(raw: string | undefined, limit: number): number | undefined 
   return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
 }
 
-export function orderRoutes(api: Hono): void {
+/**
+ * Test switch: an order of the bearer's user, optionally with an offer of a
+ * driver, so a browser test can change an order no other test reads.
+ */
+function testOrderRoute(app: Hono) {
+  app.post('/__test/orders', (c) =>
+    requireUser(c, async (userId) => {
+      let body: Record<string, unknown> = {};
+      try {
+        body = (await c.req.json()) as Record<string, unknown>;
+      } catch {
+        body = {};
+      }
+      const orderType = typeof body.orderType === 'string' ? body.orderType : 'shop';
+      const items = [
+        { productId: 11, name: 'برجر لحم', qty: 2, price: 1500, unitsId: '110', unitsName: 'حبة' },
+        { productId: 12, name: 'عصير برتقال', qty: 1, price: 12.5, unitsId: null, unitsName: null },
+      ];
+      const { id } = createOrderFromCheckout({
+        userId, orderType, shopId: orderType === 'shop' ? '1' : '', paymentMethodId: '1', shippingAddressId: '1', customerNotes: '',
+        tipAmount: '0', shippingTotal: 15, subtotal: 3012.5, total: 3027.5, items, fields: {}, imageName: null,
+      });
+      const driver = typeof body.withOfferFrom === 'number' ? body.withOfferFrom : undefined;
+      const offer = driver === undefined ? undefined : addOffer(driver, id, 20, { lat: 24.71, lng: 46.67 });
+      return jsonReply(c, { order_id: id, offer_id: offer?.id ?? null });
+    }),
+  );
+}
+
+export function orderRoutes(api: Hono, app?: Hono): void {
+  if (app) testOrderRoute(app);
   api.get('/orders/orders', (c) =>
     requireUser(c, (userId) => {
       const filter = (c.req.query('order_states') ?? '').trim();

@@ -24,6 +24,7 @@ import {
   SuccessCancelOrderCompleted,
   SuccessGetUserOrderState,
   SuccessGetUserRequestByOrder,
+  SuccessOrderRequestUserCompleteState,
   UserOrderInitial,
   WaitAcceptRequestByUserState,
   WaitGetUserRequestByOrder,
@@ -100,8 +101,8 @@ describe('UserOrderBloc', () => {
     expect(refused.error).toBe('تم اختيار عرض لهذا الطلب من قبل');
   });
 
-  it('keeps the confirmed offer even when the confirmation fails', async () => {
-    const { bloc, states } = await holderFor(1);
+  it('keeps the confirmed offer, and tells a refused confirmation apart from a done one', async () => {
+    const { bloc, states, signIn, repository } = await holderFor(1);
     bloc.add(new GetRequestsByOrderInUserEvent(2));
     await settle();
     const offer = (states.at(-1) as SuccessGetUserRequestByOrder).requests.data[0];
@@ -109,8 +110,16 @@ describe('UserOrderBloc', () => {
     bloc.add(new OrderRequestUserComplete(offer.id, offer));
     await settle();
     expect(bloc.completedRequest).toBe(offer);
-    // Not started yet: the server refuses, but any reply counts as done.
-    expect(names(states.slice(before))).toEqual(['SuccessOrderRequestUserCompleteState']);
+    // Not started by the driver yet: the server refuses, and no rating may follow.
+    expect(names(states.slice(before))).toEqual(['RefusedOrderRequestUserCompleteState']);
+
+    await repository.acceptRequestOrderByUser(offer.id);
+    await signIn(2);
+    await repository.acceptRequestOrderByDelivery(offer.id);
+    await signIn(1);
+    bloc.add(new OrderRequestUserComplete(offer.id, offer));
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(SuccessOrderRequestUserCompleteState);
   });
 
   it('reloads the unfiltered list after a cancel', async () => {

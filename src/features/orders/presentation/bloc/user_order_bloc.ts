@@ -26,6 +26,7 @@ import {
   FaluireGetUserOrderState,
   LoadingOrdersState,
   NoAuthState,
+  RefusedOrderRequestUserCompleteState,
   SuccessAcceptRequestByUserState,
   SuccessCancelOrderCompleted,
   SuccessGetUserOrderState,
@@ -121,6 +122,10 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     this.completedRequest = event.request;
     const answer = await this.orderRequestUserComplete.call(event.requestId);
     if (answer.isLeft) return;
+    if (answer.value.status === false) {
+      emit(new RefusedOrderRequestUserCompleteState(answer.value.message, answer.value.error));
+      return;
+    }
     emit(new SuccessOrderRequestUserCompleteState());
   }
 

@@ -33,6 +33,12 @@ export class SuccessOrderRequestUserCanceledState extends UserOrderState {
   }
 }
 export class SuccessOrderRequestUserCompleteState extends UserOrderState {}
+/** The server refused the delivery confirmation: told, and no rating is asked for. */
+export class RefusedOrderRequestUserCompleteState extends UserOrderState {
+  constructor(readonly message: string, readonly error: string | undefined) {
+    super();
+  }
+}
 export class SuccessCancelOrderCompleted extends UserOrderState {
   constructor(readonly response: CancelOrderResponse) {
     super();

@@ -11,6 +11,7 @@ import { useAppBloc, useHolderListener, useHolderState, useUserOrderBloc } from 
 import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, OrderRequestUserCanceled, OrderRequestUserComplete } from '../bloc/user_order_event';
 import {
   EmptyOrderRequestState,
+  RefusedOrderRequestUserCompleteState,
   SuccessAcceptRequestByUserState,
   SuccessGetUserRequestByOrder,
   SuccessOrderRequestUserCanceledState,
@@ -37,6 +38,8 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
       // Closed through its own handle: a step back could close a snack bar instead.
       overlays.hideProgress();
       overlays.showSnackBar([next.message ?? '', next.error ?? ''].filter((t) => t !== '').join('\n'));
+    } else if (next instanceof RefusedOrderRequestUserCompleteState) {
+      overlays.showSnackBar([next.message, next.error ?? ''].filter((t) => t !== '').join('\n'), { color: 'danger' });
     } else if (next instanceof SuccessOrderRequestUserCompleteState) {
       overlays.hideProgress();
       setRating(true);
