@@ -1,0 +1,71 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, useCallback, useState } from 'react';
+import { appNavigator } from '../../../../core/navigation/navigator';
+import { ColorManager } from '../../../../resources/color_manager';
+import { AdvertsListNew } from '../../../adverts/presentation/widgets/adverts_list_new';
+import { DepartmentBloc } from '../bloc/department_bloc';
+import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
+import { BottomSheetShowBy } from '../widgets/bottom_sheet_show_by';
+import { ListDepartment2 } from '../widgets/list_department_2';
+import { TypeDepartmentList } from '../widgets/type_department_list';
+import '../widgets/department_list.css';
+
+const DepartmentsSearch = lazy(() => import('../widgets/departments_search').then((m) => ({ default: m.DepartmentsSearch })));
+
+/** The stores of an order type: adverts, store-type chips, the sort choice and the paged cards. */
+export function DepartmentsListScreen2({ orderType }: { orderType: string }) {
+  const bloc = useAppBloc(DepartmentBloc);
+  useAppBlocState(bloc);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [scrollParent, setScrollParent] = useState<HTMLElement>();
+
+  const attach = useCallback((content: HTMLIonContentElement | null) => {
+    if (!content) return;
+    void content.getScrollElement().then((el) => setScrollParent(el));
+  }, []);
+
+  const onScroll = () => {
+    if (!scrollParent) return;
+    bloc.scrollController.update(scrollParent.scrollTop, scrollParent.scrollHeight - scrollParent.clientHeight);
+  };
+
+  return (
+    <IonPage className="departments-list-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
+              <i className="fa-solid fa-arrow-right" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle />
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="بحث"
+              onClick={() => void appNavigator.push(<DepartmentsSearch stores={[...(bloc.departmentsList?.data ?? [])]} />, 'departments_search')}
+            >
+              <i className="fa-solid fa-magnifying-glass" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={attach} scrollEvents onIonScroll={onScroll}>
+        {/* The spinner closes at once: pulling reloads nothing. */}
+        <IonRefresher slot="fixed" onIonRefresh={(e) => e.detail.complete()}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <AdvertsListNew />
+        <TypeDepartmentList orderType={orderType} />
+        <div className="department-list-header">
+          <strong> جميع المتاجر</strong>
+          <button type="button" className="order-by-pill" style={{ borderColor: ColorManager.grey }} onClick={() => setSheetOpen(true)}>
+            <span>{bloc.orderByLabel}</span>
+            <i className="fa-solid fa-chevron-down" />
+          </button>
+        </div>
+        <ListDepartment2 orderType={orderType} scrollParent={scrollParent} />
+      </IonContent>
+      <BottomSheetShowBy isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </IonPage>
+  );
+}

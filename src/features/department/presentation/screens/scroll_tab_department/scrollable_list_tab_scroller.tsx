@@ -1,0 +1,96 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { sectionLayout, shownSection } from './section_index';
+import './scroll_tab_department.css';
+
+export const TAB_BAR_HEIGHT = 60;
+
+export interface ScrollableListTabScrollerProps {
+  /** Number of sections and tabs. */
+  itemCount: number;
+  /** Entries of each section after its title (its products). */
+  sectionSizes: readonly number[];
+  sectionTitle: (section: number) => ReactNode;
+  sectionItem: (section: number, index: number) => ReactNode;
+  tabBuilder: (section: number, active: boolean) => ReactNode;
+  /** Scrolls away above the pinned tab bar. */
+  header: ReactNode;
+}
+
+/** The tab bar: one tab per section, the shown one kept in view. */
+export function DefaultHeaderWidget({
+  itemCount,
+  selected,
+  tabBuilder,
+  onTap,
+}: {
+  itemCount: number;
+  selected: number;
+  tabBuilder: (i: number, active: boolean) => ReactNode;
+  onTap: (i: number) => void;
+}) {
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const tab = bar.current?.querySelector<HTMLElement>(`[data-tab="${selected}"]`);
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selected]);
+  return (
+    <div className="tab-scroller-bar" ref={bar} role="tablist" style={{ height: TAB_BAR_HEIGHT }}>
+      {Array.from({ length: itemCount }, (_, i) => (
+        <button key={i} type="button" role="tab" data-tab={i} aria-selected={i === selected} className="tab-scroller-tab" onClick={() => onTap(i)}>
+          {tabBuilder(i, i === selected)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One long virtual list of sections under a header and a pinned tab bar:
+ * scrolling marks the tab of the section at the top, a tab scrolls to its section.
+ */
+export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitle, sectionItem, tabBuilder, header }: ScrollableListTabScrollerProps) {
+  const list = useRef<VirtuosoHandle>(null);
+  const layout = useMemo(() => sectionLayout(sectionSizes.slice(0, itemCount)), [sectionSizes, itemCount]);
+  const [selected, setSelected] = useState(0);
+  const target = useRef<number | undefined>(undefined);
+
+  const goTo = (section: number) => {
+    if (section === selected) return;
+    target.current = section;
+    setSelected(section);
+    list.current?.scrollToIndex({ index: layout.starts[section] + 1, align: 'start', behavior: 'smooth', offset: -TAB_BAR_HEIGHT });
+  };
+
+  return (
+    <Virtuoso
+      ref={list}
+      className="tab-scroller-list"
+      style={{ height: '100%' }}
+      // Position 0 is the tab bar, kept on top once the header has scrolled away.
+      totalCount={layout.total + 1}
+      topItemCount={1}
+      increaseViewportBy={{ top: 200, bottom: 400 }}
+      components={{ Header: () => <>{header}</> }}
+      rangeChanged={({ startIndex }) => {
+        const shown = shownSection(layout, startIndex);
+        // While a tapped tab's scroll runs, the sections it passes do not take over the tab.
+        if (target.current !== undefined) {
+          if (shown === target.current) target.current = undefined;
+          return;
+        }
+        setSelected(shown);
+      }}
+      isScrolling={(scrolling) => {
+        if (!scrolling) target.current = undefined;
+      }}
+      itemContent={(index) => {
+        if (index === 0) return <DefaultHeaderWidget itemCount={itemCount} selected={selected} tabBuilder={tabBuilder} onTap={goTo} />;
+        const position = index - 1;
+        const section = layout.sectionOf[position];
+        const offset = position - layout.starts[section];
+        return offset === 0 ? <div className="tab-scroller-title">{sectionTitle(section)}</div> : sectionItem(section, offset - 1);
+      }}
+    />
+  );
+}

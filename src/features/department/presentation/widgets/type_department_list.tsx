@@ -1,0 +1,52 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { TypeBloc } from '../../../types_department/presentation/bloc/type_bloc';
+import { SuccessTypeList } from '../../../types_department/presentation/bloc/type_state';
+import { DepartmentBloc } from '../bloc/department_bloc';
+import { GetDepartmentByTypeEvent } from '../bloc/department_event';
+import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
+import { DepartmentTypeWidget } from './department_type_widget';
+
+/**
+ * The pinned strip of store-type chips. It loads page 1 when the screen opens, on a chip
+ * tap and when the chosen type changes, never merely because the screen redrew.
+ */
+export function TypeDepartmentList({ orderType }: { orderType: string }) {
+  const typeBloc = useAppBloc(TypeBloc);
+  const departmentBloc = useAppBloc(DepartmentBloc);
+  const state = useAppBlocState(typeBloc);
+  const selectedTypeId = typeBloc.selectedTypeId;
+  const loaded = useRef<string | undefined>(undefined);
+  const row = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+
+  const load = (typeId: number) => {
+    loaded.current = `${typeId}|${orderType}`;
+    departmentBloc.add(new GetDepartmentByTypeEvent(String(typeId), orderType));
+  };
+
+  useEffect(() => {
+    if (loaded.current !== `${selectedTypeId}|${orderType}`) load(selectedTypeId);
+    // load only reads the latest props
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedTypeId, orderType]);
+
+  const types = state instanceof SuccessTypeList ? state.typesList : [];
+
+  // The chips run left to right and start scrolled four widths in, or as far as they go.
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el || placed.current || types.length === 0) return;
+    placed.current = true;
+    el.scrollLeft = Math.min(el.clientWidth * 4, el.scrollWidth - el.clientWidth);
+  }, [types.length]);
+
+  return (
+    <div className="type-department-list">
+      <div className="type-department-row" dir="ltr" ref={row}>
+        {types.map((type, index) => (
+          <DepartmentTypeWidget key={type.id} type={type} index={index} onChosen={load} />
+        ))}
+      </div>
+    </div>
+  );
+}
