@@ -1,0 +1,57 @@
+import { lazy } from 'react';
+import { numberText } from '../../../../core/json/number_text';
+import { appNavigator } from '../../../../core/navigation/navigator';
+import { NetworkImage } from '../../../../core/widgets/network_image';
+import { useAppHolder } from '../../../cart/presentation/bloc/use_app_holder';
+import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
+import { ToggleItemToFavoriteEvent } from '../../../interaction/presentation/bloc/favorite_event';
+import type { DepartmentModel } from '../../data/models/department_model';
+import { DepartmentBloc } from '../bloc/department_bloc';
+import { RefreshDepartmentAfterAddFavoriteEvent } from '../bloc/department_event';
+import { DepartmentItemBloc } from '../bloc/department_item_bloc';
+import { GetDepartmentWithCategoryAndProductEvent } from '../bloc/department_item_event';
+import './department_small_card2.css';
+
+const DepartmentScreen2 = lazy(() => import('../screens/department_screen2').then((m) => ({ default: m.DepartmentScreen2 })));
+
+/** The distance with exactly three decimals. */
+export const distanceText = (km: number | undefined): string => (km === undefined || km === null ? '' : km.toFixed(3));
+
+/** The card of one store in the store list and the store search. */
+export function DepartmentSmallCard2({ store, orderType }: { store: DepartmentModel; orderType?: string }) {
+  const items = useAppHolder(DepartmentItemBloc);
+  const stores = useAppHolder(DepartmentBloc);
+  const favorites = useAppHolder(FavoriteBloc);
+  const open = () => {
+    items.add(new GetDepartmentWithCategoryAndProductEvent(String(store.id), 0, orderType ?? ''));
+    void appNavigator.push(<DepartmentScreen2 store={store} />, 'store');
+  };
+  return (
+    <div className="store-card" role="button" tabIndex={0} data-testid={`store-${store.id}`} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+      <NetworkImage url={store.image.thumb?.trim()} width={88} height={88} radius={8} alt={store.name ?? ''} />
+      <div className="store-card-texts">
+        <span className="store-card-name">{store.name ?? ''}</span>
+        <span className="store-card-address">{store.address ?? ''}</span>
+        <span className="store-card-meta">
+          <i className="fa-solid fa-star" style={{ color: '#f5b301' }} /> {numberText(store.averageRating)}
+          <i className="fa-solid fa-location-dot" style={{ marginInlineStart: 10, color: '#0082c6' }} /> {`${distanceText(store.distance)} كم`}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="store-card-heart"
+        aria-label="المفضلة"
+        aria-pressed={store.userIsFavorite === 1}
+        onClick={(e) => {
+          e.stopPropagation();
+          store.userIsFavorite = store.userIsFavorite === 1 ? 0 : 1;
+          stores.add(new RefreshDepartmentAfterAddFavoriteEvent());
+          favorites.add(new ToggleItemToFavoriteEvent(store.objectType, String(store.id)));
+        }}
+      >
+        <i className={store.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />
+      </button>
+      <span className={store.isOpened === 1 ? 'store-card-state open' : 'store-card-state closed'}>{store.isOpened === 1 ? 'مفتوح' : 'مغلق'}</span>
+    </div>
+  );
+}

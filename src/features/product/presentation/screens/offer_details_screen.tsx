@@ -1,0 +1,131 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
+import { appNavigator } from '../../../../core/navigation/navigator';
+import { NetworkImage } from '../../../../core/widgets/network_image';
+import { ColorManager } from '../../../../resources/color_manager';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import type { ProductModels } from '../../data/models/product_models';
+import { addToCart, chooseUnit, minus, plus, prepareProduct, priceText, totalOf, unitsOf } from '../widgets/product_cart_actions';
+import '../widgets/product_widgets.css';
+
+/** The offer's gallery: one 16:9 slide at a time, moving on every 4 seconds. */
+export function ImageListWidget({ product }: { product: ProductModels }) {
+  const images = product.images ?? [];
+  const [shown, setShown] = useState(0);
+  return (
+    <div style={{ position: 'relative', width: '100%' }}>
+      <Swiper
+        modules={[Autoplay]}
+        loop={images.length > 1}
+        autoplay={{ delay: 4000, disableOnInteraction: false }}
+        speed={800}
+        slidesPerView={1}
+        onSlideChange={(s) => setShown(s.realIndex)}
+      >
+        {images.map((image, i) => (
+          <SwiperSlide key={i}>
+            <div style={{ width: '100%', aspectRatio: '16 / 9' }}>
+              <NetworkImage url={image.thumb?.trim()} width="100%" height="100%" />
+            </div>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div style={{ position: 'absolute', bottom: 8, insetInline: 0, display: 'flex', justifyContent: 'center', gap: 6, zIndex: 2 }}>
+        {images.map((_, i) => (
+          <span
+            key={i}
+            data-testid="offer-dot"
+            data-active={i === shown}
+            style={{ width: 8, height: 8, borderRadius: 4, background: i === shown ? ColorManager.primary : 'rgba(255,255,255,0.6)' }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The page of an offer product, with the quantity block of the product sheet. */
+export function OfferDetailsScreen({ product }: { product: ProductModels }) {
+  const cart = useBloc(CartBloc);
+  const state = useBlocState(cart);
+  const prepared = useRef(false);
+  useEffect(() => {
+    if (prepared.current) return;
+    prepared.current = true;
+    prepareProduct(product, cart);
+  }, [product, cart]);
+  const total = totalOf(product, cart, state);
+  const images = product.images;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
+              <i className="fa-solid fa-arrow-right" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{product.name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {images && images.length === 0 && <NetworkImage url={product.image?.thumb?.trim()} width="100%" height={200} />}
+        {images && images.length > 0 && <ImageListWidget product={product} />}
+        <div style={{ margin: 12, padding: 10, borderRadius: 8, background: ColorManager.white, boxShadow: '0 1px 4px rgba(0,0,0,.1)' }}>
+          <p style={{ margin: 0, fontWeight: 700 }}>وصف العرض</p>
+          <p style={{ margin: '6px 0 0', overflowWrap: 'anywhere' }}>{product.name}</p>
+        </div>
+        <p style={{ margin: '4px 12px', color: 'green' }}>{` بداية العرض : ${product.publishedAt ?? ''}`}</p>
+        <p style={{ margin: '4px 12px', color: 'red' }}>{` إنتهاء العرض : ${product.unpublishedAt ?? ''}`}</p>
+        <details open style={{ margin: '8px 12px' }}>
+          <summary style={{ fontWeight: 700, cursor: 'pointer' }}>الانواع</summary>
+          <div role="radiogroup" aria-label="الانواع">
+            {unitsOf(product).map((unit) => (
+              <button
+                key={unit.id}
+                type="button"
+                role="radio"
+                aria-checked={cart.priceModelSelected === unit}
+                className="product-choice"
+                onClick={() => chooseUnit(unit, cart)}
+              >
+                <span className="dot" />
+                <span style={{ flex: 1 }}>{unit.unitsName ?? ''}</span>
+                {unit.isShowOldPrice === 1 && <span className="product-old-price">{priceText(unit.oldPrice)}</span>}
+                <span className="product-price">{`${priceText(unit.price)} ${unit.currencysIdName ?? ''}`}</span>
+              </button>
+            ))}
+          </div>
+        </details>
+      </IonContent>
+      <IonFooter>
+        <div style={{ padding: '4px 12px 10px', background: ColorManager.white }}>
+          <div className="product-quantity">
+            <button type="button" aria-label="زيادة" onClick={() => plus(product, cart)}>
+              <i className="fa-solid fa-plus" />
+            </button>
+            <span data-testid="sheet-quantity" style={{ fontSize: 20, fontWeight: 700 }}>{product.countInCart}</span>
+            <button type="button" aria-label="إنقاص" onClick={() => minus(product, cart)}>
+              <i className="fa-solid fa-minus" />
+            </button>
+          </div>
+          <p className="product-price" style={{ textAlign: 'center', margin: '4px 0 8px' }}>{` ريال ${total ? priceText(total) : ''}`}</p>
+          <IonButton
+            expand="block"
+            onClick={() => {
+              addToCart(product, cart);
+              appNavigator.pop();
+            }}
+          >
+            إضافة
+          </IonButton>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}

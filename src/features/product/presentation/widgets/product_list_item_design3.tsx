@@ -1,0 +1,71 @@
+import { lazy } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
+import { appNavigator } from '../../../../core/navigation/navigator';
+import { NetworkImage } from '../../../../core/widgets/network_image';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import type { ProductModels } from '../../data/models/product_models';
+import { prepareProduct, priceText, unitsOf } from './product_cart_actions';
+import { useProductSheet } from './product_sheet';
+import { InCartBadge } from './stored_quantity';
+
+const OfferDetailsScreen = lazy(() => import('../screens/offer_details_screen').then((m) => ({ default: m.OfferDetailsScreen })));
+
+export const ROW_PLACEHOLDER = 'assets/images/def.png';
+export const SOLD_OUT_TEXT = '\t\t\tنفذت الكمية\t\t\t';
+
+/** The price line of a product: its price, the currency, and the crossed-out old price when shown. */
+export function ProductPriceLine({ product }: { product: ProductModels }) {
+  return (
+    <span>
+      <span className="product-price">{`${priceText(product.price)} ريال `}</span>
+      {product.isShowOldPrice === 1 && <span className="product-old-price">{String(product.oldPrice)}</span>}
+    </span>
+  );
+}
+
+/** Opening a product: an offer has its own page, a sold-out one opens nothing. */
+export function openProduct(product: ProductModels, cart: CartBloc, openSheet: () => void): void {
+  if (product.isSold === 0) return;
+  if (product.isOffer === 0) {
+    prepareProduct(product, cart);
+    openSheet();
+  } else if (product.isOffer === 1) {
+    void appNavigator.push(<OfferDetailsScreen product={product} />, 'offer');
+  }
+}
+
+/** One product row of the store page and of the product search. */
+export function ProductListItemDesign3({ product }: { product: ProductModels }) {
+  const cart = useBloc(CartBloc);
+  useBlocState(cart);
+  const { open, sheet } = useProductSheet(product);
+  const picture = product.image?.original?.trim();
+  return (
+    <>
+      <div
+        className="product-row"
+        role="button"
+        tabIndex={0}
+        data-testid={`product-${product.id}`}
+        onClick={() => openProduct(product, cart, open)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') openProduct(product, cart, open);
+        }}
+      >
+        <div className="texts">
+          <span className={product.isOffer === 1 ? 'name offer' : 'name'}>{product.name}</span>
+          <span style={{ fontSize: 12, color: '#666' }}>{product.isUnits === 1 && unitsOf(product).length > 1 ? 'متعدد الخيارات' : ''}</span>
+          <ProductPriceLine product={product} />
+          <InCartBadge productId={product.id} />
+        </div>
+        <div style={{ position: 'relative', width: 84, height: 84, flexShrink: 0 }}>
+          <NetworkImage url={picture} placeholder={ROW_PLACEHOLDER} width={84} height={84} radius={8} alt={product.name} />
+          {product.isSold === 0 && <span className="sold-out">{SOLD_OUT_TEXT}</span>}
+        </div>
+      </div>
+      {sheet}
+    </>
+  );
+}
+

@@ -1,0 +1,212 @@
+import { IonButton, IonModal } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
+import { DatabaseHelper } from '../../../../core/database_helper';
+import { debugLog } from '../../../../core/debug_log';
+import { pushBackHandler } from '../../../../core/navigation/back_button';
+import { NetworkImage } from '../../../../core/widgets/network_image';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { RefreshCountInCartEvent } from '../../../cart/presentation/bloc/cart_event';
+import { FailureAddToCartState, SuccessAddToCartEmptyState } from '../../../cart/presentation/bloc/cart_state';
+import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
+import { AddReviewEvent, ToggleItemToFavoriteEvent } from '../../../interaction/presentation/bloc/favorite_event';
+import type { ProductModels } from '../../data/models/product_models';
+import {
+  addToCart,
+  chooseOption,
+  chooseUnit,
+  isMultiUnit,
+  minus,
+  plus,
+  priceText,
+  shownOption,
+  totalOf,
+  unitsOf,
+} from './product_cart_actions';
+import './product_widgets.css';
+
+/** Five whole stars; a choice sends the review at once. */
+export function RatingStars({ value, onRate, size = 16 }: { value: number; onRate: (stars: number) => void; size?: number }) {
+  const [shown, setShown] = useState(Math.round(value));
+  return (
+    <span className="product-stars" role="radiogroup" aria-label="التقييم">
+      {[1, 2, 3, 4, 5].map((n) => (
+        <button
+          key={n}
+          type="button"
+          role="radio"
+          aria-checked={shown === n}
+          aria-label={`${n} نجوم`}
+          style={{ fontSize: size }}
+          onClick={(e) => {
+            e.stopPropagation();
+            setShown(n);
+            onRate(n);
+          }}
+        >
+          <i className={n <= shown ? 'fa-solid fa-star' : 'fa-regular fa-star'} />
+        </button>
+      ))}
+    </span>
+  );
+}
+
+/** The chooser of a product: header, picture, options, units, quantity and add. */
+function ProductSheetBody({ product, onClose, onAdd, busy }: { product: ProductModels; onClose: () => void; onAdd: () => void; busy: boolean }) {
+  const cart = useBloc(CartBloc);
+  const favorites = useBloc(FavoriteBloc);
+  const state = useBlocState(cart);
+  const units = unitsOf(product);
+  const total = totalOf(product, cart, state);
+  return (
+    <div className="product-sheet-body" data-testid="product-sheet">
+      <div className="product-sheet-header">
+        <button type="button" className="product-icon-button" aria-label="إغلاق" onClick={onClose}>
+          <i className="fa-solid fa-xmark" />
+        </button>
+        <span className="name">{product.name}</span>
+        <RatingStars
+          value={product.averageRating.value}
+          onRate={(n) => favorites.add(new AddReviewEvent(product.objectType, String(product.id), n, ''))}
+        />
+        <button
+          type="button"
+          className="product-icon-button"
+          aria-label="المفضلة"
+          aria-pressed={product.userIsFavorite === 1}
+          style={{ color: '#e53935' }}
+          onClick={() => {
+            product.userIsFavorite = product.userIsFavorite === 0 ? 1 : 0;
+            cart.add(new RefreshCountInCartEvent());
+            favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id)));
+          }}
+        >
+          <i className={product.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />
+        </button>
+      </div>
+      <NetworkImage url={product.image?.thumb} width="100%" height={180} radius={8} alt={product.name} />
+      {product.productOptions?.data.map((group) => {
+        const shown = shownOption(group);
+        return (
+          <div key={group.id} role="radiogroup" aria-label={group.name}>
+            <p style={{ fontWeight: 700, margin: '10px 0 4px' }}>{group.name}</p>
+            {group.values.map((value) => (
+              <button
+                key={value.id}
+                type="button"
+                role="radio"
+                aria-checked={value === shown}
+                className="product-choice"
+                onClick={() => chooseOption(group, value, cart)}
+              >
+                <span className="dot" />
+                <span>{`${value.value} - ${value.price}`}</span>
+              </button>
+            ))}
+          </div>
+        );
+      })}
+      {isMultiUnit(product) && (
+        <details open>
+          <summary style={{ fontWeight: 700, margin: '10px 0 4px', cursor: 'pointer' }}>الانواع</summary>
+          <div role="radiogroup" aria-label="الانواع" style={{ maxHeight: 200, overflowY: 'auto' }}>
+            {units.map((unit) => (
+              <button
+                key={unit.id}
+                type="button"
+                role="radio"
+                aria-checked={cart.priceModelSelected === unit}
+                className="product-choice"
+                onClick={() => chooseUnit(unit, cart)}
+              >
+                <span className="dot" />
+                <span style={{ flex: 1 }}>{unit.unitsName ?? ''}</span>
+                {unit.isShowOldPrice === 1 && <span className="product-old-price">{priceText(unit.oldPrice)}</span>}
+                <span className="product-price">{`${priceText(unit.price)} ${unit.currencysIdName ?? ''}`}</span>
+              </button>
+            ))}
+          </div>
+        </details>
+      )}
+      <div className="product-quantity">
+        <button type="button" aria-label="زيادة" onClick={() => plus(product, cart)}>
+          <i className="fa-solid fa-plus" />
+        </button>
+        <span data-testid="sheet-quantity" style={{ fontSize: 20, fontWeight: 700, minWidth: 24, textAlign: 'center' }}>
+          {product.countInCart}
+        </span>
+        <button type="button" aria-label="إنقاص" onClick={() => minus(product, cart)}>
+          <i className="fa-solid fa-minus" />
+        </button>
+      </div>
+      <p data-testid="sheet-total" className="product-price" style={{ textAlign: 'center', margin: '4px 0 10px' }}>
+        {` ريال ${total ? priceText(total) : ''}`}
+      </p>
+      <IonButton expand="block" disabled={busy} onClick={onAdd}>
+        إضافة
+      </IonButton>
+    </div>
+  );
+}
+
+/**
+ * The product sheet of one product. It closes once, when its own add has
+ * finished; a refused add keeps it open with the quantity the cart holds.
+ */
+export function useProductSheet(product: ProductModels): { open: () => void; sheet: ReactElement } {
+  const cart = useBloc(CartBloc);
+  const [isOpen, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const awaiting = useRef(false);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    return pushBackHandler(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [isOpen]);
+
+  useBlocListener(cart, (state) => {
+    if (!awaiting.current) return;
+    if (state instanceof SuccessAddToCartEmptyState) {
+      awaiting.current = false;
+      setBusy(false);
+      setOpen(false);
+    } else if (state instanceof FailureAddToCartState && state.productId === String(product.id)) {
+      awaiting.current = false;
+      setBusy(false);
+      void DatabaseHelper.instance
+        .isItemInCart(product.id)
+        .then((stored) => {
+          product.countInCart = stored > 0 ? stored : 1;
+          cart.add(new RefreshCountInCartEvent());
+        })
+        .catch((error: unknown) => debugLog('stored quantity not read', error));
+    }
+  });
+
+  const onAdd = () => {
+    if (awaiting.current) return;
+    if (addToCart(product, cart)) {
+      awaiting.current = true;
+      setBusy(true);
+    } else {
+      setOpen(false);
+    }
+  };
+
+  const sheet = (
+    <IonModal
+      className="product-sheet"
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onDidDismiss={() => setOpen(false)}
+    >
+      {isOpen && <ProductSheetBody product={product} busy={busy} onAdd={onAdd} onClose={() => setOpen(false)} />}
+    </IonModal>
+  );
+  return { open: () => setOpen(true), sheet };
+}
