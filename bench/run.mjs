@@ -11,9 +11,10 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import firstContentfulPaint from './measures/first_contentful_paint.mjs';
 import initialJs from './measures/initial_js.mjs';
+import ordersListRender from './measures/orders_list_render.mjs';
 
 // Add a measure here: { name, unit, targets?: ['app' | 'blank'], run({ target, newPage, browser }) → number }.
-const measures = [initialJs, firstContentfulPaint];
+const measures = [initialJs, firstContentfulPaint, ordersListRender];
 
 const ENTRY_JS_BUDGET_KB = 170;
 const CPU_SLOWDOWN = 4;

@@ -1,0 +1,129 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8787/api/v1/';
+const DRIVER = { mobile: '+967777000002', password: 'Driver#2024' };
+
+/** A customer of its own, so the orders this test changes are read by no other test. */
+async function freshCustomer(request: APIRequestContext) {
+  const phone = `73${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const password = 'Orders#2024';
+  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل الطلبات', mobile: `+967${phone}`, password, password_confirmation: password } });
+  expect(reply.ok()).toBe(true);
+  const token = (await reply.json()).token_data.token as string;
+  return { phone, password, token };
+}
+
+async function placeOrder(request: APIRequestContext, token: string, withOfferFrom?: number) {
+  const reply = await request.post('http://127.0.0.1:8787/__test/orders', { headers: { Authorization: `Bearer ${token}` }, data: { withOfferFrom } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as { order_id: number; offer_id: number | null };
+}
+
+async function driverToken(request: APIRequestContext) {
+  const reply = await request.post(`${API}auth/login`, { data: { login: DRIVER.mobile, password: DRIVER.password, loginAttribute: 'mobile', provider: 'frontend' } });
+  expect(reply.ok()).toBe(true);
+  const body = await reply.json();
+  return (body.token ?? body.access_token) as string;
+}
+
+async function signIn(page: Page, phone: string, password: string) {
+  await page.goto('/');
+  await expect(page.locator('.onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
+  if (await page.locator('.onboarding-screen').isVisible()) await page.getByRole('button', { name: 'تخطي' }).click();
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+  await page.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(phone);
+  await page.getByLabel('كلمة السر').fill(password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+async function openOrdersTab(page: Page) {
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await expect(page.locator('.orders-screen')).toBeVisible();
+}
+
+const card = (page: Page, orderId: number) => page.locator(`.orders-screen [data-order-id="${orderId}"]`);
+
+/** Nothing on the page is wider than the phone. */
+async function expectNoOverflow(page: Page) {
+  const wide = await page.evaluate(() => [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1).length);
+  expect(wide).toBe(0);
+}
+
+test('a customer sees the orders, their details and a driver\'s offer, accepts it, confirms delivery and rates the driver', async ({ page, request }) => {
+  const customer = await freshCustomer(request);
+  const withOffer = await placeOrder(request, customer.token, 2);
+  const toCancel = await placeOrder(request, customer.token);
+  await signIn(page, customer.phone, customer.password);
+  await openOrdersTab(page);
+
+  await expect(card(page, withOffer.order_id)).toContainText('جديد');
+  await expect(card(page, withOffer.order_id)).toContainText('3027.5');
+  await page.screenshot({ path: 'test-results/orders-list.png' });
+  await expectNoOverflow(page);
+
+  await card(page, withOffer.order_id).getByRole('button', { name: 'عرض تفاصيل الطلب' }).click();
+  const details = page.locator('.user-order-details');
+  await expect(details).toBeVisible();
+  await expect(details).toContainText('جديد');
+  await expect(details.locator('.order-line').first()).toContainText('برجر لحم');
+  await expect(details.locator('.order-line').first()).toContainText('2 - حبة');
+  await expect(details.locator('.order-line').first()).toContainText('3000.0');
+  await page.screenshot({ path: 'test-results/orders-details.png' });
+  await expectNoOverflow(page);
+  await details.getByRole('button', { name: 'رجوع' }).click();
+
+  await card(page, withOffer.order_id).getByRole('button', { name: 'العروض المقدمة' }).click();
+  const offers = page.locator('.user-order-requests');
+  const offer = offers.locator(`[data-offer-id="${withOffer.offer_id}"]`);
+  await expect(offer).toContainText('خالد المندوب');
+  await expect(offer).toContainText('(12)');
+  await page.screenshot({ path: 'test-results/orders-offers.png' });
+  await expectNoOverflow(page);
+
+  await offer.getByRole('button', { name: 'قبول' }).click();
+  await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
+  // Reloaded after the answer: an accepted offer has no accept button left.
+  await expect(offer.getByRole('button', { name: 'رفض' })).toBeVisible();
+  await expect(offer.getByRole('button', { name: 'قبول' })).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  const driver = await driverToken(request);
+  const started = await request.post(`${API}orders/requests/delivery/ok`, { headers: { Authorization: `Bearer ${driver}` }, data: { id: withOffer.offer_id } });
+  expect((await started.json()).status).toBe(true);
+
+  const reviews: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('reviews/reviews/toggle')) reviews.push(r.postData() ?? '');
+  });
+  await offer.getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
+  const dialog = page.locator('ion-modal.rating-dialog');
+  await expect(dialog).toContainText('يرجى تقييم السائق خالد المندوب');
+  await dialog.getByRole('radio', { name: '2' }).click();
+  await dialog.getByRole('radio', { name: '5' }).click();
+  await dialog.getByLabel('ملاحظاتك عن السائق').fill('سائق ممتاز');
+  await page.screenshot({ path: 'test-results/orders-rating.png' });
+  await dialog.getByRole('button', { name: 'تم' }).click();
+  await expect(page.locator('.orders-screen')).toBeVisible();
+  await expect.poll(() => reviews.length).toBe(1);
+  expect(JSON.parse(reviews[0])).toMatchObject({ rating: 5, title: 'سائق ممتاز', object_id: '2' });
+
+  await openOrdersTab(page);
+  await expect(card(page, withOffer.order_id)).toContainText('مكتمل');
+  await expect(card(page, withOffer.order_id).getByRole('button', { name: 'العروض المقدمة' })).toHaveCount(0);
+
+  await card(page, toCancel.order_id).getByRole('button', { name: 'الغاء الطلب' }).click();
+  await expect(page.getByText('تم إلغاء الطلب')).toBeVisible();
+  await expect(card(page, toCancel.order_id)).toContainText('ملغي');
+});
+
+test('a signed-out customer is asked to log in on the orders tab', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
+  if (await page.locator('.onboarding-screen').isVisible()) await page.getByRole('button', { name: 'تخطي' }).click();
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await expect(page.locator('.orders-screen .no-auth-widget')).toBeVisible();
+  await page.screenshot({ path: 'test-results/orders-signed-out.png' });
+});
