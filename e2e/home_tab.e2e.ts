@@ -19,10 +19,10 @@ test('the home tab shows the greeting, branch, cards and the order-type grid', a
 
 test('a store-list type opens its store list and stores its order type', async ({ page }) => {
   await openHome(page);
-  const tile = page.locator('.order-type-tile[data-ref-type]').filter({ hasNot: page.locator('.soon-badge') }).first();
-  await expect(tile).toBeVisible();
+  const tile = page.locator('.order-type-tile[data-ref-type="shop"]');
   await tile.click();
-  await page.screenshot({ path: 'test-results/home-tab-flow.png' });
+  await expect(page.locator('[data-screen="departments_list"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-tab-store-list.png' });
 });
 
 test('the support sheet rows carry the right links', async ({ page }) => {
@@ -40,4 +40,22 @@ test('the support sheet rows carry the right links', async ({ page }) => {
     expect.stringMatching(/^https:\/\/www\.youtube\.com\//),
   ]);
   await page.screenshot({ path: 'test-results/home-support-sheet.png' });
+});
+
+test('the daily-store type loads store 4 with X-SHOP-ID "4" and its own order type', async ({ page }) => {
+  await openHome(page);
+  const daily = page.locator('.order-type-tile[data-ref-type="daily"]');
+  const request = page.waitForRequest((r) => /\/api\/v1\/basic\/departments\/4\b/.test(r.url()));
+  await daily.click();
+  const sent = await request;
+  expect(sent.headers()['x-shop-id']).toBe('4');
+  expect(sent.headers()['x-order-type']).toBe('daily');
+});
+
+test('a parcel type opens the order form; a soon type opens nothing', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.order-type-tile[data-ref-type="water"]').click();
+  await expect(page.locator('.home-content-2')).toBeVisible();
+  await page.locator('.order-type-tile[data-ref-type="parcel"]').click();
+  await expect(page.locator('[data-screen="order_form"]')).toBeVisible();
 });
