@@ -2,6 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { EmptyCacheFailure, NoAuthFailure, ServerFailure } from '../../../../core/error/failures';
 import { Num } from '../../../../core/json/json_readers';
 import { ordersOverLocalApi } from '../../test/orders_test_api';
+import { ApiProvider } from '../../../../api/api_provider';
+import { NetworkInfoImpl } from '../../../../core/network/network_info';
+import { FixedProbe } from '../../../../core/platform/connectivity';
+import { SecureStorage } from '../../../../core/secure_storage';
+import { resetStoresForTest, scriptedApi } from '../../../../test/test_stores';
+import { OrdersLocalDataSourceImpl } from '../datasources/orders_local_data_source';
+import { OrdersRemoteDataSourceImpl } from '../datasources/orders_remote_data_source';
+import { OrdersRepositoryImpl } from './orders_repository_impl';
 
 describe('orders data layer against the local API', () => {
   it('reads the customer list with lines, payment method and order type, and caches it poorer', async () => {
@@ -122,5 +130,33 @@ describe('orders data layer against the local API', () => {
     await local.clear();
     probe.online = false;
     expect((await repository.getUserOrder('all')).value).toEqual(new EmptyCacheFailure());
+  });
+});
+
+describe('orders data layer against odd replies', () => {
+  async function repositoryAnswering(status: number, body: unknown) {
+    const stores = await resetStoresForTest();
+    await stores.storage.write('isLogin', 'yes');
+    const { api } = scriptedApi(() => ({ status, body }));
+    return new OrdersRepositoryImpl(new OrdersRemoteDataSourceImpl(api), new OrdersLocalDataSourceImpl(stores.prefs), new NetworkInfoImpl(new FixedProbe(true)));
+  }
+
+  it.each([
+    ['a 201 status', 201, { data: [], meta: { pagination: { total: 0, count: 0, per_page: 60, current_page: 1, total_pages: 1 } } }],
+    ['a body that is not JSON', 200, '<html>'],
+    ['a list at the top level', 200, []],
+    ['a page without meta', 200, { data: [] }],
+  ])('answers ServerFailure for %s', async (_name, status, body) => {
+    const repository = await repositoryAnswering(status, body);
+    expect((await repository.getUserOrder('all')).value).toBeInstanceOf(ServerFailure);
+    expect((await repository.getOrderListDepartment()).value).toBeInstanceOf(ServerFailure);
+  });
+
+  it('answers ServerFailure when the request cannot reach the server', async () => {
+    const stores = await resetStoresForTest();
+    await stores.storage.write('isLogin', 'yes');
+    const api = new ApiProvider(() => SecureStorage.instance, 'http://x/', () => Promise.reject(new TypeError('offline')));
+    const repository = new OrdersRepositoryImpl(new OrdersRemoteDataSourceImpl(api), new OrdersLocalDataSourceImpl(stores.prefs), new NetworkInfoImpl(new FixedProbe(true)));
+    expect((await repository.acceptRequestOrderByUser(1)).value).toBeInstanceOf(ServerFailure);
   });
 });

@@ -14,6 +14,10 @@ import {
 import { registerOrders } from '../../orders_injection';
 import { ordersOverLocalApi } from '../../test/orders_test_api';
 import { UserOrderBloc } from './user_order_bloc';
+import { GetOrdersListDepartmentUseCase } from '../../domain/usecases/get_order_list_department_use_case';
+import { DepartmentOrderBloc } from './department_order_bloc';
+import { GetDepartmentOrderEvent } from './department_order_event';
+import { SuccessGetDepartmentOrder } from './department_order_state';
 import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, GetUserOrderListEvent, OrderCancel, OrderRequestUserComplete } from './user_order_event';
 import {
   EmptyOrderRequestState,
@@ -143,5 +147,21 @@ describe('UserOrderBloc', () => {
     expect(bloc.userOrders).toBeUndefined();
     expect(bloc.state).toBeInstanceOf(UserOrderInitial);
     expect(stores.prefs.getString(CACHED_USER_ORDERS)).toBeUndefined();
+  });
+});
+
+describe('DepartmentOrderBloc', () => {
+  it('emits a success for an empty list and nothing when signed out', async () => {
+    const env = await ordersOverLocalApi(1);
+    const bloc = new DepartmentOrderBloc(new GetOrdersListDepartmentUseCase(env.repository));
+    const states: unknown[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new GetDepartmentOrderEvent());
+    await settle();
+    expect(states.map((s) => (s as object).constructor)).toEqual([SuccessGetDepartmentOrder]);
+    await env.stores.storage.write('isLogin', 'false');
+    bloc.add(new GetDepartmentOrderEvent());
+    await settle();
+    expect(states).toHaveLength(1);
   });
 });
