@@ -16,7 +16,7 @@ export function MediumText2({ text, color }: { text: string; color: string }) {
   return (
     <p
       className="medium-text-2"
-      style={{ ...wrapping, fontSize: 16, fontWeight: 400, color, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
+      style={{ ...wrapping, fontSize: 16, lineHeight: 1.4, fontWeight: 400, color, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
     >
       {text}
     </p>
