@@ -1,0 +1,87 @@
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { ColorManager } from '../../../../resources/color_manager';
+import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
+import { GetDeliveryOrderListEvent } from '../bloc/delivery_order_list_event';
+import { DeliveryOrderListError, DeliveryOrderListLoading, DeliveryOrderListSuccess } from '../bloc/delivery_order_list_state';
+import { closeLocationDialog } from '../bloc/device_position';
+import { DeliveryOrderListItem } from '../widgets/delivery_order_list_widget';
+import { DeliverySheetHost } from '../widgets/delivery_sheets';
+
+const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: '0 16px' };
+
+/** The driver's tab of open orders near the device; page 1 is asked again each time it is shown. */
+export function OrderDeliveryListScreen() {
+  const bloc = useBloc(DeliveryOrderListBloc);
+  const state = useBlocState(bloc);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useEffect(() => {
+    bloc.add(new GetDeliveryOrderListEvent());
+  }, [bloc]);
+
+  // Orders arrived: the enable-location dialog has done its work.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof DeliveryOrderListSuccess) closeLocationDialog();
+  });
+
+  useEffect(() => {
+    let detach: (() => void) | undefined;
+    let gone = false;
+    void content.current?.getScrollElement().then((element) => {
+      if (!gone) detach = bloc.scrollController.attach(element);
+    });
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, [bloc]);
+
+  const orders = bloc.ordersList?.data ?? [];
+  return (
+    <IonPage className="order-delivery-list-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>الطلبات المتاحة</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} style={{ '--background': ColorManager.primary2 } as CSSProperties}>
+        {state instanceof DeliveryOrderListSuccess && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              bloc.add(new GetDeliveryOrderListEvent());
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {state instanceof DeliveryOrderListLoading && (
+          <div style={{ ...centred, paddingTop: 200 }}>
+            <IonSpinner aria-label="جار التحميل" />
+          </div>
+        )}
+        {state instanceof DeliveryOrderListError && (
+          <div style={{ ...centred, paddingTop: 100 }}>
+            <p style={{ fontSize: 19, fontWeight: 700, margin: 0 }}>{'يرجى التأكد من تفعيل الموقع لعرض الطلبات '}</p>
+          </div>
+        )}
+        {state instanceof DeliveryOrderListSuccess && (
+          <div className="delivery-order-list" style={{ paddingBottom: 12 }}>
+            {orders.map((order, index) => (
+              <DeliveryOrderListItem key={`${order.id}-${index}`} order={order} />
+            ))}
+            {bloc.isLoadMore && (
+              <div className="delivery-load-more" style={{ ...centred, padding: 12 }}>
+                <IonSpinner aria-label="جار تحميل المزيد" />
+              </div>
+            )}
+          </div>
+        )}
+        <DeliverySheetHost />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,85 @@
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, type CSSProperties } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { overlays } from '../../../../core/widgets/overlay_store';
+import { ColorManager } from '../../../../resources/color_manager';
+import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
+import { GetDeliveryRequestsOrdersEvent } from '../bloc/delivery_order_event';
+import { showOutcomeSnackBar } from '../bloc/delivery_order_feedback';
+import {
+  FailureDeliveryOrderState,
+  SuccessAcceptRequestOrderByDeliveryState,
+  SuccessGetDeliveryRequestsOrdersState,
+  SuccessOrderRequestDeliveryCanceledState,
+  WaitAcceptRequestOrderByDeliveryState,
+  WaitDeliveryRequestsOrdersState,
+  type DeliveryOrderState,
+} from '../bloc/delivery_order_state';
+import { DeliveryOrderRequestItem } from '../widgets/delivery_order_request_widget';
+import { closeProgressSteps, DeliverySheetHost } from '../widgets/delivery_sheets';
+
+function react(state: DeliveryOrderState): void {
+  if (state instanceof WaitDeliveryRequestsOrdersState || state instanceof WaitAcceptRequestOrderByDeliveryState) {
+    overlays.showProgress(undefined, true);
+  } else if (state instanceof SuccessGetDeliveryRequestsOrdersState) {
+    closeProgressSteps(2);
+  } else if (state instanceof SuccessAcceptRequestOrderByDeliveryState) {
+    closeProgressSteps(2);
+    showOutcomeSnackBar(state.message, state.error, true);
+  } else if (state instanceof SuccessOrderRequestDeliveryCanceledState) {
+    closeProgressSteps(1);
+    showOutcomeSnackBar(state.message, state.error, true);
+  } else if (state instanceof FailureDeliveryOrderState) {
+    // The holder has said what went wrong; nothing is left to wait for.
+    overlays.hideProgress();
+  }
+}
+
+/** The driver's own offers; asked for again each time the tab is shown. */
+export function OrdersDeliveryRequestListScreen() {
+  const bloc = useBloc(DeliveryOrderBloc);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, react);
+  useEffect(() => {
+    bloc.add(new GetDeliveryRequestsOrdersEvent(true));
+  }, [bloc]);
+
+  const noOffers = state instanceof SuccessGetDeliveryRequestsOrdersState && state.requests.data.length === 0;
+  const list = state instanceof SuccessGetDeliveryRequestsOrdersState ? state.requests : bloc.requestsList;
+  return (
+    <IonPage className="orders-delivery-request-list-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>العروض الخاصة بي</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
+        {noOffers ? (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 100 }}>
+            <p style={{ fontSize: 19, margin: 0 }}>{'لايوجد لديك عروض '}</p>
+            <EmptyWidget />
+          </div>
+        ) : (
+          <>
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(e) => {
+                bloc.add(new GetDeliveryRequestsOrdersEvent(true));
+                void e.detail.complete();
+              }}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className="delivery-request-list" style={{ paddingBottom: 12 }}>
+              {(list?.data ?? []).map((offer) => (
+                <DeliveryOrderRequestItem key={offer.id} offer={offer} />
+              ))}
+            </div>
+          </>
+        )}
+        <DeliverySheetHost />
+      </IonContent>
+    </IonPage>
+  );
+}

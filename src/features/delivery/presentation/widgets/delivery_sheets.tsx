@@ -1,0 +1,163 @@
+import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { GeoPoint } from '../../../../core/platform/geolocation';
+import type { MapMarker } from '../../../../core/platform/map_view';
+import { overlays } from '../../../../core/widgets/overlay_store';
+import { ColorManager } from '../../../../resources/color_manager';
+import { DeliveryMap } from './delivery_map';
+import { parsePrice } from './delivery_texts';
+
+export type DeliverySheet =
+  | { kind: 'location'; point?: GeoPoint; marker: MapMarker | undefined; landmark: string }
+  | { kind: 'deliveryMap'; point?: GeoPoint; markers: MapMarker[] }
+  | { kind: 'price'; minimum: string; onPrice: (price: number) => void };
+
+interface OpenSheet {
+  sheet: DeliverySheet;
+  /** Opened while the progress dialog was up, so it lies over it. */
+  overProgress: boolean;
+  id: number;
+}
+
+// One bottom sheet of the driver cards at a time, drawn by the screen's host.
+let open: OpenSheet | undefined;
+let nextId = 1;
+const listeners = new Set<() => void>();
+const set = (next: OpenSheet | undefined) => {
+  open = next;
+  for (const l of [...listeners]) l();
+};
+
+export const deliverySheets = {
+  get current() {
+    return open;
+  },
+  show(sheet: DeliverySheet) {
+    set({ sheet, overProgress: overlays.progressOpen, id: nextId++ });
+  },
+  close() {
+    if (open) set(undefined);
+  },
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  },
+};
+
+/**
+ * After an awaited reply: the progress dialog and, when it lies over that
+ * dialog, the sheet on top are closed; `steps` says how many steps back.
+ */
+export function closeProgressSteps(steps: 1 | 2): void {
+  if (!overlays.progressOpen) return;
+  if (open?.overProgress) {
+    set(undefined);
+    if (steps === 1) return;
+  }
+  overlays.hideProgress();
+}
+
+const SHEET_HEIGHT = 'min(600px, calc(100vh * 9 / 16))';
+
+function SheetTitle({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 20, fontWeight: 500 }}>
+      <i className="fa-solid fa-location-dot" style={{ color: ColorManager.primary }} aria-hidden />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function MapSheet({ children }: { children: ReactNode }) {
+  return (
+    <div className="delivery-map-sheet" style={{ background: '#fff', borderRadius: 20, padding: '10px 12px 12px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {children}
+    </div>
+  );
+}
+
+function PriceSheet({ minimum, onPrice }: { minimum: string; onPrice: (price: number) => void }) {
+  const [text, setText] = useState('');
+  const inputId = useId();
+  const confirm = () => {
+    deliverySheets.close();
+    if (text.trim() === '') return;
+    const price = parsePrice(text);
+    if (price === undefined) {
+      overlays.showSnackBar('يرجى كتابة المبلغ بالأرقام', { color: 'danger' });
+      return;
+    }
+    onPrice(price);
+  };
+  return (
+    <div className="delivery-price-sheet" style={{ height: 200, overflowY: 'auto', padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 10, background: '#fff' }}>
+      <label htmlFor={inputId} style={{ fontSize: 16 }}>{`قدم عرض لايقل عن  ${minimum}`}</label>
+      <IonInput
+        id={inputId}
+        aria-label="مبلغ العرض"
+        inputmode="decimal"
+        placeholder="يرجى كتابة المبلغ هنا"
+        value={text}
+        onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+        fill="outline"
+      />
+      <IonButton expand="block" onClick={confirm}>
+        تأكيد
+      </IonButton>
+    </div>
+  );
+}
+
+function SheetBody({ sheet }: { sheet: DeliverySheet }) {
+  if (sheet.kind === 'price') return <PriceSheet minimum={sheet.minimum} onPrice={sheet.onPrice} />;
+  return (
+    <MapSheet>
+      <SheetTitle text="بيانات التوصيل   " />
+      {sheet.kind === 'location' && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 16, fontWeight: 500 }}>
+          <i className="fa-solid fa-location-dot" style={{ color: ColorManager.primary }} aria-hidden />
+          <span style={{ overflowWrap: 'anywhere' }}>{` اقرب معلم هو ${sheet.landmark} `}</span>
+        </div>
+      )}
+      <DeliveryMap center={sheet.point} markers={sheet.kind === 'location' ? (sheet.marker ? [sheet.marker] : []) : sheet.markers} />
+    </MapSheet>
+  );
+}
+
+let hostCount = 0;
+const hostOrder: number[] = [];
+
+/** Draws the open sheet; when two screens hold a host, the newest draws. */
+export function DeliverySheetHost() {
+  const [hostId] = useState(() => ++hostCount);
+  const [, rerender] = useState(0);
+  useEffect(() => {
+    hostOrder.push(hostId);
+    rerender((n) => n + 1);
+    return () => {
+      hostOrder.splice(hostOrder.indexOf(hostId), 1);
+      deliverySheets.close();
+    };
+  }, [hostId]);
+  const current = useSyncExternalStore(deliverySheets.subscribe, () => open, () => open);
+  if (hostOrder.at(-1) !== hostId || !current) return null;
+  const height = current.sheet.kind === 'price' ? '200px' : SHEET_HEIGHT;
+  return (
+    <IonModal
+      key={current.id}
+      isOpen
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      handle={false}
+      className="delivery-sheet"
+      onDidDismiss={() => {
+        if (open?.id === current.id) deliverySheets.close();
+      }}
+      style={{ '--height': height, '--border-radius': '16px' } as React.CSSProperties}
+    >
+      <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+        <SheetBody sheet={current.sheet} />
+      </div>
+    </IonModal>
+  );
+}

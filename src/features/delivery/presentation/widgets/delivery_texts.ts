@@ -1,0 +1,30 @@
+import type { Num } from '../../../../core/json/json_readers';
+import { numberToText } from '../../../../core/json/json_readers';
+
+/** N significant digits, trailing zeros kept, exponent form past N integer digits (1.23e+3); nothing for none. */
+export function significant(value: Num | undefined, digits: number): string {
+  return value === undefined ? '' : value.value.toPrecision(digits);
+}
+
+/** The quick-offer price: the expected price, or the shipping price when that is zero, as a real number. */
+export function quickOfferPrice(expected: Num | undefined, shipping: Num | undefined): string {
+  const chosen = expected === undefined || expected.value === 0 ? shipping : expected;
+  return chosen === undefined ? '' : numberToText(chosen.value, true);
+}
+
+const PRICE = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A typed price in Western digits, blanks around it ignored; a negative or non-finite one is refused. */
+export function parsePrice(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!PRICE.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
+}
+
+/** "tel:" with only the characters of a telephone number; none when nothing is left. */
+export function telLink(phone: string | undefined): string | undefined {
+  const digits = (phone ?? '').replace(/[^0-9+]/g, '');
+  const number = (digits.startsWith('+') ? '+' : '') + digits.replace(/\+/g, '');
+  return /\d/.test(number) ? `tel:${number}` : undefined;
+}
