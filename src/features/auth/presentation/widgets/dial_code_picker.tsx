@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { ColorManager } from '../../../../resources/color_manager';
-import { dialCountries, INITIAL_DIAL_COUNTRY, type DialCountry } from './dial_countries';
+import { dialCountries, flagText, INITIAL_DIAL_COUNTRY, type DialCountry } from './dial_countries';
 
 /**
  * Starts on Yemen and shows the flag and dial code of its own pick only; the
@@ -25,7 +25,7 @@ export function DialCodePicker({ onPicked }: { onPicked: (country: DialCountry) 
         dir="ltr"
         style={{ display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'transparent', font: 'inherit', padding: '0 8px', cursor: 'pointer', flexShrink: 0 }}
       >
-        <span style={{ width: 25, fontSize: 18, lineHeight: 1 }}>{current.flag}</span>
+        <span style={{ width: 25, fontSize: 18, lineHeight: 1, whiteSpace: 'nowrap' }}>{flagText(current)}</span>
         <span style={{ fontSize: 14, color: ColorManager.black }}>{current.dialCode}</span>
       </button>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} aria-label="اختر الدولة">
@@ -48,8 +48,8 @@ export function DialCodePicker({ onPicked }: { onPicked: (country: DialCountry) 
                   setQuery('');
                 }}
               >
-                <span slot="start" style={{ fontSize: 22 }}>
-                  {country.flag}
+                <span slot="start" style={{ fontSize: 22, minWidth: 30 }}>
+                  {flagText(country)}
                 </span>
                 <IonLabel>{country.name}</IonLabel>
               </IonItem>

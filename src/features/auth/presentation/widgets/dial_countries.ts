@@ -22,6 +22,31 @@ function flagOf(code: string): string {
   return String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
+/**
+ * Whether two regional letters draw as one flag. Without a colour emoji font
+ * (some desktop browsers) they draw as two boxes, and the code reads better.
+ */
+function flagsDrawn(): boolean {
+  try {
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) return true;
+    context.font = '20px sans-serif';
+    const pair = context.measureText(flagOf('YE')).width;
+    const single = context.measureText(String.fromCodePoint(0x1f1fe)).width;
+    return pair < single * 1.5;
+  } catch {
+    return true;
+  }
+}
+
+let drawn: boolean | undefined;
+
+/** The flag, or the country code where flags cannot be drawn. */
+export function flagText(country: DialCountry): string {
+  drawn ??= flagsDrawn();
+  return drawn ? country.flag : country.code;
+}
+
 export const dialCountries: DialCountry[] = DIAL_COUNTRIES.map(([code, dialCode]) => ({
   code,
   dialCode,

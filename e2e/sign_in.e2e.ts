@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
+const DRIVER = { phone: '777000002', password: 'Driver#2024' };
+// The local API's development code (server/README.md); the app never knows it.
+const DEV_CODE = '123456';
+
+/** A returning guest: region chosen and first run done, as the app stores them, so the splash opens the home. */
+export async function startAsGuest(page: Page) {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const { SecureStorage } = await import('/src/core/secure_storage.ts');
+    await SecureStorage.instance.write('stateId', '1');
+    await SecureStorage.instance.write('stateName', 'الرياض');
+    await SecureStorage.instance.write('showOn', '1');
+  });
+  await page.reload();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openLoginScreen(page: Page) {
+  await startAsGuest(page);
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+  await expect(page.locator('[data-screen="login"]')).toBeVisible();
+}
+
+const login = (page: Page) => page.locator('[data-screen="login"]');
+
+async function signIn(page: Page, phone: string, password: string) {
+  await login(page).getByLabel('رقم الهاتف او البريد الإلكتروني').fill(phone);
+  await login(page).getByLabel('كلمة السر').fill(password);
+  await login(page).getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+const randomPhone = () => `71${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+
+test('a seeded customer logs in by password and lands on the customer home', async ({ page }) => {
+  await openLoginScreen(page);
+  await page.screenshot({ path: 'test-results/auth-login.png' });
+  await signIn(page, CUSTOMER.phone, CUSTOMER.password);
+  await expect(page.locator('.home-screen')).toBeVisible();
+  await expect(page.locator('ion-loading')).toBeHidden();
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await expect(page.locator('.profile-signed-in')).toContainText('سالم أحمد');
+});
+
+test('a seeded driver lands on the driver home', async ({ page }) => {
+  await openLoginScreen(page);
+  await signIn(page, DRIVER.phone, DRIVER.password);
+  await expect(page.locator('.home-screen-delivery')).toBeVisible();
+});
+
+test('a wrong password shows the server\'s text and stays on the login screen', async ({ page }) => {
+  await openLoginScreen(page);
+  await signIn(page, CUSTOMER.phone, 'not-the-password');
+  await expect(login(page).getByText('بيانات الدخول غير صحيحة')).toBeVisible();
+  await expect(page.locator('ion-loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/auth-login-refused.png' });
+  await expect(login(page)).toBeVisible();
+});
+
+test('a new customer registers, enters the one-time code and lands on the home', async ({ page }) => {
+  await openLoginScreen(page);
+  await login(page).getByText('ليس لديك حساب ؟').click();
+  const form = page.locator('[data-screen="register"]');
+  await expect(form).toBeVisible();
+  await form.getByLabel('الاسم').fill('عميل تجريبي');
+  await form.getByLabel('رقم الهاتف').fill(randomPhone());
+  await form.getByLabel('كلمة السر', { exact: true }).fill('secret-123');
+  await form.getByLabel('تأكيد كلمة السر').fill('secret-123');
+  await form.getByText('الجنس').click();
+  await page.locator('ion-modal.auth-sheet').getByText('أنثى').click();
+  await expect(form.locator('.choice-box')).toContainText('أنثى');
+  await page.screenshot({ path: 'test-results/auth-register.png', fullPage: true });
+  await form.getByRole('button', { name: 'إنشاء حساب' }).click();
+
+  const otp = page.locator('[data-screen="otp"]');
+  await expect(otp).toBeVisible();
+  await expect(page.locator('ion-loading')).toBeHidden();
+  await page.screenshot({ path: 'test-results/auth-otp.png' });
+  await otp.getByLabel('كود التحقق').fill(DEV_CODE);
+  await expect(page.locator('.home-screen')).toBeVisible();
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await expect(page.locator('.profile-signed-in')).toContainText('عميل تجريبي');
+});
+
+test('login by code works, and the countdown reaches zero and allows a resend', async ({ page }) => {
+  await openLoginScreen(page);
+  await login(page).getByText('نسيت كلمة السر ؟').click();
+  const screen = page.locator('[data-screen="forget_password"]');
+  await screen.getByLabel('رقم الهاتف').fill(CUSTOMER.phone);
+  await page.screenshot({ path: 'test-results/auth-code-login.png' });
+  await page.clock.install();
+  await screen.getByRole('button', { name: 'إرسال كود التحقق' }).click();
+  const otp = page.locator('[data-screen="otp"]');
+  await expect(otp).toBeVisible();
+  await expect(otp.getByTestId('otp-countdown')).toContainText('120');
+  await page.clock.runFor(121_000);
+  await expect(otp.getByTestId('otp-countdown')).toHaveText(/خلال 0$/);
+  await otp.getByRole('button', { name: 'إعادة إرسال الكود' }).click();
+  await expect(page.locator('[data-screen="otp"] [data-testid="otp-countdown"]')).toContainText('120');
+  await page.locator('[data-screen="otp"]').getByLabel('كود التحقق').fill(DEV_CODE);
+  await expect(page.locator('.home-screen')).toBeVisible();
+});
