@@ -1,4 +1,162 @@
-/** The order confirmation screen of a shop order. */
+import { IonContent, IonPage } from '@ionic/react';
+import { lazy, useEffect, type CSSProperties } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { DatabaseHelper } from '../../../../core/database_helper';
+import { debugLog } from '../../../../core/debug_log';
+import { Num, numberToText } from '../../../../core/json/json_readers';
+import { appNavigator } from '../../../../core/navigation/navigator';
+import { SecureStorage } from '../../../../core/secure_storage';
+import { overlays } from '../../../../core/widgets/overlay_store';
+import { MediumText } from '../../../../core/widgets/text_widgets';
+import { S } from '../../../../generated/l10n/l10n';
+import { ColorManager } from '../../../../resources/color_manager';
+import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
+import { GetAllAddressEvent } from '../../../addresses/presentation/bloc/address_event';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { SendCheckoutEvent } from '../../../checkout/presentation/bloc/checkout_event';
+import { PaymentMethodBloc } from '../../../checkout/presentation/bloc/payment_method_bloc';
+import { getPaymentMethodEvent } from '../../../checkout/presentation/bloc/payment_method_event';
+import { PaymentMethodWidget } from '../../../types_department/presentation/widget/build_payment_method_widget';
+import { useCheckoutOutcome } from '../../../types_department/presentation/widget/use_checkout_outcome';
+import { CartBloc } from '../bloc/cart_bloc';
+import { GetCartEvent } from '../bloc/cart_event';
+import { AddressWidget2 } from '../widgets/address_widget_2';
+import { NoteWidget, TipAmountWidget } from '../widgets/note_and_tip_widgets';
+import { lineAmountText } from '../widgets/order_list_item';
+import { orderRequest, previewRequest, type CartPaymentInputs } from './cart_payment_requests';
+import { priceTextStyle } from './price_text_style';
+
+const OrdersScreen = lazy(() => import('../../../orders/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen })));
+
+export const CART_PAYMENT_SCREEN = 'CartPaymentScreen';
+
+const cell: CSSProperties = { padding: '6px 4px', borderInlineStart: `1px solid ${ColorManager.primary}`, textAlign: 'center', overflowWrap: 'anywhere' };
+const label: CSSProperties = { ...priceTextStyle, fontWeight: 400, color: ColorManager.primary };
+const amount: CSSProperties = { ...priceTextStyle, fontWeight: 400, color: ColorManager.black };
+
+/** The confirmation of a shop order: address, payment method, note, tip, rows and totals. */
 export function CartPaymentScreen() {
-  return null;
+  const cart = useBloc(CartBloc);
+  const addresses = useBloc(AddressBloc);
+  const payments = useBloc(PaymentMethodBloc);
+  const auth = useBloc(AuthBloc);
+
+  const inputs = (): CartPaymentInputs | undefined => {
+    const address = addresses.selectedFromAddress;
+    if (!address) return undefined;
+    return { address, paymentMethodId: payments.selectedPaymentMethod?.id, note: cart.noteController.text, tip: cart.tipController.text, profile: auth.profile };
+  };
+
+  const { checkout, sendOrder } = useCheckoutOutcome((reply) => {
+    if (reply.steps.next !== 'finsh') return;
+    DatabaseHelper.instance.deleteAllCartItemData().catch((error: unknown) => debugLog('cart mirror not emptied', error));
+    cart.add(new GetCartEvent());
+    appNavigator.replace(<OrdersScreen orderStates="all" />, 'orders');
+  });
+  useBlocState(checkout);
+
+  /** The address preview, for the address the user just chose. */
+  const checkOutDetailsStep = () => {
+    const now = inputs();
+    if (now) checkout.add(new SendCheckoutEvent(previewRequest(now), null));
+  };
+
+  // The loads and the build preview run once each time the screen is shown.
+  useEffect(() => {
+    addresses.add(new GetAllAddressEvent());
+    payments.add(new getPaymentMethodEvent());
+    checkout.shippingTotal = Num.real(0);
+    const now = inputs();
+    if (now) checkout.add(new SendCheckoutEvent(previewRequest(now), null));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirm = async () => {
+    const now = inputs();
+    if (!now) {
+      overlays.showSnackBar('يرجى تحديد العنوان', { color: 'dark' });
+      return;
+    }
+    debugLog('orderType', (await SecureStorage.instance.read('orderType')) ?? '');
+    sendOrder(() => checkout.add(new SendCheckoutEvent(orderRequest(inputs() ?? now), null)));
+  };
+
+  const model = cart.cartModel;
+  const shipping = checkout.shippingTotal;
+  const tax = model?.totalOther?.tax;
+  return (
+    <IonPage className="cart-payment-screen">
+      <CartPaymentAppBar />
+      <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
+        <div style={{ position: 'relative', paddingTop: 20 }}>
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 100, background: ColorManager.primary, borderRadius: '0 0 20px 20px' }} />
+          <div style={{ position: 'relative', margin: '0 12px', height: 90, background: ColorManager.white, borderRadius: 10, boxShadow: '0 1px 4px rgba(0,0,0,.15)' }}>
+            <AddressWidget2 onChosen={checkOutDetailsStep} />
+          </div>
+        </div>
+        <div style={{ margin: '10px 12px' }}>
+          <PaymentMethodWidget />
+        </div>
+        <NoteWidget />
+        <TipAmountWidget />
+        <div className="cart-items-table" style={{ margin: '10px 12px', border: `1px solid ${ColorManager.primary}`, borderRadius: 6, background: ColorManager.white }}>
+          <div style={{ display: 'grid', gridTemplateColumns: '2fr 1fr 1fr 1fr', fontSize: 16, color: ColorManager.black }}>
+            {['المنتج', 'السعر', 'الكمية', 'الإجمالي'].map((h) => (
+              <span key={h} style={cell}>
+                {h}
+              </span>
+            ))}
+          </div>
+          {(model?.content ?? []).map((row) => (
+            <div key={row.rowId} style={{ display: 'grid', gridTemplateColumns: '2fr 1fr 1fr 1fr', borderTop: `1px solid ${ColorManager.primary}`, fontSize: 15, color: ColorManager.black }}>
+              <span style={{ ...cell, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.name ?? ''}</span>
+              <span style={cell}>{row.price?.toString() ?? ''}</span>
+              <span style={cell}>{row.qty}</span>
+              <span style={cell}>{lineAmountText(row)}</span>
+            </div>
+          ))}
+        </div>
+        <div className="order-summary" style={{ margin: '10px 12px', padding: 12, background: ColorManager.white, borderRadius: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <span style={{ ...priceTextStyle, color: ColorManager.black }}>{S.of().summary_order}</span>
+          <SummaryLine title={S.of().total_order} value={model?.subtotal ? model.subtotal.value.toFixed(2) : ''} />
+          {model?.totalOther && <SummaryLine title={tax?.title || '00'} value={tax?.value?.toString() ?? '0.0'} />}
+          <SummaryLine title="سعر التوصيل " value={shipping.toString()} className="summary-shipping" />
+          <hr style={{ border: 'none', borderTop: `1px solid ${ColorManager.primary}`, margin: 0, width: '100%' }} />
+          <SummaryLine title={S.of().total} value={model?.total ? numberToText(model.total.value + shipping.value, true) : ''} className="summary-total" />
+        </div>
+        <div style={{ padding: '6px 12px 20px' }}>
+          <button
+            type="button"
+            className="cart-payment-confirm"
+            onClick={() => void confirm()}
+            style={{ width: '100%', height: 50, border: 'none', borderRadius: 12, background: ColorManager.primary, color: ColorManager.black, fontSize: 18 }}
+          >
+            {S.of().confirm}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SummaryLine({ title, value, className }: { title: string; value: string; className?: string }) {
+  return (
+    <div className={className} style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <span style={label}>{title}</span>
+      <span style={amount}>
+        {value} {S.of().currency_code}
+      </span>
+    </div>
+  );
+}
+
+function CartPaymentAppBar() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', minHeight: 56, background: ColorManager.white }}>
+      <button type="button" aria-label="رجوع" onClick={() => appNavigator.pop()} style={{ border: 'none', background: 'transparent', fontSize: 20, padding: 8 }}>
+        <i className="fa-solid fa-arrow-right" aria-hidden="true" />
+      </button>
+      <MediumText text="تأكيد الطلب " color={ColorManager.black} />
+    </div>
+  );
 }

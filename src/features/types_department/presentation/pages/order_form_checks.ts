@@ -1,0 +1,47 @@
+import type { OrderTypeModel } from '../../../order_types/data/models/order_types';
+
+/** What the confirm action checks, read just before the checks run. */
+export interface OrderFormSnapshot {
+  type: OrderTypeModel;
+  notes: string;
+  shippingMethodId: string;
+  expectedTotal: string;
+  loadNotes: string;
+  length: string;
+  /** Asked only when the type needs a cart. */
+  cartCount: () => Promise<number>;
+  hasLoadType: boolean;
+  fromAddressId?: number | null;
+  hasFromAddress: boolean;
+  toAddressId?: number | null;
+  hasToAddress: boolean;
+  hasVehicleType: boolean;
+  hasPicture: boolean;
+}
+
+export interface FailedCheck {
+  message: string;
+  /** The expected-total field takes the focus. */
+  focusExpectedTotal?: boolean;
+}
+
+const on = (flag: number | undefined) => flag === 1;
+
+/** The first unmet requirement of the order type, in the fixed order, or none. */
+export async function firstFailedCheck(s: OrderFormSnapshot): Promise<FailedCheck | undefined> {
+  const t = s.type;
+  if (on(t.isRequiredCustomerNotes) && s.notes === '') return { message: 'يرجى كتابة الملاحظة ' };
+  if (on(t.isRequiredShiping) && s.shippingMethodId === '') return { message: 'يرجى تحديد طريقة الشحن ' };
+  if (on(t.is_required_expected_cart_total) && s.expectedTotal === '') return { message: 'يرجى كتابة السعر المتوقع للمشتريات ', focusExpectedTotal: true };
+  if (on(t.isRequiredLoadNotes) && s.loadNotes === '') return { message: 'يرجى كتابة ملاحظات  الحمولة ' };
+  if (on(t.isRequiredLength) && s.length === '') return { message: 'يرجى كتابة طول   الحمولة ' };
+  if (on(t.isRequiredCart) && (await s.cartCount()) === 0) return { message: 'يرجى إضافة منتجات للسلة  ' };
+  if (on(t.isRequiredLoadType) && !s.hasLoadType) return { message: 'يرجى تحديد نوع الحمولة ' };
+  if (on(t.isRequiredFromAddress) && !s.hasFromAddress) return { message: 'يرجى تحديد العنوان ' };
+  if (!s.hasToAddress) return { message: 'يرجى تحديد العنوان إلى ' };
+  // Only a pick-up address the user can see may clash with the drop-off one.
+  if (on(t.isAllowFromAddress) && s.hasFromAddress && s.fromAddressId === s.toAddressId) return { message: 'يرجى تحديد عنوان اخر  ' };
+  if (on(t.isRequiredVehicleType) && !s.hasVehicleType) return { message: 'يرجى  تحديد وسيلة التوصيل ' };
+  if (on(t.isRequiredImage) && !s.hasPicture) return { message: 'يرجى  إضافة صوره ' };
+  return undefined;
+}
