@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { passStartScreens } from './support/start_screens';
 
 async function openHome(page: Page) {
   await page.goto('/');
-  await expect(page.locator('.onboarding-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'تخطي' }).click();
+  await passStartScreens(page);
   await expect(page.locator('.home-content-2')).toBeVisible();
   await expect(page.locator('.order-type-tile').first()).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chooseFirstRegion } from './support/start_screens';
 
 // Each test starts from an empty origin: no region, no first-run mark, no login.
 async function freshStart(page: Page) {
@@ -7,12 +8,18 @@ async function freshStart(page: Page) {
 }
 
 async function throughOnboarding(page: Page) {
+  await chooseFirstRegion(page);
   await expect(page.locator('.onboarding-screen')).toBeVisible({ timeout: 10_000 });
 }
 
-test('a fresh start goes splash, onboarding with three pages, then the customer home', async ({ page }) => {
+test('a fresh start goes splash, region choice, onboarding with three pages, then the customer home', async ({ page }) => {
   await freshStart(page);
   await page.screenshot({ path: 'test-results/shell-splash.png' });
+  await expect(page.locator('.stores-view')).toBeVisible({ timeout: 10_000 });
+  // The back button cannot leave the region choice.
+  await page.evaluate(() => document.dispatchEvent(new Event('kivo:backbutton')));
+  await expect(page.locator('.stores-view')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shell-region-choice.png' });
   await throughOnboarding(page);
   for (const n of [1, 2]) {
     await expect(page.locator(`.onboarding-page[data-page="${n}"]`)).toBeInViewport();
@@ -32,6 +39,7 @@ test('a fresh start goes splash, onboarding with three pages, then the customer 
   await expect(page.locator('.splash-screen')).toBeVisible();
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('.onboarding-screen')).toHaveCount(0);
+  await expect(page.locator('.stores-view')).toHaveCount(0);
 });
 
 test('skip on the first page leads to the customer home', async ({ page }) => {

@@ -1,9 +1,16 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { BlocRegistry } from '../core/bloc/bloc_registry';
 import { appNavigator } from '../core/navigation/navigator';
 import type { OrderTypeModel } from '../features/order_types/data/models/order_types';
+import { TypeBloc } from '../features/types_department/presentation/bloc/type_bloc';
+import { GeTypeEvent } from '../features/types_department/presentation/bloc/type_event';
+import { shellScreens } from './shell_screens';
+
+const DepartmentsListScreen2 = lazy(() =>
+  import('../features/department/presentation/screens/departments_list_screen_2').then((m) => ({ default: m.DepartmentsListScreen2 })),
+);
 
 /** A pushed screen that has not been built yet: its title and a way back. */
 export function PlaceholderPage({ title }: { title: string }) {
@@ -34,18 +41,21 @@ export interface ChangeStoreViewProps {
  * each loaded lazily where it is opened.
  */
 export const homeLinks = {
-  AdvertsList: (() => null) as ComponentType,
-  ChangeStoreView: (() => null) as ComponentType<ChangeStoreViewProps>,
+  AdvertsList: lazy(() => import('../features/adverts/presentation/widgets/adverts_list').then((m) => ({ default: m.AdvertsList }))) as ComponentType,
+  ChangeStoreView: lazy(() =>
+    import('../features/select_country/presentation/widgets/change_store_view').then((m) => ({
+      default: ({ onSkip, onChosen }: ChangeStoreViewProps) => <m.ChangeStoreView onSkip={onSkip} onSelect={() => onChosen()} />,
+    })),
+  ) as ComponentType<ChangeStoreViewProps>,
 
   preloadAdverts(registry: BlocRegistry): void {
-    void registry;
+    shellScreens.preloadAdverts(registry);
   },
   requestStoreTypes(registry: BlocRegistry, refType: string): void {
-    void registry;
-    void refType;
+    registry.obtain(TypeBloc).add(new GeTypeEvent(refType));
   },
   openStoreList(refType: string): void {
-    void appNavigator.push(<PlaceholderPage title={refType} />, 'departments_list');
+    void appNavigator.push(<DepartmentsListScreen2 orderType={refType} />, 'departments_list');
   },
   openDailyStore(title: string): void {
     void appNavigator.push(<PlaceholderPage title={title} />, 'daily_store');

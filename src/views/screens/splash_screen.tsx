@@ -33,7 +33,7 @@ export function SplashScreen() {
     const orderTypes = () => orderTypesBloc;
     const steps: SplashSteps = {
       readKey: (key) => SecureStorage.instance.read(key),
-      chooseRegion: () => shellScreens.chooseRegion(registry),
+      chooseRegion: () => shellScreens.chooseRegion(),
       preloadOrderTypes: () => orderTypes().add(new GetOrderTypesEvent()),
       preloadAdverts: () => shellScreens.preloadAdverts(registry),
       clearOrderTypes: () => {
