@@ -16,6 +16,8 @@ import { CheckoutBloc } from './features/checkout/presentation/bloc/checkout_blo
 import { PaymentMethodBloc } from './features/checkout/presentation/bloc/payment_method_bloc';
 import { ShippingMethodBloc } from './features/checkout/presentation/bloc/shipping/shipping_method_bloc';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { DeliveryOptionBloc } from './features/auth/presentation/bloc/delivery_option_bloc/delivery_option_bloc';
+import { ImageDeliveryOptionBloc } from './features/auth/presentation/bloc/image_delivery_bloc/image_delivery_option_bloc';
 import { CartBloc } from './features/cart/presentation/bloc/cart_bloc';
 import { DepartmentItemBloc } from './features/department/presentation/bloc/department_item_bloc';
 import { FavoriteBloc } from './features/interaction/presentation/bloc/favorite_bloc';
@@ -39,6 +41,8 @@ export const appBlocEntries: AppBlocEntry[] = [
   { key: UserOrderBloc },
   { key: DepartmentOrderBloc },
   { key: AuthBloc },
+  { key: DeliveryOptionBloc },
+  { key: ImageDeliveryOptionBloc },
   { key: AccountBalanceBloc },
   { key: PointsBloc },
   { key: ReportBloc },

@@ -227,7 +227,7 @@ export function authRoutes(api: Hono): void {
     }),
   );
 
-  api.get('/deliverys/deliverys/options', (c) => c.json({ code: 200, status: true, message: 'الخيارات', error: null, data: deliveryOptions() }));
+  api.get('/deliverys/deliverys/options', (c) => c.json({ code: 200, status: true, message: 'الخيارات', error: '', data: deliveryOptions() }));
 
   api.post('/deliverys/deliverys/create', (c) =>
     requireUser(c, async (userId) => {

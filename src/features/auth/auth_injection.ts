@@ -14,6 +14,12 @@ import { GetProfileUseCase } from './domain/usecases/get_profile_use_case';
 import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
 import { appAuthNavigation } from './presentation/auth_routes';
 import { AuthBloc } from './presentation/bloc/auth_bloc';
+import { DeliveryOptionsRemoteDataSourceImpl } from './data/datasources/delivery_option_remote_data_source';
+import { DeliveryOptionsRepositoryImpl } from './data/repositories/delivery_options_repository_impl';
+import { DeliveryOptionsRepositoryToken } from './domain/repositories/delivery_option_repository';
+import { GetDeliveryOptionsUseCase } from './domain/usecases/get_delivery_options_use_case';
+import { DeliveryOptionBloc } from './presentation/bloc/delivery_option_bloc/delivery_option_bloc';
+import { ImageDeliveryOptionBloc } from './presentation/bloc/image_delivery_bloc/image_delivery_option_bloc';
 
 export function registerAuth(locator: ServiceLocator): void {
   locator.registerFactory(
@@ -42,4 +48,13 @@ export function registerAuth(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(ProfileRemoteDataSourceImpl, () => new ProfileRemoteDataSourceImpl(locator.get(ApiProvider)));
   locator.registerLazySingleton(ProfileLocalDataSourceImpl, () => new ProfileLocalDataSourceImpl(locator.get(SecureStorage)));
+
+  locator.registerFactory(DeliveryOptionBloc, () => new DeliveryOptionBloc(locator.get(GetDeliveryOptionsUseCase)));
+  locator.registerFactory(ImageDeliveryOptionBloc, () => new ImageDeliveryOptionBloc());
+  locator.registerLazySingleton(GetDeliveryOptionsUseCase, () => new GetDeliveryOptionsUseCase(locator.get(DeliveryOptionsRepositoryToken)));
+  locator.registerLazySingleton(
+    DeliveryOptionsRepositoryToken,
+    () => new DeliveryOptionsRepositoryImpl(locator.get(DeliveryOptionsRemoteDataSourceImpl), locator.get(NetworkInfoToken)),
+  );
+  locator.registerLazySingleton(DeliveryOptionsRemoteDataSourceImpl, () => new DeliveryOptionsRemoteDataSourceImpl(locator.get(ApiProvider)));
 }
