@@ -1,10 +1,9 @@
-const EARTH_RADIUS_M = 6378137;
-const rad = (deg: number) => (deg * Math.PI) / 180;
+import { EARTH_RADIUS_KM, haversineKm } from '../../../../core/functions/haversine';
 
-/** Great-circle distance in metres (haversine), first point to second. */
+// Store distances are measured on a sphere of the equatorial radius, as the location service does.
+const STORE_RADIUS_KM = 6378.137;
+
+/** Great-circle distance in metres, first point to second. */
 export function distanceBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const dLat = rad(lat2 - lat1);
-  const dLng = rad(lng2 - lng1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
+  return haversineKm(lat1, lng1, lat2, lng2) * (STORE_RADIUS_KM / EARTH_RADIUS_KM) * 1000;
 }
