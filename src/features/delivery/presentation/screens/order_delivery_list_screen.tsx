@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -8,6 +8,7 @@ import { DeliveryOrderListError, DeliveryOrderListLoading, DeliveryOrderListSucc
 import { closeLocationDialog } from '../bloc/device_position';
 import { DeliveryOrderListItem } from '../widgets/delivery_order_list_widget';
 import { DeliverySheetHost } from '../widgets/delivery_sheets';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: '0 16px' };
 
@@ -48,15 +49,7 @@ export function OrderDeliveryListScreen() {
       </IonHeader>
       <IonContent ref={content} style={{ '--background': ColorManager.primary2 } as CSSProperties}>
         {state instanceof DeliveryOrderListSuccess && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
-              bloc.add(new GetDeliveryOrderListEvent());
-              void e.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={() => bloc.add(new GetDeliveryOrderListEvent())} />
         )}
         {state instanceof DeliveryOrderListLoading && (
           <div style={{ ...centred, paddingTop: 200 }}>

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
@@ -18,6 +18,7 @@ import {
 } from '../bloc/delivery_order_state';
 import { DeliveryOrderRequestItem } from '../widgets/delivery_order_request_widget';
 import { closeProgressSteps, DeliverySheetHost } from '../widgets/delivery_sheets';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 function react(state: DeliveryOrderState): void {
   if (state instanceof WaitDeliveryRequestsOrdersState || state instanceof WaitAcceptRequestOrderByDeliveryState) {
@@ -62,15 +63,7 @@ export function OrdersDeliveryRequestListScreen() {
           </div>
         ) : (
           <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(e) => {
-                bloc.add(new GetDeliveryRequestsOrdersEvent(true));
-                void e.detail.complete();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={() => bloc.add(new GetDeliveryRequestsOrdersEvent(true))} />
             <div className="delivery-request-list" style={{ paddingBottom: 12 }}>
               {(list?.data ?? []).map((offer) => (
                 <DeliveryOrderRequestItem key={offer.id} offer={offer} />

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { timeAgoFromDateTime } from '../../../../core/functions/functions_time';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { openExternalLink } from '../../../../core/platform/external_links';
+import type { GeoPoint } from '../../../../core/platform/geolocation';
 import { MediumText } from '../../../../core/widgets/text_widgets';
 import { ColorManager } from '../../../../resources/color_manager';
 import type { OrderListItemModel } from '../../../orders/data/models/order_models';
@@ -67,27 +68,15 @@ export function TimeAndDetailsRow({ time, order }: { time?: string; order?: Orde
   );
 }
 
+function openLocationSheet(point: GeoPoint | undefined, markerId: string, title: string | undefined, landmark: string | undefined) {
+  deliverySheets.show({ kind: 'location', point, marker: point && { id: markerId, position: point, title: title ?? '' }, landmark: landmark ?? '' });
+}
+
 /** Driver → pick-up → drop-off, with the two distances; the two points open their map sheets. */
 export function RouteRow({ order }: { order?: OrderListItemModel }) {
   const unit = order?.distanceUnit ?? '';
-  const openPickUp = () => {
-    const point = pointOf(order?.fromLat, order?.fromLng);
-    deliverySheets.show({
-      kind: 'location',
-      point,
-      marker: point && { id: '1', position: point, title: order?.fromAddress_2 ?? '' },
-      landmark: order?.fromAddress_2 ?? '',
-    });
-  };
-  const openDropOff = () => {
-    const point = pointOf(order?.shippingLat, order?.shippingLng);
-    deliverySheets.show({
-      kind: 'location',
-      point,
-      marker: point && { id: '2', position: point, title: order?.shippingAddress_1 ?? '' },
-      landmark: order?.shippingAddress_2 ?? '',
-    });
-  };
+  const openPickUp = () => openLocationSheet(pointOf(order?.fromLat, order?.fromLng), '1', order?.fromAddress_2, order?.fromAddress_2);
+  const openDropOff = () => openLocationSheet(pointOf(order?.shippingLat, order?.shippingLng), '2', order?.shippingAddress_1, order?.shippingAddress_2);
   const distance = (text: string) => (
     <span className="delivery-distance" dir="ltr" style={{ color: 'orange', fontSize: 13, whiteSpace: 'nowrap' }}>
       {`${text} ${unit}`.trim()}
