@@ -1,0 +1,109 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8787/api/v1/';
+const MUSCAT = { latitude: 23.588, longitude: 58.3829 };
+
+/** Each test changes a user's addresses, so each signs up its own customer. */
+async function freshToken(request: APIRequestContext): Promise<string> {
+  const phone = `77${Math.floor(1_000_000 + Math.random() * 8_999_999)}`;
+  const password = 'Place#2024x';
+  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل العناوين', mobile: `+967${phone}`, password, password_confirmation: password } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).token_data.token as string;
+}
+
+async function harness<T = void>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    async ({ name, args }) => {
+      const m = await import('/e2e/support/places_harness.tsx' as string);
+      return (m[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+    },
+    { name, args },
+  ) as Promise<T>;
+}
+
+async function start(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await freshToken(request);
+  await page.goto('/');
+  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
+  await harness(page, 'signInWithToken', token);
+  return token;
+}
+
+async function expectNoOverflow(page: Page) {
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.right > window.innerWidth + 1;
+    }).length,
+  );
+  expect(wide).toBe(0);
+}
+
+test.use({ geolocation: MUSCAT, permissions: ['geolocation'] });
+
+test('a customer adds an address by tapping the map, sees it first and as the default, then deletes it', async ({ page, request }) => {
+  const token = await start(page, request);
+  await harness(page, 'openAddressScreen');
+  const list = page.locator('[data-screen="AddressScreen"]');
+  await expect(list.getByText('العناوين المحفوظه')).toBeVisible();
+  await expect(list.locator('.address-item')).toHaveCount(0);
+
+  await list.locator('.add-address-bar').click();
+  const add = page.locator('[data-screen="AddAddressScreen"]');
+  const map = add.getByTestId('stand-in-map');
+  await expect(map).toBeVisible({ timeout: 10_000 });
+  // The device position: its two markers and its street.
+  await expect(map.locator('[data-marker-id="current_location"]')).toBeVisible({ timeout: 10_000 });
+  await expect(map.locator('[data-marker-id="2"]')).toBeVisible();
+  const addressField = add.getByLabel('يرجى كتابة العنوان');
+  await expect(addressField).toHaveValue('شارع السلطان قابوس');
+  await page.screenshot({ path: 'test-results/add-address-position.png' });
+
+  // A tap picks the point itself: one red marker there, the others gone.
+  const box = (await map.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 + 60, box.y + box.height / 2 - 90);
+  await expect(map.locator('[data-marker-id="3"]')).toBeVisible();
+  await expect(map.locator('[data-marker-id="current_location"]')).toHaveCount(0);
+  await expect(map.locator('[data-marker-id="2"]')).toHaveCount(0);
+  await expect(add.locator('.street-line')).toHaveText('شارع السلطان قابوس');
+
+  await addressField.fill('البيت الجديد');
+  await add.getByLabel('يرجى كتابة اقرب معلم').fill('قرب الدوار');
+  await page.screenshot({ path: 'test-results/add-address-tapped.png' });
+  await expectNoOverflow(page);
+  await add.getByRole('button', { name: 'تأكيد' }).click();
+
+  await expect(add).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('تم الإضافة بنجاح')).toBeVisible();
+  await expect(list.locator('.address-item').first().locator('.address-line-1')).toHaveText('البيت الجديد', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/address-list.png' });
+
+  const saved = (await (await request.get(`${API}location/address`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
+  expect(saved).toHaveLength(1);
+  expect(saved[0]).toMatchObject({ address_1: 'البيت الجديد', address_2: 'قرب الدوار', street_name: 'شارع السلطان قابوس', country_id: 'OM', state_id: 'Muscat' });
+  // The tapped point, north-east of the device position, not the position itself.
+  expect(saved[0].latitude).toBeGreaterThan(MUSCAT.latitude);
+  expect(saved[0].longitude).not.toBeCloseTo(MUSCAT.longitude, 6);
+  await expect.poll(async () => JSON.parse((await harness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('البيت الجديد');
+
+  await list.getByRole('button', { name: 'حذف العنوان' }).click();
+  await expect.poll(async () => (await (await request.get(`${API}location/address`, { headers: { Authorization: `Bearer ${token}` } })).json()).data.length).toBe(0);
+  // The reload after the delete shows the empty list.
+  await expect(list.locator('.address-item')).toHaveCount(0);
+  await expect(list.locator('.empty-widget')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/address-list-empty.png' });
+});
+
+test('confirming without an address text shows the field message and sends nothing', async ({ page, request }) => {
+  const token = await start(page, request);
+  await harness(page, 'openAddressScreen');
+  await page.locator('[data-screen="AddressScreen"] .add-address-bar').click();
+  const add = page.locator('[data-screen="AddAddressScreen"]');
+  await expect(add.getByLabel('يرجى كتابة العنوان')).toHaveValue('شارع السلطان قابوس', { timeout: 10_000 });
+  await add.getByLabel('يرجى كتابة العنوان').fill('');
+  await add.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(add.getByRole('alert')).toHaveText('يرجى كتابة العنوان');
+  const saved = (await (await request.get(`${API}location/address`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
+  expect(saved).toHaveLength(0);
+});
