@@ -92,3 +92,13 @@ test.describe('store list', () => {
     await page.screenshot({ path: 'test-results/advert-store.png' });
   });
 });
+
+test('the home carousel moves on by itself every 4 s', async ({ page }) => {
+  await page.goto('/');
+  await passStartScreens(page);
+  const dots = page.locator('.home-screen .adverts-carousel .advert-dot');
+  await expect(dots).toHaveCount(4, { timeout: 15_000 });
+  await expect(dots.nth(0)).toHaveClass(/advert-dot-on/);
+  await expect(dots.nth(1)).toHaveClass(/advert-dot-on/, { timeout: 6_000 });
+  await page.screenshot({ path: 'test-results/home-carousel.png' });
+});
