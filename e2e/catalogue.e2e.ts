@@ -100,5 +100,6 @@ test('the home carousel moves on by itself every 4 s', async ({ page }) => {
   await expect(dots).toHaveCount(4, { timeout: 15_000 });
   await expect(dots.nth(0)).toHaveClass(/advert-dot-on/);
   await expect(dots.nth(1)).toHaveClass(/advert-dot-on/, { timeout: 6_000 });
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: 'test-results/home-carousel.png' });
 });

@@ -25,6 +25,7 @@ export function AdvertsList() {
   return (
     <div className="adverts-carousel">
       <Swiper
+        dir="rtl"
         modules={[Autoplay]}
         slidesPerView={1}
         loop={adverts.length > 1}
