@@ -12,9 +12,12 @@ import { build } from 'vite';
 import firstContentfulPaint from './measures/first_contentful_paint.mjs';
 import initialJs from './measures/initial_js.mjs';
 import ordersListRender from './measures/orders_list_render.mjs';
+import storeListRender from './measures/store_list_render.mjs';
+import storeListCacheRead from './measures/store_list_cache_read.mjs';
+import { largeStoreOpen, largeStoreScroll } from './measures/large_store_page.mjs';
 
 // Add a measure here: { name, unit, targets?: ['app' | 'blank'], run({ target, newPage, browser }) → number }.
-const measures = [initialJs, firstContentfulPaint, ordersListRender];
+const measures = [initialJs, firstContentfulPaint, ordersListRender, storeListRender, storeListCacheRead, largeStoreOpen, largeStoreScroll];
 
 const ENTRY_JS_BUDGET_KB = 170;
 const CPU_SLOWDOWN = 4;
