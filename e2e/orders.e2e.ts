@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { passStartScreens } from './support/start_screens';
 
 const API = 'http://127.0.0.1:8787/api/v1/';
 const DRIVER = { mobile: '+967777000002', password: 'Driver#2024' };
@@ -28,9 +29,9 @@ async function driverToken(request: APIRequestContext) {
 
 async function signIn(page: Page, phone: string, password: string) {
   await page.goto('/');
-  await expect(page.locator('.onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  if (await page.locator('.onboarding-screen').isVisible()) await page.getByRole('button', { name: 'تخطي' }).click();
+  await passStartScreens(page);
   await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await expect(page.locator('.profile-signed-out')).toBeVisible({ timeout: 15_000 });
   await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
   await page.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(phone);
   await page.getByLabel('كلمة السر').fill(password);
@@ -38,9 +39,10 @@ async function signIn(page: Page, phone: string, password: string) {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
 }
 
-async function openOrdersTab(page: Page) {
+/** The list with "all", opened from the profile's order count. */
+async function openAllOrders(page: Page) {
   await page.getByRole('tab', { name: 'صفحتي' }).click();
-  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await page.locator('.profile-row-button').filter({ hasText: 'عدد الطلبات' }).first().click();
   await expect(page.locator('.orders-screen')).toBeVisible();
 }
 
@@ -53,11 +55,13 @@ async function expectNoOverflow(page: Page) {
 }
 
 test('a customer sees the orders, their details and a driver\'s offer, accepts it, confirms delivery and rates the driver', async ({ page, request }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
   const customer = await freshCustomer(request);
   const withOffer = await placeOrder(request, customer.token, 2);
   const toCancel = await placeOrder(request, customer.token);
   await signIn(page, customer.phone, customer.password);
-  await openOrdersTab(page);
+  await openAllOrders(page);
 
   await expect(card(page, withOffer.order_id)).toContainText('جديد');
   await expect(card(page, withOffer.order_id)).toContainText('3027.5');
@@ -110,19 +114,20 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   await expect.poll(() => reviews.length).toBe(1);
   expect(JSON.parse(reviews[0])).toMatchObject({ rating: 5, title: 'سائق ممتاز', object_id: '2' });
 
-  await openOrdersTab(page);
+  await page.locator('.orders-screen').getByRole('button', { name: 'رجوع' }).click();
+  await openAllOrders(page);
   await expect(card(page, withOffer.order_id)).toContainText('مكتمل');
   await expect(card(page, withOffer.order_id).getByRole('button', { name: 'العروض المقدمة' })).toHaveCount(0);
 
   await card(page, toCancel.order_id).getByRole('button', { name: 'الغاء الطلب' }).click();
   await expect(page.getByText('تم إلغاء الطلب')).toBeVisible();
   await expect(card(page, toCancel.order_id)).toContainText('ملغي');
+  expect(pageErrors).toEqual([]);
 });
 
 test('a signed-out customer is asked to log in on the orders tab', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('.onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  if (await page.locator('.onboarding-screen').isVisible()) await page.getByRole('button', { name: 'تخطي' }).click();
+  await passStartScreens(page);
   await page.getByRole('tab', { name: 'طلباتي' }).click();
   await expect(page.locator('.orders-screen .no-auth-widget')).toBeVisible();
   await page.screenshot({ path: 'test-results/orders-signed-out.png' });

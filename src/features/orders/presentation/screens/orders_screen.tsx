@@ -1,5 +1,7 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { appNavigator } from '../../../../core/navigation/navigator';
 import { useHolderListener, useHolderState, useUserOrderBloc } from '../bloc/use_orders_blocs';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { LottieView } from '../../../../core/widgets/lottie_view';
@@ -16,6 +18,8 @@ import { UserOrderItem } from '../widgets/user_order_item';
 export function OrdersScreen({ orderStates }: { orderStates: string }) {
   const bloc = useUserOrderBloc();
   const state = useHolderState(bloc);
+  // Pushed from another screen it needs a way back; as a home tab it has none.
+  const [pushed] = useState(() => appNavigator.canPop());
 
   useEffect(() => {
     bloc.add(new GetUserOrderListEvent(orderStates));
@@ -44,6 +48,13 @@ export function OrdersScreen({ orderStates }: { orderStates: string }) {
     <IonPage className="orders-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#fff', paddingInline: 12 } as CSSProperties}>
+          {pushed && (
+            <IonButtons slot="start">
+              <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
+                <IonIcon icon={arrowForward} />
+              </IonButton>
+            </IonButtons>
+          )}
           <MediumText text="الطلبات " color={ColorManager.black} />
         </IonToolbar>
       </IonHeader>
@@ -57,7 +68,7 @@ export function OrdersScreen({ orderStates }: { orderStates: string }) {
         >
           <IonRefresherContent />
         </IonRefresher>
-        {body}
+        <div className="orders-body">{body}</div>
       </IonContent>
     </IonPage>
   );

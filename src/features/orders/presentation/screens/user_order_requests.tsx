@@ -90,7 +90,8 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
         </IonRefresher>
       }
     >
-      {body}
+      {/* A stable parent: Ionic moves the modal's node, so React must not reorder around it. */}
+      <div className="offers-body">{body}</div>
       <RatingDialog open={rating} driverName={rated?.deliveryUser?.name ?? ''} onDone={finishRating} onDismiss={() => setRating(false)} />
     </OrderPageFrame>
   );

@@ -35,7 +35,7 @@ export function RatingDialog({ open, driverName, onDone, onDismiss }: { open: bo
         setNote('');
       }}
       onDidDismiss={onDismiss}
-      style={{ '--width': '320px', '--height': 'auto', '--border-radius': '12px' }}
+      style={{ '--width': '320px', '--height': '420px', '--border-radius': '12px' }}
     >
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <p style={{ margin: 0, textAlign: 'center' }}>{`يرجى تقييم السائق ${driverName}`}</p>
