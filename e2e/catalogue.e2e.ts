@@ -25,6 +25,8 @@ test.describe('region choice at first run', () => {
     await page.screenshot({ path: 'test-results/region-choice.png' });
 
     await chooser.locator('.change-store-continue').click();
+    await page.evaluate(() => document.dispatchEvent(new Event('kivo:backbutton')));
+    await page.waitForTimeout(300);
     await expect(chooser).toBeVisible();
 
     const before = await requestsWithState(request, '3');
@@ -60,6 +62,15 @@ test.describe('store list', () => {
     await expect(storeList(page).locator('[data-testid="store-170"]')).toBeVisible({ timeout: 10_000 });
     await expect(storeList(page).locator('.list-department-more')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/store-list-end.png' });
+  });
+
+  test('shows the stores read from the cache when the service cannot be reached', async ({ page }) => {
+    await openStoreList(page);
+    const firstName = await storeList(page).locator('.store-card-name').first().textContent();
+    await storeList(page).getByRole('button', { name: 'رجوع' }).click();
+    await page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+    await page.locator('.order-type-tile[data-ref-type="shop"]').click();
+    await expect(storeList(page).locator('.store-card-name').first()).toHaveText(firstName ?? '', { timeout: 15_000 });
   });
 
   test('finds a store by part of its name among the loaded stores', async ({ page }) => {
