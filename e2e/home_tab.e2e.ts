@@ -59,3 +59,17 @@ test('a parcel type opens the order form; a soon type opens nothing', async ({ p
   await page.locator('.order-type-tile[data-ref-type="parcel"]').click();
   await expect(page.locator('[data-screen="order_form"]')).toBeVisible();
 });
+
+test('choosing a region from the app bar restarts at the splash and shows the new branch', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'تغيير الفرع' }).click();
+  const sheet = page.locator('.change-branch-sheet');
+  const row = sheet.locator('.change-store-row').nth(1);
+  await expect(row).toBeVisible();
+  const chosen = (await row.innerText()).trim();
+  await row.click();
+  await sheet.locator('.change-store-continue').click();
+  await expect(page.locator('.splash-screen')).toBeVisible();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.home-branch')).toHaveText(`الفرع الحالي(${chosen})`);
+});

@@ -32,8 +32,9 @@ export function PlaceholderPage({ title }: { title: string }) {
 }
 
 export interface ChangeStoreViewProps {
+  /** Runs once the chooser has stored the region's name and id. */
+  onSelect: (stateId: number) => void;
   onSkip: () => void;
-  onChosen: () => void;
 }
 
 /**
@@ -43,9 +44,7 @@ export interface ChangeStoreViewProps {
 export const homeLinks = {
   AdvertsList: lazy(() => import('../features/adverts/presentation/widgets/adverts_list').then((m) => ({ default: m.AdvertsList }))) as ComponentType,
   ChangeStoreView: lazy(() =>
-    import('../features/select_country/presentation/widgets/change_store_view').then((m) => ({
-      default: ({ onSkip, onChosen }: ChangeStoreViewProps) => <m.ChangeStoreView onSkip={onSkip} onSelect={() => onChosen()} />,
-    })),
+    import('../features/select_country/presentation/widgets/change_store_view').then((m) => ({ default: m.ChangeStoreView })),
   ) as ComponentType<ChangeStoreViewProps>,
 
   preloadAdverts(registry: BlocRegistry): void {

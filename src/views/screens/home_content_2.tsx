@@ -1,5 +1,5 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useContext, useEffect, useState } from 'react';
+import { Suspense, useContext, useEffect, useState } from 'react';
 import { useBloc } from '../../core/bloc/bloc_hooks';
 import { BlocRegistryContext } from '../../core/bloc/bloc_registry';
 import { NotificationBloc } from '../../core/notifications/notification_bloc';
@@ -63,7 +63,9 @@ export function HomeContent2() {
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-adverts-band" style={{ background: ColorManager.primary, minHeight: 24, paddingBottom: 8 }}>
-          <AdvertsList />
+          <Suspense fallback={null}>
+            <AdvertsList />
+          </Suspense>
         </div>
         <DeliveryTypeCard type={orderTypesBloc.deliveryOrderType} onTap={deliveryTap} />
         <DeliveryTypeCard type={orderTypesBloc.deliveryOfferOrderType} trimImage onTap={deliveryOfferTap} />

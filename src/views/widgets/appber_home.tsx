@@ -1,5 +1,5 @@
-import { IonContent, IonModal, IonToolbar } from '@ionic/react';
-import { lazy, useEffect, useState } from 'react';
+import { IonModal, IonToolbar } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { pushBackHandler } from '../../core/navigation/back_button';
 import { appNavigator } from '../../core/navigation/navigator';
 import { SecureStorage } from '../../core/secure_storage';
@@ -63,7 +63,10 @@ export function AppberHome() {
         </button>
       </div>
       <IonModal isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} breakpoints={[0, 0.8]} initialBreakpoint={0.8} className="change-branch-sheet">
-        <IonContent>{sheetOpen && <ChangeStoreView onSkip={() => setSheetOpen(false)} onChosen={regionChosen} />}</IonContent>
+        {/* A sheet modal is as tall as the screen; only its top 80 % shows, so the chooser gets that much. */}
+        <div style={{ height: '80%' }}>
+          <Suspense fallback={null}>{sheetOpen && <ChangeStoreView onSkip={() => setSheetOpen(false)} onSelect={regionChosen} />}</Suspense>
+        </div>
       </IonModal>
     </IonToolbar>
   );

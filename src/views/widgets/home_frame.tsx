@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { useEffect, useState, type ComponentType } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { setUpPushMessages, type FrameTopic } from '../../core/notifications/push_setup';
 import { ColorManager } from '../../resources/color_manager';
 
@@ -18,7 +18,9 @@ export function HomeFrame({ tabs, topic, name }: { tabs: readonly HomeTab[]; top
   return (
     <div className={`home-frame ${name}`} style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <div className="home-frame-body" style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <Screen key={selected} />
+        <Suspense fallback={<div className="tab-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}><IonSpinner name="crescent" /></div>}>
+          <Screen key={selected} />
+        </Suspense>
       </div>
       <nav
         role="tablist"
