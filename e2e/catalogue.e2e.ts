@@ -73,6 +73,20 @@ test.describe('store list', () => {
     await expect(storeList(page).locator('.store-card-name').first()).toHaveText(firstName ?? '', { timeout: 15_000 });
   });
 
+  test('sorts the loaded stores nearest first from the sort sheet', async ({ page }) => {
+    await openStoreList(page);
+    await storeList(page).locator('.order-by-pill').click();
+    const sheet = page.locator('.bottom-sheet-show-by');
+    await expect(sheet.getByText('العرض حسب')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/store-list-sort-sheet.png' });
+    await sheet.getByText('الأقرب منك').click();
+    await expect(storeList(page).locator('.order-by-pill')).toContainText('الأقرب منك');
+    const km = async (i: number) => Number.parseFloat((await storeList(page).locator('.store-card-meta').nth(i).textContent())!.match(/(\d+\.\d{3})/)![1]);
+    expect(await km(0)).toBeLessThanOrEqual(await km(1));
+    expect(await km(1)).toBeLessThanOrEqual(await km(2));
+  });
+
   test('finds a store by part of its name among the loaded stores', async ({ page }) => {
     await openStoreList(page);
     await storeList(page).getByRole('button', { name: 'بحث' }).click();
