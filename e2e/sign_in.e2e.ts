@@ -1,22 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startAsGuest } from './auth_helpers';
 
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
 const DRIVER = { phone: '777000002', password: 'Driver#2024' };
 // The local API's development code (server/README.md); the app never knows it.
 const DEV_CODE = '123456';
-
-/** A returning guest: region chosen and first run done, as the app stores them, so the splash opens the home. */
-export async function startAsGuest(page: Page) {
-  await page.goto('/');
-  await page.evaluate(async (modulePath) => {
-    const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
-    await SecureStorage.instance.write('stateId', '1');
-    await SecureStorage.instance.write('stateName', 'الرياض');
-    await SecureStorage.instance.write('showOn', '1');
-  }, '/src/core/secure_storage.ts');
-  await page.reload();
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 async function openLoginScreen(page: Page) {
   await startAsGuest(page);

@@ -25,7 +25,7 @@ export function ForgetPasswordScreen() {
   };
 
   return (
-    <AuthPage background={ColorManager.primary2}>
+    <AuthPage background={ColorManager.primary2} className="forget-password-screen">
       <FormScope formKey={form.key}>
         <ClipArtHeader />
         <PhoneFormField controller={form.phone} dialCode={bloc.dialCodeController} />

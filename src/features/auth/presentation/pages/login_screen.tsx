@@ -32,7 +32,7 @@ export function LoginScreen() {
   };
 
   return (
-    <AuthPage>
+    <AuthPage className="login-screen">
       <FormScope formKey={form.key}>
         <ClipArtHeader />
         <BuildUserType />

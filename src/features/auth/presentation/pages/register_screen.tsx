@@ -65,7 +65,7 @@ export function RegisterScreen() {
   const confirmCheck = (value: string) => (value === '' ? REQUIRED : value !== bloc.passwordController.text ? PASSWORDS_DIFFER : undefined);
 
   return (
-    <AuthPage>
+    <AuthPage className="register-screen">
       <FormScope formKey={formKey}>
         <ClipArtHeader />
         <CustomFormField controller={bloc.nameController} hint="الاسم" prefixIcon={<i className="fa-solid fa-user" />} validator={required} keyboardType="text" />

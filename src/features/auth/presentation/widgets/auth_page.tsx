@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ColorManager } from '../../../../resources/color_manager';
 
 /** One scrolling page of an account form. */
-export function AuthPage({ background = ColorManager.white, children }: { background?: string; children: ReactNode }) {
+export function AuthPage({ background = ColorManager.white, className, children }: { background?: string; className?: string; children: ReactNode }) {
   return (
-    <IonPage>
+    <IonPage className={className}>
       <IonContent fullscreen style={{ '--background': background } as React.CSSProperties}>
         <div style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 14 }}>{children}</div>
       </IonContent>
@@ -13,9 +13,9 @@ export function AuthPage({ background = ColorManager.white, children }: { backgr
   );
 }
 
-export function AuthButton({ text, onClick }: { text: string; onClick: () => void }) {
+export function AuthButton({ text, onClick, pill = false }: { text: string; onClick: () => void; pill?: boolean }) {
   return (
-    <IonButton onClick={onClick} style={{ margin: '8px 32px 0', height: 48, '--border-radius': '12px', fontSize: 17 } as React.CSSProperties}>
+    <IonButton onClick={onClick} style={{ margin: '8px 32px 0', height: 48, '--border-radius': pill ? '24px' : '12px', fontSize: 17 } as React.CSSProperties}>
       {text}
     </IonButton>
   );

@@ -1,0 +1,15 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A returning guest: region chosen and first run done, as the app stores them, so the splash opens the home. */
+export async function startAsGuest(page: Page) {
+  await page.goto('/');
+  await page.evaluate(async (modulePath) => {
+    const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
+    await SecureStorage.instance.write('stateId', '1');
+    await SecureStorage.instance.write('stateName', 'الرياض');
+    await SecureStorage.instance.write('showOn', '1');
+  }, '/src/core/secure_storage.ts');
+  await page.reload();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
