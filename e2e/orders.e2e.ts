@@ -2,6 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { passStartScreens } from './support/start_screens';
 
 const API = 'http://127.0.0.1:8787/api/v1/';
+// Another directory keeps the pictures when parallel runs clear test-results.
+const shots = process.env.ORDERS_SHOTS_DIR ?? 'test-results';
 const DRIVER = { mobile: '+967777000002', password: 'Driver#2024' };
 
 /** A customer of its own, so the orders this test changes are read by no other test. */
@@ -65,7 +67,7 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
 
   await expect(card(page, withOffer.order_id)).toContainText('جديد');
   await expect(card(page, withOffer.order_id)).toContainText('3027.5');
-  await page.screenshot({ path: 'test-results/orders-list.png' });
+  await page.screenshot({ path: shots + '/orders-list.png' });
   await expectNoOverflow(page);
 
   await card(page, withOffer.order_id).getByRole('button', { name: 'عرض تفاصيل الطلب' }).click();
@@ -75,7 +77,7 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   await expect(details.locator('.order-line').first()).toContainText('برجر لحم');
   await expect(details.locator('.order-line').first()).toContainText('2 - حبة');
   await expect(details.locator('.order-line').first()).toContainText('3000.0');
-  await page.screenshot({ path: 'test-results/orders-details.png' });
+  await page.screenshot({ path: shots + '/orders-details.png' });
   await expectNoOverflow(page);
   await details.getByRole('button', { name: 'رجوع' }).click();
 
@@ -84,7 +86,7 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   const offer = offers.locator(`[data-offer-id="${withOffer.offer_id}"]`);
   await expect(offer).toContainText('خالد المندوب');
   await expect(offer).toContainText('(12)');
-  await page.screenshot({ path: 'test-results/orders-offers.png' });
+  await page.screenshot({ path: shots + '/orders-offers.png' });
   await expectNoOverflow(page);
 
   await offer.getByRole('button', { name: 'قبول' }).click();
@@ -108,7 +110,7 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   await dialog.getByRole('radio', { name: '2' }).click();
   await dialog.getByRole('radio', { name: '5' }).click();
   await dialog.getByLabel('ملاحظاتك عن السائق').fill('سائق ممتاز');
-  await page.screenshot({ path: 'test-results/orders-rating.png' });
+  await page.screenshot({ path: shots + '/orders-rating.png' });
   await dialog.getByRole('button', { name: 'تم' }).click();
   await expect(page.locator('.orders-screen')).toBeVisible();
   await expect.poll(() => reviews.length).toBe(1);
@@ -130,5 +132,5 @@ test('a signed-out customer is asked to log in on the orders tab', async ({ page
   await passStartScreens(page);
   await page.getByRole('tab', { name: 'طلباتي' }).click();
   await expect(page.locator('.orders-screen .no-auth-widget')).toBeVisible();
-  await page.screenshot({ path: 'test-results/orders-signed-out.png' });
+  await page.screenshot({ path: shots + '/orders-signed-out.png' });
 });

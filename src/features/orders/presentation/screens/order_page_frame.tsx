@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { MediumText } from '../../../../core/widgets/text_widgets';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -10,18 +10,18 @@ export function OrderPageFrame({ title, className, children, before }: { title: 
   return (
     <IonPage className={className}>
       <IonHeader>
-        <IonToolbar>
+        <IonToolbar style={{ '--background': '#fff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <IonIcon icon={arrowForward} />
+              <IonIcon icon={arrowForward} style={{ color: ColorManager.black }} />
             </IonButton>
           </IonButtons>
           <MediumText text={title} color={ColorManager.black} />
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding-horizontal">
+      <IonContent style={{ '--background': '#fff' } as CSSProperties}>
         {before}
-        {children}
+        <div style={{ padding: 8 }}>{children}</div>
       </IonContent>
     </IonPage>
   );

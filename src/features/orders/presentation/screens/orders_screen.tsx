@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { useHolderListener, useHolderState, useUserOrderBloc } from '../bloc/use_orders_blocs';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
@@ -15,11 +15,9 @@ import { LoadingOrdersState, NoAuthState, SuccessCancelOrderCompleted, SuccessGe
 import { UserOrderItem } from '../widgets/user_order_item';
 
 /** The customer's orders for one state filter, which only travels to the server. */
-export function OrdersScreen({ orderStates }: { orderStates: string }) {
+export function OrdersScreen({ orderStates, asTab = false }: { orderStates: string; asTab?: boolean }) {
   const bloc = useUserOrderBloc();
   const state = useHolderState(bloc);
-  // Pushed from another screen it needs a way back; as a home tab it has none.
-  const [pushed] = useState(() => appNavigator.canPop());
 
   useEffect(() => {
     bloc.add(new GetUserOrderListEvent(orderStates));
@@ -48,10 +46,11 @@ export function OrdersScreen({ orderStates }: { orderStates: string }) {
     <IonPage className="orders-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': '#fff', paddingInline: 12 } as CSSProperties}>
-          {pushed && (
+          {/* Pushed from another screen it needs a way back; as a home tab it has none. */}
+          {!asTab && (
             <IonButtons slot="start">
               <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-                <IonIcon icon={arrowForward} />
+                <IonIcon icon={arrowForward} style={{ color: ColorManager.black }} />
               </IonButton>
             </IonButtons>
           )}
@@ -76,7 +75,7 @@ export function OrdersScreen({ orderStates }: { orderStates: string }) {
 
 /** The customer home's orders tab: every order. */
 export function OrdersTab() {
-  return <OrdersScreen orderStates="all" />;
+  return <OrdersScreen orderStates="all" asTab />;
 }
 
 function OrdersList({ orders }: { orders: UserOrdersWithPagination }) {
