@@ -1,14 +1,21 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 const API = 'http://127.0.0.1:8787/api/v1/';
 
 const customer = { phone: '777000001', password: 'Customer#2024' };
 
+/** A returning guest: region chosen and first run done, as the app stores them, so the splash opens the home. */
 async function toHome(page: Page) {
   await page.goto('/');
-  await expect(page.locator('.onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  if (await page.locator('.onboarding-screen').isVisible()) await page.getByRole('button', { name: 'تخطي' }).click();
-  await expect(page.locator('.home-screen')).toBeVisible();
+  await page.evaluate(async (modulePath) => {
+    const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
+    await SecureStorage.instance.write('stateId', '1');
+    await SecureStorage.instance.write('stateName', 'الرياض');
+    await SecureStorage.instance.write('showOn', '1');
+  }, '/src/core/secure_storage.ts');
+  await page.reload();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
 async function openProfileTab(page: Page) {
@@ -21,9 +28,10 @@ async function signIn(page: Page, phone: string, password: string) {
   await toHome(page);
   await openProfileTab(page);
   await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
-  await page.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(phone);
-  await page.getByLabel('كلمة السر').fill(password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const login = page.locator('[data-screen="login"]');
+  await login.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(phone);
+  await login.getByLabel('كلمة السر').fill(password);
+  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
   await openProfileTab(page);
   await expect(page.locator('.profile-signed-in')).toBeVisible({ timeout: 10_000 });
@@ -38,6 +46,24 @@ async function freshUser(page: Page): Promise<{ phone: string; password: string 
   return { phone, password };
 }
 
+/** Nothing on the shown screen is wider than the phone. */
+async function expectNoOverflow(page: Page) {
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 || e.getBoundingClientRect().left < -1).length,
+  );
+  expect(wide).toBe(0);
+}
+
+async function shot(page: Page, name: string) {
+  await expectNoOverflow(page);
+  const image = await page.screenshot({ path: `test-results/${name}.png` });
+  // Other runs may empty test-results meanwhile; a second copy stays for looking at.
+  if (process.env.PROFILE_SHOTS) {
+    mkdirSync(process.env.PROFILE_SHOTS, { recursive: true });
+    writeFileSync(`${process.env.PROFILE_SHOTS}/${name}.png`, image);
+  }
+}
+
 const row = (page: Page, title: string) => page.locator('.profile-row-button').filter({ hasText: title });
 
 test('signed out, the profile tab offers only the developer credit and the login', async ({ page }) => {
@@ -45,10 +71,10 @@ test('signed out, the profile tab offers only the developer credit and the login
   await openProfileTab(page);
   const view = page.locator('.profile-signed-out');
   await expect(view.locator('.profile-row')).toHaveText([/تطوير برنلوكس للبرمجيات/, /إنشاء حساب/]);
-  await page.screenshot({ path: 'test-results/profile-signed-out.png' });
+  await shot(page, 'profile-signed-out');
   await view.locator('.developer-info').click();
   await expect(page.locator('.developer-sheet')).toBeVisible();
-  await page.screenshot({ path: 'test-results/profile-developer-sheet.png' });
+  await shot(page, 'profile-developer-sheet');
   await page.getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.locator('.developer-sheet')).toBeHidden();
 });
@@ -59,15 +85,15 @@ test('a signed-in customer sees the header, balance and counters, then the walle
   await expect(row(page, 'رصيد الحساب').locator('.profile-row-title2')).toHaveText('1500');
   await expect(row(page, 'عدد الطلبات الملغية').locator('.profile-row-title2')).toHaveText('1');
   await expect(row(page, 'طلباتي')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/profile-signed-in.png' });
+  await shot(page, 'profile-signed-in');
 
   await row(page, 'رصيد الحساب').click();
   await expect(page.locator('.account-balance')).toHaveText('1500 ريال ');
-  await page.screenshot({ path: 'test-results/profile-account.png' });
+  await shot(page, 'profile-account');
   await page.getByRole('button', { name: 'عرض الحركات المالية' }).click();
   await expect(page.locator('.transaction-card')).toHaveCount(3);
   await expect(page.locator('.transaction-card').first()).toContainText('1500.00');
-  await page.screenshot({ path: 'test-results/profile-transactions.png' });
+  await shot(page, 'profile-transactions');
   await page.locator('[data-screen="account-transactions"]').getByRole('button', { name: 'رجوع' }).click();
   await page.locator('[data-screen="account"]').getByRole('button', { name: 'رجوع' }).click();
 
@@ -75,19 +101,19 @@ test('a signed-in customer sees the header, balance and counters, then the walle
   await expect(page.locator('.point-stat-row')).toHaveCount(9);
   await expect(page.locator('.point-stat-value').first()).toHaveText('150');
   await expect(page.locator('.point-stat-value').nth(5)).toHaveText('75.0');
-  await page.screenshot({ path: 'test-results/profile-points-statistics.png' });
+  await shot(page, 'profile-points-statistics');
   await page.getByRole('button', { name: 'عرض عمليات النقاط' }).click();
   await expect(page.locator('.point-price')).toHaveText(['2.5', '10']);
-  await page.screenshot({ path: 'test-results/profile-points.png' });
+  await shot(page, 'profile-points');
 });
 
 test('a complaint is sent from its form', async ({ page }) => {
   await signIn(page, customer.phone, customer.password);
   await row(page, 'تقديم مقترح او شكوى').click();
   await page.getByRole('radio', { name: 'شكاوي' }).click();
-  await page.getByLabel('  ').fill('تأخر الطلب');
+  await page.locator('[data-screen="add-report"] .custom-form-field input').fill('تأخر الطلب');
   await page.getByLabel('النص').fill('وصل الطلب بعد ساعتين من الموعد');
-  await page.screenshot({ path: 'test-results/profile-report.png' });
+  await shot(page, 'profile-report');
   await page.getByRole('button', { name: 'إرسال' }).click();
   await expect(page.getByText('تم الإرسال بنجاح')).toBeVisible();
   await expect(page.locator('ion-loading')).toBeHidden();
@@ -99,7 +125,7 @@ test('the referral code is copied', async ({ page, context }) => {
   await signIn(page, customer.phone, customer.password);
   await row(page, 'الإحالة').click();
   await expect(page.locator('.copy-text-button')).toHaveText('KIVO1001');
-  await page.screenshot({ path: 'test-results/profile-referral.png' });
+  await shot(page, 'profile-referral');
   await page.locator('.copy-text-button').click();
   await expect(page.getByText('تم نسخ النص!')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KIVO1001');
@@ -109,10 +135,10 @@ test('the settings and privacy screens', async ({ page }) => {
   await signIn(page, customer.phone, customer.password);
   await row(page, 'الإعدادات').click();
   await expect(page.locator('[data-screen="settings"] .profile-row')).toHaveText([/سياسة الخصوصية/, /عن التطبيق/, /حذف الحساب/]);
-  await page.screenshot({ path: 'test-results/profile-settings.png' });
+  await shot(page, 'profile-settings');
   await page.locator('[data-screen="settings"] .profile-row-button').first().click();
   await expect(page.locator('.privacy-text')).toContainText('Privacy Policy');
-  await page.screenshot({ path: 'test-results/profile-privacy.png' });
+  await shot(page, 'profile-privacy');
 });
 
 test('a user edits the name and still sees it after a reload', async ({ page }) => {
@@ -122,7 +148,7 @@ test('a user edits the name and still sees it after a reload', async ({ page }) 
   const name = page.getByLabel(' الاسم ');
   await expect(name).toHaveValue('مستخدم جديد');
   await name.fill('اسم معدل');
-  await page.screenshot({ path: 'test-results/profile-edit.png' });
+  await shot(page, 'profile-edit');
   await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
   await expect(page.locator('.profile-name')).toHaveText('اسم معدل');
   await page.reload();
@@ -135,17 +161,32 @@ test('logout leads to the login screen and later requests carry no token', async
   const user = await freshUser(page);
   await signIn(page, user.phone, user.password);
   await row(page, 'تسجيل الخروج').click();
-  await page.screenshot({ path: 'test-results/profile-logout-dialog.png' });
+  await shot(page, 'profile-logout-dialog');
   await page.getByRole('button', { name: 'تسجيل الخروج' }).last().click();
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
   const headers: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/api/v1/') && !request.url().endsWith('/health')) headers.push(request.headers()['authorization'] ?? '<none>');
+    if (request.url().includes('/api/v1/') && ['fetch', 'xhr'].includes(request.resourceType()) && request.method() !== 'HEAD') headers.push(request.headers()['authorization'] ?? '<none>');
   });
   await page.reload();
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
   await openProfileTab(page);
   await expect(page.locator('.profile-signed-out')).toBeVisible();
   expect(headers.length).toBeGreaterThan(0);
-  expect(new Set(headers)).toEqual(new Set(['Bearer ']));
+  // "Bearer " alone; the browser trims the trailing blank of a header value.
+  for (const header of headers) expect(header).toMatch(/^Bearer\s*$/);
+});
+
+test('a privacy text holding a script element runs no script', async ({ page }) => {
+  await toHome(page);
+  await page.evaluate(async (modulePath) => {
+    const harness = (await import(modulePath)) as typeof import('./support/profile_harness');
+    harness.openPrivacyWithText('<h3>Policy</h3><script>window.__privacyRan = 1</script><img src="x" onerror="window.__privacyRan = 2"><a href="javascript:window.__privacyRan=3">link</a>');
+  }, '/e2e/support/profile_harness.tsx');
+  const text = page.locator('[data-screen="privacy"] .privacy-text');
+  await expect(text.getByText('Policy')).toBeVisible();
+  await page.waitForTimeout(300);
+  await text.getByText('link').click();
+  expect(await page.evaluate(() => (window as unknown as { __privacyRan?: number }).__privacyRan)).toBeUndefined();
+  await expect(text.locator('script')).toHaveCount(0);
 });

@@ -8,7 +8,7 @@ const placeholder = (title: string): Screen => lazy(async () => ({ default: () =
 export const profileRoutes = {
   LoginScreen: lazy(() => import('../../auth/presentation/pages/login_screen').then((m) => ({ default: m.LoginScreen }))) as Screen,
   RegisterDeliveryScreen: placeholder('سجل معنا كمندوب'),
-  AddressScreen: placeholder('العناوين المحفوظة'),
+  AddressScreen: lazy(() => import('../../addresses/presentation/screens/address_screen').then((m) => ({ default: m.AddressScreen }))) as Screen,
   NotificationScreen: lazy(() => import('../../../core/notifications/notification_screen').then((m) => ({ default: m.NotificationScreen }))) as Screen,
   OrdersScreen: lazy(() => import('../../orders/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen }))),
 };

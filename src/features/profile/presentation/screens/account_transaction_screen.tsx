@@ -12,6 +12,8 @@ export const amountText = (text: string) => text.split('.00000').join('.00');
 
 const line: CSSProperties = { display: 'flex', alignItems: 'baseline', minWidth: 0 };
 const value: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
+// The labels keep their box width but never break inside a word.
+const labelBox: CSSProperties = { flexShrink: 0, whiteSpace: 'nowrap', marginInlineEnd: 4 };
 
 function TransactionCard({ entry }: { entry: TransactionDetailsModel }) {
   return (
@@ -19,21 +21,21 @@ function TransactionCard({ entry }: { entry: TransactionDetailsModel }) {
       <div style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 1, minWidth: 0, fontSize: 14 }}>
           <div style={line}>
-            <span style={{ width: 50, flexShrink: 0 }}>مدين :</span>
+            <span style={{ ...labelBox, minWidth: 50 }}>مدين :</span>
             <span style={value}>{amountText(entry.debit)}</span>
           </div>
           <div style={line}>
-            <span style={{ width: 50, flexShrink: 0 }}>دائن :</span>
+            <span style={{ ...labelBox, minWidth: 50 }}>دائن :</span>
             <span style={value}>{amountText(entry.credit)}</span>
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, paddingInlineStart: 20 }}>
           <div style={line}>
-            <span style={{ width: 40, flexShrink: 0 }}>التاريخ :</span>
+            <span style={{ ...labelBox, minWidth: 40 }}>التاريخ :</span>
             <span style={value}>{entry.dateAt}</span>
           </div>
           <div style={line}>
-            <span style={{ width: 40, flexShrink: 0 }}>العملة :</span>
+            <span style={{ ...labelBox, minWidth: 40 }}>العملة :</span>
             <span style={value}>{entry.currency.name}</span>
           </div>
         </div>

@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ColorManager } from '../../../../resources/color_manager';
 import { sl } from '../../../../core/service_locator';
 import { assetUrl } from '../../../../core/widgets/lottie_view';
 import { LoadingReferralState, ReferralBloc, ReferralSeccessfulState, GetReferralMeBloc } from '../bloc/referral_bloc';
@@ -18,7 +19,7 @@ export function ReferralView({ makeBloc = () => sl.get(ReferralBloc) }: { makeBl
   return (
     <IonPage>
       <ProfileAppBar titleNode={<img src={assetUrl('assets/images/kivo_logo.png')} alt="Kivo" width={50} height={50} />} />
-      <IonContent>
+      <IonContent style={{ '--background': ColorManager.white } as CSSProperties}>
         {state instanceof LoadingReferralState && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
             <IonSpinner name="crescent" />
