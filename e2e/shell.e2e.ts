@@ -22,11 +22,11 @@ test('a fresh start goes splash, region choice, onboarding with three pages, the
   await page.screenshot({ path: 'test-results/shell-region-choice.png' });
   await throughOnboarding(page);
   for (const n of [1, 2]) {
-    await expect(page.locator(`.onboarding-page[data-page="${n}"]`)).toBeInViewport();
+    await expect(page.locator(`.onboarding-page[data-page="${n}"]`)).toBeInViewport({ ratio: 0.99 });
     await page.screenshot({ path: `test-results/shell-onboarding-${n}.png` });
     await page.getByRole('button', { name: 'التالي' }).click();
   }
-  await expect(page.locator('.onboarding-page[data-page="3"]')).toBeInViewport();
+  await expect(page.locator('.onboarding-page[data-page="3"]')).toBeInViewport({ ratio: 0.99 });
   await page.screenshot({ path: 'test-results/shell-onboarding-3.png' });
   await page.getByRole('button', { name: 'بداية' }).click();
   await expect(page.locator('.home-screen')).toBeVisible();
