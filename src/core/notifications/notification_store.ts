@@ -5,6 +5,15 @@ import { PreferencesStore } from '../preferences_store';
 
 const NOTIFICATION_KEYS = ['subject_id', 'subject_type', 'created_at', 'body', 'title', 'event_type', 'extend_id'] as const;
 
+/** A message's data with only text values; a message without data has none. */
+export function dataOf(message: PushMessage | undefined): Record<string, string> {
+  const data: Record<string, string> = {};
+  const raw = message?.data as Record<string, unknown> | undefined;
+  if (!raw || typeof raw !== 'object') return data;
+  for (const [key, value] of Object.entries(raw)) if (typeof value === 'string' || typeof value === 'number') data[key] = String(value);
+  return data;
+}
+
 /** The table row of a message, or nothing unless its data has both a title and a body. */
 export function notificationRowFrom(data: Record<string, string> | undefined): NotificationRow | undefined {
   if (!data || !data.title || !data.body) return undefined;
@@ -35,7 +44,7 @@ async function claimMessageId(id: string | undefined): Promise<boolean> {
 
 /** Stores a received message as a row of the notification table; answers whether it did. */
 export async function storePushMessage(message: PushMessage, database: DatabaseHelper = DatabaseHelper.instance): Promise<boolean> {
-  const row = notificationRowFrom(message.data);
+  const row = notificationRowFrom(dataOf(message));
   if (!row) return false;
   if (!(await claimMessageId(message.id))) return false;
   try {

@@ -135,3 +135,15 @@ describe('NotificationBloc', () => {
     expect(Object.keys(states[0] as object)).toEqual([]);
   });
 });
+
+describe('malformed messages', () => {
+  it.each([
+    ['no data at all', { notification: { title: 'x' } } as unknown as PushMessage],
+    ['data that is not an object', { data: 'oops' } as unknown as PushMessage],
+    ['a title that is not text', { data: { title: { nested: 1 }, body: 'b' } } as unknown as PushMessage],
+  ])('%s: shown or skipped, never stored, never thrown', async (_name, message) => {
+    await expect(backgroundMessage(message)).resolves.toBeUndefined();
+    await expect(foregroundMessage(message, notices)).resolves.toBeUndefined();
+    expect(await stores.database.getCountNotification()).toBe(0);
+  });
+});

@@ -2,7 +2,7 @@ import { debugLog } from '../debug_log';
 import { localNotifications, type LocalNotifications } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push_messaging';
 import { Notifi } from './notifi';
-import { storePushMessage } from './notification_store';
+import { dataOf, storePushMessage } from './notification_store';
 
 export type FrameTopic = 'client' | 'delivery';
 
@@ -17,14 +17,15 @@ function show(service: LocalNotifications, title?: string, body?: string, icon?:
 
 /** Shows a message that arrives while the app is open, then stores it. */
 export async function foregroundMessage(message: PushMessage, service: LocalNotifications = localNotifications()): Promise<void> {
+  const data = dataOf(message);
   const icon = message.notification?.image;
   // A data-only message has no display part; it is shown from its data below.
   if (message.notification && (message.notification.title || message.notification.body)) {
     show(service, message.notification.title, message.notification.body, icon);
   }
-  if (message.data.title) {
+  if (data.title) {
     debugLog('title not null');
-    show(service, message.data.title, message.data.body, icon);
+    show(service, data.title, data.body, icon);
   }
   await storePushMessage(message);
 }
@@ -36,7 +37,7 @@ async function initialMessage(topic: FrameTopic, messaging: PushMessaging, servi
   const opened = await messaging.getInitialMessage();
   await messaging.requestPermission();
   if (opened) {
-    show(service, opened.data.title, opened.data.body);
+    show(service, dataOf(opened).title, dataOf(opened).body);
     await storePushMessage(opened);
   }
 }
