@@ -1,5 +1,5 @@
 import { asList, asObject, Num, readList, type JsonObject } from '../../../../core/json/json_readers';
-import { fillRecord, readEach, recordOf, rules, RuleRecord, type Rule } from './record_rules';
+import { readEach, recordOf, rules, VariantRecord } from './record_rules';
 
 // Lines, totals rows and payment method nested in an order. Each order class
 // has its own variant of them; a variant is a rule list, not a new class body.
@@ -61,24 +61,18 @@ const LINE_DRIVER = rules(`
 `);
 
 /** One order line; the customer's and the driver's variants differ in strictness. */
-export class ProdcutItemOrder extends RuleRecord {
+export class ProdcutItemOrder extends VariantRecord {
   declare readonly id: number;
   declare readonly customName: string;
   declare readonly unitsName?: string;
   declare readonly realPrice?: Num;
   declare readonly quantity?: Num;
   declare readonly subtotal?: Num;
-  private constructor(private readonly variant: readonly Rule[]) {
-    super();
-  }
   static customer(json: unknown, where = 'line'): ProdcutItemOrder {
-    return fillRecord(new ProdcutItemOrder(LINE_CUSTOMER), json, LINE_CUSTOMER, where);
+    return ProdcutItemOrder.readAs(LINE_CUSTOMER, json, where);
   }
   static driver(json: unknown, where = 'line'): ProdcutItemOrder {
-    return fillRecord(new ProdcutItemOrder(LINE_DRIVER), json, LINE_DRIVER, where);
-  }
-  protected rules() {
-    return this.variant;
+    return ProdcutItemOrder.readAs(LINE_DRIVER, json, where);
   }
 }
 
@@ -229,21 +223,15 @@ const PAYMENT_DEPARTMENT = rules(`
 `);
 
 /** The payment method of an open order, an offer's order or a department order. */
-export class PaymentMethod extends RuleRecord {
+export class PaymentMethod extends VariantRecord {
   declare readonly name?: string;
-  private constructor(private readonly variant: readonly Rule[]) {
-    super();
-  }
   static driver(json: unknown, where = 'payment_method'): PaymentMethod {
-    return fillRecord(new PaymentMethod(PAYMENT_DRIVER), json, PAYMENT_DRIVER, where);
+    return PaymentMethod.readAs(PAYMENT_DRIVER, json, where);
   }
   static offer(json: unknown, where = 'payment_method'): PaymentMethod {
-    return fillRecord(new PaymentMethod(PAYMENT_OFFER), json, PAYMENT_OFFER, where);
+    return PaymentMethod.readAs(PAYMENT_OFFER, json, where);
   }
   static department(json: unknown, where = 'payment_method'): PaymentMethod {
-    return fillRecord(new PaymentMethod(PAYMENT_DEPARTMENT), json, PAYMENT_DEPARTMENT, where);
-  }
-  protected rules() {
-    return this.variant;
+    return PaymentMethod.readAs(PAYMENT_DEPARTMENT, json, where);
   }
 }

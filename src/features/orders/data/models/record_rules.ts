@@ -202,3 +202,16 @@ export function recordOf(list: readonly Rule[]) {
     }
   };
 }
+
+/** A record class read by one of several rule lists (one per owner). */
+export abstract class VariantRecord extends RuleRecord {
+  constructor(private readonly variant: readonly Rule[]) {
+    super();
+  }
+  protected rules() {
+    return this.variant;
+  }
+  static readAs<T extends VariantRecord>(this: new (variant: readonly Rule[]) => T, variant: readonly Rule[], json: unknown, where: string): T {
+    return fillRecord(new this(variant), json, variant, where);
+  }
+}
