@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
 
-const API = 'http://127.0.0.1:8787/api/v1';
+const API = process.env.KIVO_E2E_API ?? 'http://127.0.0.1:8787/api/v1';
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 

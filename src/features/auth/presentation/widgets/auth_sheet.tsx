@@ -1,15 +1,25 @@
 import { IonModal } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /**
  * A modal bottom sheet as tall as its content; it has no lower breakpoint,
  * so it cannot be dragged closed (a tap outside or a choice closes it).
  */
 export function AuthSheet({ isOpen, onClose, children, maxHeight, label }: { isOpen: boolean; onClose: () => void; children: ReactNode; maxHeight?: string; label?: string }) {
+  // The overlay element exists only while shown or closing: the toolkit moves
+  // it out of the page, and a page that goes away must not find it missing.
+  const [mounted, setMounted] = useState(isOpen);
+  useEffect(() => {
+    if (isOpen) setMounted(true);
+  }, [isOpen]);
+  if (!mounted) return null;
   return (
     <IonModal
       isOpen={isOpen}
-      onDidDismiss={onClose}
+      onDidDismiss={() => {
+        setMounted(false);
+        onClose();
+      }}
       initialBreakpoint={1}
       breakpoints={[1]}
       handle={false}
