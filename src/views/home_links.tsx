@@ -8,6 +8,9 @@ import { TypeBloc } from '../features/types_department/presentation/bloc/type_bl
 import { GeTypeEvent } from '../features/types_department/presentation/bloc/type_event';
 import { shellScreens } from './shell_screens';
 
+const OrderTypesDestinationScreen = lazy(() =>
+  import('../features/types_department/presentation/pages/order_types_destination_screen').then((m) => ({ default: m.OrderTypesDestinationScreen })),
+);
 const DepartmentsListScreen2 = lazy(() =>
   import('../features/department/presentation/screens/departments_list_screen_2').then((m) => ({ default: m.DepartmentsListScreen2 })),
 );
@@ -60,6 +63,6 @@ export const homeLinks = {
     void appNavigator.push(<PlaceholderPage title={title} />, 'daily_store');
   },
   openOrderForm(type: OrderTypeModel): void {
-    void appNavigator.push(<PlaceholderPage title={type.name} />, 'order_form');
+    void appNavigator.push(<OrderTypesDestinationScreen orderTypeModel={type} />, 'order_form');
   },
 };
