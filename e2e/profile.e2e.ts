@@ -24,7 +24,7 @@ async function openProfileTab(page: Page) {
 }
 
 /** Signs in through the login screen reached from the signed-out profile tab. */
-async function signIn(page: Page, phone: string, password: string) {
+async function signIn(page: Page, phone: string, password: string, home = '.home-screen') {
   await toHome(page);
   await openProfileTab(page);
   await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
@@ -32,7 +32,7 @@ async function signIn(page: Page, phone: string, password: string) {
   await login.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(phone);
   await login.getByLabel('كلمة السر').fill(password);
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
   await openProfileTab(page);
   await expect(page.locator('.profile-signed-in')).toBeVisible({ timeout: 10_000 });
 }
@@ -105,6 +105,14 @@ test('a signed-in customer sees the header, balance and counters, then the walle
   await page.getByRole('button', { name: 'عرض عمليات النقاط' }).click();
   await expect(page.locator('.point-price')).toHaveText(['2.5', '10']);
   await shot(page, 'profile-points');
+});
+
+test('a driver\'s profile tab also lists the driver\'s own orders and the driver sign-up', async ({ page }) => {
+  await signIn(page, '777000002', 'Driver#2024', '.home-screen-delivery');
+  await expect(page.locator('.profile-name')).toHaveText('خالد علي');
+  await expect(row(page, 'طلباتي')).toHaveCount(1);
+  await expect(row(page, 'سجل معنا كمندوب')).toHaveCount(1);
+  await shot(page, 'profile-driver');
 });
 
 test('a complaint is sent from its form', async ({ page }) => {
