@@ -32,7 +32,8 @@ export function SplashScreen() {
     authBloc.add(new GetProfileEvent());
     const orderTypes = () => orderTypesBloc;
     const steps: SplashSteps = {
-      readKey: (key) => SecureStorage.instance.read(key),
+      // An unreadable key counts as absent, so the splash never stays on screen.
+      readKey: (key) => SecureStorage.instance.read(key).catch(() => undefined),
       chooseRegion: () => shellScreens.chooseRegion(),
       preloadOrderTypes: () => orderTypes().add(new GetOrderTypesEvent()),
       preloadAdverts: () => shellScreens.preloadAdverts(registry),
@@ -42,7 +43,7 @@ export function SplashScreen() {
         bloc.deliveryOrderType = undefined;
         bloc.deliveryOfferOrderType = undefined;
       },
-      isDelivery: checkIfDelivery,
+      isDelivery: () => checkIfDelivery().catch(() => false),
       showOnboarding: () => appNavigator.replace(<OnboardingScreen />, 'onboarding'),
       showHome: () => appNavigator.replace(<HomeScreen />, 'home'),
       showDeliveryHome: () => appNavigator.replace(<HomeScreenDelivery />, 'home_delivery'),
