@@ -37,3 +37,7 @@ export async function openOrderForm(refType: string): Promise<void> {
 export async function readSecure(key: string): Promise<string | null> {
   return (await SecureStorage.instance.read(key)) ?? null;
 }
+
+export async function setOrderType(orderType: string): Promise<void> {
+  await SecureStorage.instance.write('orderType', orderType);
+}

@@ -15,7 +15,8 @@ export function OverlayHost() {
           color={snack.color ?? 'dark'}
           duration={snack.durationMs ?? 3000}
           position="bottom"
-          onDidDismiss={() => overlays.dismissSnackBar(snack.id)}
+          // Ionic moves the element back after this event; unmount it only then.
+          onDidDismiss={() => setTimeout(() => overlays.dismissSnackBar(snack.id), 0)}
         />
       )}
       <IonLoading

@@ -6,7 +6,7 @@ import { ColorManager } from '../../../../resources/color_manager';
 export function ChoiceSheet({ isOpen, onClose, children, className }: { isOpen: boolean; onClose: () => void; children: ReactNode; className?: string }) {
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} initialBreakpoint={0.75} breakpoints={[0, 0.75, 1]} className={className}>
-      <IonContent className="ion-padding">{isOpen ? children : null}</IonContent>
+      <IonContent className="ion-padding">{children}</IonContent>
     </IonModal>
   );
 }
