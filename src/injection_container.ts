@@ -24,6 +24,7 @@ import { registerInteraction } from './features/interaction/interaction_injectio
 import { registerTypesDepartment } from './features/types_department/types_department_injection';
 import { registerAdverts } from './features/adverts/adverts_injection';
 import { registerSelectCountry } from './features/select_country/select_country_injection';
+import { registerCatalogueScreens } from './features/department/presentation/catalogue_screens';
 
 let filled = false;
 
@@ -46,6 +47,7 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
 function registerFeatures(locator: ServiceLocator): void {
   void locator;
   // feature registrations
+  registerCatalogueScreens();
   registerDelivery(locator);
   registerTypesDepartment(locator);
   registerAdverts(locator);

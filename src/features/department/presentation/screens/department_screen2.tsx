@@ -10,10 +10,10 @@ import { useAppHolder } from '../../../cart/presentation/bloc/use_app_holder';
 import { openCartScreen } from '../../../cart/presentation/cart_screen_opener';
 import { numberText } from '../../../../core/json/number_text';
 import { ProductListItemDesign3 } from '../../../product/presentation/widgets/product_list_item_design3';
+import { ProductSheetProvider } from '../../../product/presentation/widgets/product_sheet';
 import type { DepartmentModel } from '../../data/models/department_model';
 import { DepartmentItemBloc } from '../bloc/department_item_bloc';
 import { SuccessGetDepartmentItemState, DepartmentItemLoadingState } from '../bloc/department_item_state';
-import { setStorePageOpener } from '../bloc/store_page_opener';
 import { ScrollableListTabScroller } from './scroll_tab_department/scrollable_list_tab_scroller';
 import './department_screen2.css';
 
@@ -92,6 +92,7 @@ export function DepartmentScreen2({ store, storage = SecureStorage.instance }: {
   const sizes = useMemo(() => categories.map((c) => c.products?.data.length ?? 0), [categories]);
   return (
     <IonPage>
+      <ProductSheetProvider>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -135,9 +136,8 @@ export function DepartmentScreen2({ store, storage = SecureStorage.instance }: {
         )}
       </IonContent>
       <CartBar />
+      </ProductSheetProvider>
     </IonPage>
   );
 }
 
-// A store chosen from an advert is opened by its load.
-setStorePageOpener((store) => void appNavigator.push(<DepartmentScreen2 store={store} />, 'store'));

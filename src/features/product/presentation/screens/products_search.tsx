@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import type { ProductModels } from '../../data/models/product_models';
+import { ProductSheetProvider } from '../widgets/product_sheet';
 
 /** Both sides in lower case, so "Cola" and "cola" find each other. */
 export function matchProducts(products: readonly ProductModels[], query: string): ProductModels[] {
@@ -16,6 +17,7 @@ export function ProductsSearch({ products, renderItem }: { products: readonly Pr
   const found = matchProducts(products, query);
   return (
     <IonPage>
+      <ProductSheetProvider>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -41,6 +43,7 @@ export function ProductsSearch({ products, renderItem }: { products: readonly Pr
       <IonContent scrollY={false}>
         <Virtuoso style={{ height: '100%' }} data={found} computeItemKey={(_, p) => p.id} itemContent={(_, p) => renderItem(p)} />
       </IonContent>
+      </ProductSheetProvider>
     </IonPage>
   );
 }

@@ -6,7 +6,7 @@ import { NetworkImage } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import type { ProductModels } from '../../data/models/product_models';
 import { prepareProduct, priceText, unitsOf } from './product_cart_actions';
-import { useProductSheet } from './product_sheet';
+import { useProductSheetOpener } from './product_sheet';
 import { InCartBadge } from './stored_quantity';
 
 const OfferDetailsScreen = lazy(() => import('../screens/offer_details_screen').then((m) => ({ default: m.OfferDetailsScreen })));
@@ -39,7 +39,8 @@ export function openProduct(product: ProductModels, cart: CartBloc, openSheet: (
 export function ProductListItemDesign3({ product }: { product: ProductModels }) {
   const cart = useBloc(CartBloc);
   useBlocState(cart);
-  const { open, sheet } = useProductSheet(product);
+  const openSheet = useProductSheetOpener();
+  const open = () => openSheet(product);
   const picture = product.image?.original?.trim();
   return (
     <>
@@ -59,12 +60,11 @@ export function ProductListItemDesign3({ product }: { product: ProductModels }) 
           <ProductPriceLine product={product} />
           <InCartBadge productId={product.id} />
         </div>
-        <div style={{ position: 'relative', width: 84, height: 84, flexShrink: 0 }}>
+        <div style={{ position: 'relative', width: 84, height: 84, flexShrink: 0, overflow: 'hidden', borderRadius: 8 }}>
           <NetworkImage url={picture} placeholder={ROW_PLACEHOLDER} width={84} height={84} radius={8} alt={product.name} />
           {product.isSold === 0 && <span className="sold-out">{SOLD_OUT_TEXT}</span>}
         </div>
       </div>
-      {sheet}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
 import { DatabaseHelper } from '../../../../core/database_helper';
@@ -52,8 +52,20 @@ export function RatingStars({ value, onRate, size = 16 }: { value: number; onRat
   );
 }
 
-/** The chooser of a product: header, picture, options, units, quantity and add. */
-function ProductSheetBody({ product, onClose, onAdd, busy }: { product: ProductModels; onClose: () => void; onAdd: () => void; busy: boolean }) {
+/** The chooser of a product: header, picture, options, units, quantity and add. `plain` leaves out stars and heart. */
+export function ProductSheetBody({
+  product,
+  onClose,
+  onAdd,
+  busy,
+  plain = false,
+}: {
+  product: ProductModels;
+  onClose: () => void;
+  onAdd: () => void;
+  busy: boolean;
+  plain?: boolean;
+}) {
   const cart = useBloc(CartBloc);
   const favorites = useBloc(FavoriteBloc);
   const state = useBlocState(cart);
@@ -66,6 +78,8 @@ function ProductSheetBody({ product, onClose, onAdd, busy }: { product: ProductM
           <i className="fa-solid fa-xmark" />
         </button>
         <span className="name">{product.name}</span>
+        {!plain && (
+          <>
         <RatingStars
           value={product.averageRating.value}
           onRate={(n) => favorites.add(new AddReviewEvent(product.objectType, String(product.id), n, ''))}
@@ -84,6 +98,8 @@ function ProductSheetBody({ product, onClose, onAdd, busy }: { product: ProductM
         >
           <i className={product.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />
         </button>
+          </>
+        )}
       </div>
       <NetworkImage url={product.image?.thumb} width="100%" height={180} radius={8} alt={product.name} />
       {product.productOptions?.data.map((group) => {
@@ -150,15 +166,33 @@ function ProductSheetBody({ product, onClose, onAdd, busy }: { product: ProductM
   );
 }
 
+const SheetOpener = createContext<((product: ProductModels) => void) | null>(null);
+
+/** Opens the product sheet of the screen the caller sits in. */
+export function useProductSheetOpener(): (product: ProductModels) => void {
+  const open = useContext(SheetOpener);
+  return open ?? (() => debugLog('no product sheet on this screen'));
+}
+
 /**
- * The product sheet of one product. It closes once, when its own add has
- * finished; a refused add keeps it open with the quantity the cart holds.
+ * The one product sheet of a screen, outside its virtual list so that a row
+ * scrolled out of view cannot take an open sheet with it. It closes once, when
+ * its own add has finished; a refused add keeps it open with the quantity the cart holds.
  */
-export function useProductSheet(product: ProductModels): { open: () => void; sheet: ReactElement } {
+export function ProductSheetProvider({ children }: { children: ReactNode }) {
   const cart = useBloc(CartBloc);
+  // The body stays mounted while the sheet closes: taking it away mid-dismiss breaks the modal's DOM.
+  const [product, setProduct] = useState<ProductModels | undefined>();
   const [isOpen, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const awaiting = useRef(false);
+  const awaiting = useRef<ProductModels | undefined>(undefined);
+  const shownRef = useRef<ProductModels | undefined>(undefined);
+  shownRef.current = isOpen ? product : undefined;
+  const close = () => setOpen(false);
+  const open = useCallback((p: ProductModels) => {
+    setProduct(p);
+    setOpen(true);
+  }, []);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -169,18 +203,19 @@ export function useProductSheet(product: ProductModels): { open: () => void; she
   }, [isOpen]);
 
   useBlocListener(cart, (state) => {
-    if (!awaiting.current) return;
+    const sent = awaiting.current;
+    if (!sent) return;
     if (state instanceof SuccessAddToCartEmptyState) {
-      awaiting.current = false;
+      awaiting.current = undefined;
       setBusy(false);
-      setOpen(false);
-    } else if (state instanceof FailureAddToCartState && state.productId === String(product.id)) {
-      awaiting.current = false;
+      if (shownRef.current === sent) setOpen(false);
+    } else if (state instanceof FailureAddToCartState && state.productId === String(sent.id)) {
+      awaiting.current = undefined;
       setBusy(false);
       void DatabaseHelper.instance
-        .isItemInCart(product.id)
+        .isItemInCart(sent.id)
         .then((stored) => {
-          product.countInCart = stored > 0 ? stored : 1;
+          sent.countInCart = stored > 0 ? stored : 1;
           cart.add(new RefreshCountInCartEvent());
         })
         .catch((error: unknown) => debugLog('stored quantity not read', error));
@@ -188,25 +223,24 @@ export function useProductSheet(product: ProductModels): { open: () => void; she
   });
 
   const onAdd = () => {
-    if (awaiting.current) return;
+    if (!product || awaiting.current) return;
     if (addToCart(product, cart)) {
-      awaiting.current = true;
+      awaiting.current = product;
       setBusy(true);
     } else {
-      setOpen(false);
+      close();
     }
   };
 
-  const sheet = (
-    <IonModal
-      className="product-sheet"
-      isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      onDidDismiss={() => setOpen(false)}
-    >
-      {isOpen && <ProductSheetBody product={product} busy={busy} onAdd={onAdd} onClose={() => setOpen(false)} />}
-    </IonModal>
+  return (
+    <SheetOpener.Provider value={open}>
+      {children}
+      {/* Ionic moves a shown modal to the app root; this holder keeps React's siblings in place. */}
+      <div className="product-sheet-holder">
+        <IonModal className="product-sheet" keepContentsMounted isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} onDidDismiss={close}>
+          {product && <ProductSheetBody product={product} busy={busy} onAdd={onAdd} onClose={close} />}
+        </IonModal>
+      </div>
+    </SheetOpener.Provider>
   );
-  return { open: () => setOpen(true), sheet };
 }

@@ -45,6 +45,10 @@ export function DefaultHeaderWidget({
   );
 }
 
+// One stable component type: an inline one would remount the header on every
+// render and cancel a running scroll.
+const SCROLLER_PARTS = { Header: ({ context }: { context?: { header: ReactNode } }) => <>{context?.header}</> };
+
 /**
  * One long virtual list of sections under a header and a pinned tab bar:
  * scrolling marks the tab of the section at the top, a tab scrolls to its section.
@@ -57,9 +61,15 @@ export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitl
 
   const goTo = (section: number) => {
     if (section === selected) return;
+    // The tab is marked when the scroll ends: redrawing the bar mid-scroll would stop it.
     target.current = section;
-    setSelected(section);
     list.current?.scrollToIndex({ index: layout.starts[section] + 1, align: 'start', behavior: 'smooth', offset: -TAB_BAR_HEIGHT });
+    // A scroll that never starts (the section is already in place) still marks its tab.
+    window.setTimeout(() => {
+      if (target.current !== section) return;
+      setSelected(section);
+      target.current = undefined;
+    }, 700);
   };
 
   return (
@@ -71,18 +81,17 @@ export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitl
       totalCount={layout.total + 1}
       topItemCount={1}
       increaseViewportBy={{ top: 200, bottom: 400 }}
-      components={{ Header: () => <>{header}</> }}
+      context={{ header }}
+      components={SCROLLER_PARTS}
       rangeChanged={({ startIndex }) => {
         const shown = shownSection(layout, startIndex);
         // While a tapped tab's scroll runs, the sections it passes do not take over the tab.
-        if (target.current !== undefined) {
-          if (shown === target.current) target.current = undefined;
-          return;
-        }
-        setSelected(shown);
+        if (target.current === undefined) setSelected(shown);
       }}
       isScrolling={(scrolling) => {
-        if (!scrolling) target.current = undefined;
+        if (scrolling || target.current === undefined) return;
+        setSelected(target.current);
+        target.current = undefined;
       }}
       itemContent={(index) => {
         if (index === 0) return <DefaultHeaderWidget itemCount={itemCount} selected={selected} tabBuilder={tabBuilder} onTap={goTo} />;

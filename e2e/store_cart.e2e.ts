@@ -1,0 +1,143 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8787/api/v1/';
+
+/** Screenshots go to test-results/ unless CART_SHOTS names another folder. */
+const shot = (name: string) => `${process.env.CART_SHOTS ?? 'test-results'}/${name}.png`;
+
+/** Every test mutates a cart, so each signs up its own customer. */
+async function freshToken(request: APIRequestContext): Promise<string> {
+  const phone = `77${Math.floor(1_000_000 + Math.random() * 8_999_999)}`;
+  const password = 'Cart#2024x';
+  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل السلة', mobile: `+967${phone}`, password, password_confirmation: password } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).token_data.token as string;
+}
+
+async function start(page: Page, request: APIRequestContext) {
+  const token = await freshToken(request);
+  await page.goto('/');
+  // After the splash: the region choice, onboarding or the home frame.
+  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(async (t) => {
+    const harness = await import('/e2e/support/cart_harness.tsx' as string);
+    await harness.signInWithToken(t);
+  }, token);
+  return token;
+}
+
+const harness = (page: Page, call: string) =>
+  page.evaluate(async (c) => {
+    const m = await import('/e2e/support/cart_harness.tsx' as string);
+    await (m[c.name] as (...a: unknown[]) => Promise<void>)(...c.args);
+  }, JSON.parse(call) as { name: string; args: unknown[] });
+
+/** Nothing on the shown screen reaches past the phone's edges, except inside a sideways scroller. */
+async function expectNoOverflow(page: Page) {
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *, ion-modal *')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || (r.right <= window.innerWidth + 1 && r.left >= -1)) return false;
+      for (let a = e.parentElement; a; a = a.parentElement) if (getComputedStyle(a).overflowX !== 'visible') return false;
+      return true;
+    }).length,
+  );
+  expect(wide).toBe(0);
+}
+
+/** The snack bar of the last add lies over the sheet's button until it goes. */
+async function waitForSnackBar(page: Page) {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+}
+
+test('a store opened from its card: tabs move the list, a product goes into the cart through its sheet', async ({ page, request }) => {
+  const token = await start(page, request);
+  await harness(page, JSON.stringify({ name: 'openStoreList', args: ['shop'] }));
+  const card = page.getByTestId('store-1');
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await card.click();
+
+  const screen = page.locator('[data-screen="store"]');
+  await expect(screen.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(screen.locator('.store-name')).not.toBeEmpty();
+  await page.screenshot({ path: shot('store-page') });
+  await expect(screen.getByTestId('cart-bar')).toHaveCount(0);
+
+  // The third category holds product 10011, which has an option group.
+  const tabs = screen.getByRole('tab');
+  await tabs.nth(2).click();
+  const product = screen.getByTestId('product-10011');
+  await expect(product).toBeInViewport({ timeout: 5_000 });
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+
+  await product.click();
+  const sheet = page.getByTestId('product-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('sheet-quantity')).toHaveText('1');
+  const group = sheet.getByRole('radiogroup', { name: 'الحجم' });
+  await group.getByRole('radio').nth(1).click();
+  await expect(group.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: 'زيادة' }).click();
+  await expect(sheet.getByTestId('sheet-quantity')).toHaveText('2');
+  await page.screenshot({ path: shot('product-sheet') });
+  await expectNoOverflow(page);
+  await sheet.getByRole('button', { name: 'إضافة' }).click();
+  await expect(sheet).toBeHidden();
+
+  await expect(screen.getByTestId('in-cart-10011')).toHaveText('في السلة: 2');
+  await expect(screen.getByTestId('cart-bar')).toBeVisible();
+  await expect(screen).toBeVisible();
+
+  // A product with two units: the second unit goes to the server cart.
+  await waitForSnackBar(page);
+  await tabs.first().click();
+  await screen.getByTestId('product-10005').click();
+  await expect(sheet).toBeVisible();
+  const units = sheet.getByRole('radiogroup', { name: 'الانواع' });
+  await units.getByRole('radio').nth(1).click();
+  await expect(units.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: 'إضافة' }).click();
+  await expect(screen.getByTestId('in-cart-10005')).toHaveText('في السلة: 1');
+
+  const cart = await request.get(`${API}shop/carts?order_type=shop&is_refersh=1`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = await cart.json();
+  expect(body.content[0].options).toEqual([{ id: expect.any(Number), name: 'الحجم', values: [expect.objectContaining({ name: 'وسط' })], subtotal: 0 }]);
+  expect(body.content.map((r: { id: number; qty: number; units_name: string }) => [r.id, r.qty, r.units_name])).toEqual([
+    [10011, 2, 'حبة'],
+    [10005, 1, 'كرتون'],
+  ]);
+  await page.screenshot({ path: shot('store-page-with-cart') });
+  await expectNoOverflow(page);
+});
+
+test('the product search finds a product by part of its Arabic name', async ({ page, request }) => {
+  await start(page, request);
+  await harness(page, JSON.stringify({ name: 'openStoreList', args: ['shop'] }));
+  await page.getByTestId('store-1').click();
+  const screen = page.locator('[data-screen="store"]');
+  await screen.getByRole('button', { name: 'بحث' }).click();
+  const search = page.locator('[data-screen="product-search"]');
+  await search.locator('input').fill('شاورما');
+  await expect(search.locator('.product-row')).toHaveCount(2);
+  await expect(search.locator('.product-row').first()).toContainText('شاورما');
+  await page.screenshot({ path: shot('product-search') });
+});
+
+test('the daily store adds a tile’s product from the tile', async ({ page, request }) => {
+  await start(page, request);
+  await harness(page, JSON.stringify({ name: 'openDailyStore', args: [] }));
+  const tiles = page.locator('[data-screen="daily_store"] .daily-category-tile');
+  await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: shot('daily-store-categories') });
+  await tiles.nth(1).click();
+  const screen = page.locator('[data-screen="daily_department"]');
+  await expect(screen.locator('.daily-chip[aria-pressed="true"]')).toBeVisible({ timeout: 10_000 });
+  const tile = screen.locator('.product-tile:has(button[aria-label="إضافة"])').first();
+  const id = (await tile.getAttribute('data-testid'))!.replace('tile-', '');
+  await tile.getByRole('button', { name: 'إضافة' }).click();
+  await expect(screen.getByTestId(`tile-count-${id}`)).toHaveText('1');
+  await expect(screen.getByTestId('daily-cart-count')).toHaveText('1');
+  await expect(screen.getByTestId('cart-bar')).toBeVisible();
+  await page.screenshot({ path: shot('daily-store') });
+  await expectNoOverflow(page);
+});

@@ -1,0 +1,180 @@
+import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, useEffect, useRef } from 'react';
+import { useBlocState } from '../../../../../core/bloc/bloc_hooks';
+import { appNavigator } from '../../../../../core/navigation/navigator';
+import { SecureStorage } from '../../../../../core/secure_storage';
+import { NetworkImage } from '../../../../../core/widgets/network_image';
+import { ColorManager } from '../../../../../resources/color_manager';
+import { CartBloc } from '../../../../cart/presentation/bloc/cart_bloc';
+import { useAppHolder } from '../../../../cart/presentation/bloc/use_app_holder';
+import { openCartScreen } from '../../../../cart/presentation/cart_screen_opener';
+import type { CategoryModel } from '../../../../category/data/models/category_model';
+import { ProductWidget } from '../../../../product/presentation/widgets/product_widget';
+import { DepartmentItemBloc } from '../../bloc/department_item_bloc';
+import { RefreshScreenEvent } from '../../bloc/department_item_event';
+import { DepartmentItemLoadingState, SuccessGetDepartmentItemState } from '../../bloc/department_item_state';
+import { CartBar } from '../department_screen2';
+import './daily_store.css';
+
+const ProductsSearch = lazy(() => import('../../../../product/presentation/screens/products_search').then((m) => ({ default: m.ProductsSearch })));
+
+export const DAILY_SHOP_ID = '4';
+
+function choose(bloc: DepartmentItemBloc, index: number) {
+  bloc.selectedCategoryIndex = index;
+  bloc.add(new RefreshScreenEvent());
+}
+
+/** One category tile of the daily store. */
+export function CategoryInMainWidget({ category, index }: { category: CategoryModel; index: number }) {
+  const bloc = useAppHolder(DepartmentItemBloc);
+  return (
+    <button
+      type="button"
+      className="daily-category-tile"
+      onClick={() => {
+        choose(bloc, index);
+        void appNavigator.push(<DailyDepartmentScreen />, 'daily_department');
+      }}
+    >
+      <NetworkImage url={category.image?.thumb} width="100%" height="100%" />
+      <span className="daily-category-name">{category.name ?? ''}</span>
+    </button>
+  );
+}
+
+export function DepartmentCategoryContent() {
+  const bloc = useAppHolder(DepartmentItemBloc);
+  useBlocState(bloc);
+  const categories = bloc.selectedDepartmentModel?.pcategories?.data ?? [];
+  return (
+    <div className="daily-category-grid">
+      {categories.map((c, i) => (
+        <CategoryInMainWidget key={c.id} category={c} index={i} />
+      ))}
+    </div>
+  );
+}
+
+/** The daily store's front page: its departments as tiles. */
+export function CategoryDepartmentDaily({ title }: { title?: string }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
+              <i className="fa-solid fa-arrow-right" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title ?? ''}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <h3 className="daily-heading">تسوق حسب الأقسام</h3>
+        <DepartmentCategoryContent />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One chip of the category strip. */
+export function CategoryWidget({ category, index }: { category: CategoryModel; index: number }) {
+  const bloc = useAppHolder(DepartmentItemBloc);
+  const active = index === bloc.selectedCategoryIndex;
+  return (
+    <button
+      type="button"
+      className="daily-chip"
+      aria-pressed={active}
+      style={{ background: active ? ColorManager.primary : '#fff', color: active ? '#fff' : '#333' }}
+      onClick={() => choose(bloc, index)}
+    >
+      <span>{category.name ?? ''}</span>
+      <NetworkImage url={category.image?.original} width={24} height={24} radius={12} />
+    </button>
+  );
+}
+
+/** The category strip, laid out left to right and starting scrolled to its far end. */
+export function CategoryList() {
+  const bloc = useAppHolder(DepartmentItemBloc);
+  const state = useBlocState(bloc);
+  const strip = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || !strip.current) return;
+    started.current = true;
+    strip.current.scrollLeft = strip.current.clientWidth * 10;
+  });
+  if (!(state instanceof SuccessGetDepartmentItemState)) return null;
+  const categories = bloc.selectedDepartmentModel?.pcategories?.data ?? [];
+  return (
+    <div className="daily-strip" dir="ltr" ref={strip}>
+      {categories.map((c, i) => (
+        <CategoryWidget key={c.id} category={c} index={i} />
+      ))}
+    </div>
+  );
+}
+
+/** The products of the chosen category of the daily store. */
+export function DailyDepartmentScreen({ storage = SecureStorage.instance }: { storage?: SecureStorage }) {
+  const bloc = useAppHolder(DepartmentItemBloc);
+  const cart = useAppHolder(CartBloc);
+  const state = useBlocState(bloc);
+  useBlocState(cart);
+  useEffect(() => {
+    void storage.write('shopId', DAILY_SHOP_ID);
+  });
+  const categories = bloc.selectedDepartmentModel?.pcategories?.data ?? [];
+  // A reload may bring fewer categories than the index chosen before: then no products.
+  const products = categories[bloc.selectedCategoryIndex]?.products?.data ?? [];
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
+              <i className="fa-solid fa-arrow-right" />
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="بحث"
+              onClick={() => void appNavigator.push(<ProductsSearch products={bloc.allProducts} renderItem={(p) => <ProductWidget product={p} />} />, 'product-search')}
+            >
+              <i className="fa-solid fa-magnifying-glass" />
+            </IonButton>
+            <IonButton aria-label="السلة" onClick={openCartScreen}>
+              <i className="fa-solid fa-cart-shopping" />
+              <IonBadge data-testid="daily-cart-count" style={{ marginInlineStart: 4 }}>
+                {cart.countInCart}
+              </IonBadge>
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state instanceof DepartmentItemLoadingState && (
+          <div className="store-loading">
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+        {state instanceof SuccessGetDepartmentItemState && (
+          <>
+            <CategoryList />
+            {categories.length > 0 && (
+              <div className="daily-product-grid">
+                {products.map((p) => (
+                  <ProductWidget key={p.id} product={p} />
+                ))}
+              </div>
+            )}
+          </>
+        )}
+      </IonContent>
+      <CartBar withCount />
+    </IonPage>
+  );
+}

@@ -1,0 +1,105 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { pushBackHandler } from '../../../../core/navigation/back_button';
+import { NetworkImage } from '../../../../core/widgets/network_image';
+import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
+import { AddToCartWithUnitEvent, UpdatePriceModelSelectedCartEvent } from '../../../cart/presentation/bloc/cart_event';
+import { useAppHolder } from '../../../cart/presentation/bloc/use_app_holder';
+import { DepartmentItemBloc } from '../../../department/presentation/bloc/department_item_bloc';
+import { RefreshScreenEvent } from '../../../department/presentation/bloc/department_item_event';
+import type { ProductModels } from '../../data/models/product_models';
+// The tile's sheet stays open after an add: the customer closes it.
+import { addToCart, isMultiUnit, priceText, unitsOf } from './product_cart_actions';
+import { ProductSheetBody } from './product_sheet';
+
+/** One press of the tile's counter: the new total goes to the cart at once. */
+function sendQuantity(product: ProductModels, cart: CartBloc, quantity: number) {
+  const unit = unitsOf(product)[0];
+  cart.add(
+    new AddToCartWithUnitEvent(String(product.id), '', unit?.unitsId ?? '', unit?.unitsName ?? '', priceText(unit?.price ?? product.price), quantity, product),
+  );
+}
+
+/** A product tile of the daily store: simple products are counted on the tile, others open a sheet. */
+export function ProductWidget({ product }: { product: ProductModels }) {
+  const cart = useAppHolder(CartBloc);
+  const items = useAppHolder(DepartmentItemBloc);
+  useBlocState(items);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Mounted from the first opening on: removing a sheet's body as it closes breaks the modal's DOM.
+  const [everOpened, setEverOpened] = useState(false);
+  const units = unitsOf(product);
+  const simple = product.isUnits === 0 && units.length === 1;
+
+  useEffect(() => {
+    if (!sheetOpen) return;
+    return pushBackHandler(() => {
+      setSheetOpen(false);
+      return true;
+    });
+  }, [sheetOpen]);
+
+  const add = () => {
+    product.countInCart = 1;
+    sendQuantity(product, cart, 1);
+    items.add(new RefreshScreenEvent());
+  };
+  const more = () => {
+    product.countInCart += 1;
+    items.add(new RefreshScreenEvent());
+    sendQuantity(product, cart, product.countInCart);
+  };
+  const less = () => {
+    if (product.countInCart <= 0) return;
+    product.countInCart -= 1;
+    items.add(new RefreshScreenEvent());
+    sendQuantity(product, cart, product.countInCart);
+  };
+  const showOptions = () => {
+    product.countInCart = 1;
+    if (units[0]) cart.add(new UpdatePriceModelSelectedCartEvent(units[0]));
+    setEverOpened(true);
+    setSheetOpen(true);
+  };
+
+  return (
+    <div className="product-tile" data-testid={`tile-${product.id}`}>
+      <NetworkImage url={product.image?.thumb} width="100%" height={110} radius={8} alt={product.name} />
+      <div className="product-tile-prices">
+        {product.isShowOldPrice === 1 && <span className="product-old-price">{`${product.oldPrice} ريال `}</span>}
+        <span className="product-tile-badge">{`${priceText(product.price)}ريال`}</span>
+      </div>
+      <span className="product-tile-name">{product.name}</span>
+      <span className="product-tile-short">{product.shortDescription ?? ''}</span>
+      <div className="product-tile-control">
+        {isMultiUnit(product) && (
+          <button type="button" className="product-tile-action" onClick={showOptions}>
+            عرض الخيارات
+          </button>
+        )}
+        {simple && product.countInCart <= 0 && (
+          <button type="button" className="product-tile-action" aria-label="إضافة" onClick={add}>
+            <i className="fa-solid fa-plus" />
+          </button>
+        )}
+        {simple && product.countInCart > 0 && (
+          <span className="product-tile-counter">
+            <button type="button" aria-label="زيادة" onClick={more}>
+              <i className="fa-solid fa-plus" />
+            </button>
+            <span data-testid={`tile-count-${product.id}`}>{product.countInCart}</span>
+            <button type="button" aria-label={product.countInCart === 1 ? 'حذف' : 'إنقاص'} onClick={less}>
+              <i className={product.countInCart === 1 ? 'fa-regular fa-trash-can' : 'fa-solid fa-minus'} />
+            </button>
+          </span>
+        )}
+      </div>
+      <div className="product-sheet-holder">
+      <IonModal className="product-sheet" keepContentsMounted isOpen={sheetOpen} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} canDismiss={async (_d, role) => role !== 'gesture'} onDidDismiss={() => setSheetOpen(false)}>
+        {everOpened && <ProductSheetBody product={product} busy={false} plain onAdd={() => addToCart(product, cart)} onClose={() => setSheetOpen(false)} />}
+      </IonModal>
+      </div>
+    </div>
+  );
+}
