@@ -1,0 +1,124 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8787/api/v1/';
+// A 1x1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** The order form changes a user's orders, so each test signs up its own customer with two addresses. */
+async function freshCustomer(request: APIRequestContext): Promise<string> {
+  const phone = `77${Math.floor(1_000_000 + Math.random() * 8_999_999)}`;
+  const password = 'Form#2024z';
+  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل الطرود', mobile: `+967${phone}`, password, password_confirmation: password } });
+  expect(reply.ok()).toBe(true);
+  const token = (await reply.json()).token_data.token as string;
+  for (const [address_1, latitude] of [['نقطة الاستلام', 23.588], ['نقطة التسليم', 23.601]] as const) {
+    const added = await request.post(`${API}location/address/add`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { address_1, address_2: '', street_name: 'شارع', latitude, longitude: 58.4, country_id: 'OM', state_id: 'Muscat' },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  return token;
+}
+
+async function harness(page: Page, name: string, ...args: unknown[]) {
+  await page.evaluate(
+    async ({ name, args }) => {
+      const m = await import('/e2e/support/places_harness.tsx' as string);
+      await (m[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+    },
+    { name, args },
+  );
+}
+
+async function expectNoOverflow(page: Page) {
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.right > window.innerWidth + 1;
+    }).length,
+  );
+  expect(wide).toBe(0);
+}
+
+/** A form message: a red snack bar with the text of the first failed check. */
+async function expectMessage(page: Page, text: string) {
+  await expect(page.locator('ion-toast').filter({ hasText: text.replace(/\s+/g, ' ').trim() }).first()).toHaveAttribute('message', text, { timeout: 5_000 });
+}
+
+async function pickPicture(page: Page, form: ReturnType<Page['locator']>, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('.add-picture-tile, .picked-picture').first().click();
+  await (await chooser).setFiles(file);
+}
+
+test('a parcel order: its sections, the first failed check, a refused step that keeps the form, then the order with a picture', async ({ page, request }) => {
+  const token = await freshCustomer(request);
+  await page.goto('/');
+  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
+  await harness(page, 'signInWithToken', token);
+  await harness(page, 'openOrderForm', 'parcel');
+
+  const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');
+  await expect(form.locator('.order-form-title')).toHaveText('توصيل طرد');
+  // The parcel type's sections, and none of the others.
+  await expect(form.locator('.order-address-row')).toHaveCount(2);
+  await expect(form.locator('.vehicle-type-card .choice-value')).not.toHaveText('لايوجد', { timeout: 10_000 });
+  await expect(form.locator('.load-type-card')).toBeVisible();
+  await expect(form.getByLabel('يرجى كتابة أوزان الحمولة')).toBeVisible();
+  await expect(form.getByLabel('يرجى كتابة طول الحمولة')).toBeVisible();
+  await expect(form.getByLabel('يرجى كتابة عرض الحمولة')).toHaveCount(0);
+  await expect(form.getByText('قابل للكسر')).toBeVisible();
+  await expect(form.getByText('حساس في مسألة التخزين')).toHaveCount(0);
+  await expect(form.getByText('كود الخصم')).toHaveCount(0);
+  await expect(form.locator('.order-address-1').first()).toHaveText('نقطة التسليم', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/order-form.png' });
+  await expectNoOverflow(page);
+
+  // Nothing filled: the length is the first requirement the parcel type has.
+  await form.locator('.order-form-confirm').click();
+  await expectMessage(page, 'يرجى كتابة طول   الحمولة ');
+  // Its inline message shows too, and only for the required field.
+  await expect(form.locator('.field-error')).toHaveText([/يرجى\s+كتابة طول\s+الحمولة/]);
+  await form.getByLabel('يرجى كتابة طول الحمولة').fill('3');
+  await form.getByLabel('يرجى كتابة أوزان الحمولة').fill('12');
+
+  await form.locator('.load-type-card').click();
+  const loadSheet = page.locator('ion-modal.load-type-sheet');
+  await loadSheet.getByRole('radio', { name: 'طرد صغير' }).click();
+  await expect(form.locator('.load-type-card .choice-value')).toHaveText('طرد صغير');
+
+  await form.locator('.order-form-confirm').click();
+  await expectMessage(page, 'يرجى تحديد العنوان إلى ');
+  // The drop-off sheet: the newest address is the pick-up, so the other is the drop-off.
+  await form.locator('.order-address-row').nth(1).click();
+  const addressSheet = page.locator('ion-modal.order-address-sheet');
+  await addressSheet.getByRole('radio', { name: /نقطة الاستلام/ }).click();
+  await expect(form.locator('.order-address-row').nth(1).locator('.order-address-1')).toHaveText('نقطة الاستلام');
+
+  await form.locator('.order-form-confirm').click();
+  await expectMessage(page, 'يرجى  إضافة صوره ');
+
+  // Not a picture: the server refuses the step, and the form keeps everything.
+  await pickPicture(page, form, { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await form.getByText('قابل للكسر').click();
+  await expect(form.locator('.picked-picture')).toBeVisible();
+  await form.locator('.order-form-confirm').click();
+  await expect(page.locator('ion-toast').filter({ hasText: 'الملف المرفق ليس صورة' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('يرجى كتابة طول الحمولة')).toHaveValue('3');
+  await expect(form.locator('.load-type-card .choice-value')).toHaveText('طرد صغير');
+  await expect(form.locator('.picked-picture')).toBeVisible();
+
+  await pickPicture(page, form, { name: 'parcel.png', mimeType: 'image/png', buffer: PNG });
+  const payStep = page.waitForRequest((r) => r.url().endsWith('shop/checkout2') && (r.headers()['content-type'] ?? '').includes('json'));
+  await form.locator('.order-form-confirm').click();
+  const pay = (await payStep).postDataJSON();
+  expect(pay).toMatchObject({ step: 'pay', order_type: 'parcel', load_ref_type: 'parcel_2', load_type_id: '2', is_load_fragile_materials: 1, weight: '12', length: '3' });
+  await expect(page.locator('[data-screen="orders"]')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/order-form-orders.png' });
+
+  const orders = (await (await request.get(`${API}orders/orders?order_states=all`, { headers: { Authorization: `Bearer ${token}` } })).json()).data as Record<string, unknown>[];
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ order_type: 'parcel', shipping_address_1: 'نقطة الاستلام' });
+});
