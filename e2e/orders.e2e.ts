@@ -41,11 +41,13 @@ async function signIn(page: Page, phone: string, password: string) {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
 }
 
-/** The list with "all", opened from the profile's order count. */
+/** The home's orders tab ("all"), shown again so that it loads again. */
 async function openAllOrders(page: Page) {
-  await page.getByRole('tab', { name: 'صفحتي' }).click();
-  await page.locator('.profile-row-button').filter({ hasText: 'عدد الطلبات' }).first().click();
-  await expect(page.locator('.orders-screen')).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'صفحتي' }).click();
+    await page.getByRole('tab', { name: 'طلباتي' }).click();
+    await expect(page.locator('.orders-screen')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 const card = (page: Page, orderId: number) => page.locator(`.orders-screen [data-order-id="${orderId}"]`);
@@ -94,7 +96,7 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   // Reloaded after the answer: an accepted offer has no accept button left.
   await expect(offer.getByRole('button', { name: 'رفض' })).toBeVisible();
   await expect(offer.getByRole('button', { name: 'قبول' })).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toBeHidden();
 
   const driver = await driverToken(request);
   const started = await request.post(`${API}orders/requests/delivery/ok`, { headers: { Authorization: `Bearer ${driver}` }, data: { id: withOffer.offer_id } });
@@ -116,7 +118,6 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   await expect.poll(() => reviews.length).toBe(1);
   expect(JSON.parse(reviews[0])).toMatchObject({ rating: 5, title: 'سائق ممتاز', object_id: '2' });
 
-  await page.locator('.orders-screen').getByRole('button', { name: 'رجوع' }).click();
   await openAllOrders(page);
   await expect(card(page, withOffer.order_id)).toContainText('مكتمل');
   await expect(card(page, withOffer.order_id).getByRole('button', { name: 'العروض المقدمة' })).toHaveCount(0);

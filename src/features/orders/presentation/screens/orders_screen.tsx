@@ -67,7 +67,7 @@ export function OrdersScreen({ orderStates, asTab = false }: { orderStates: stri
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className="orders-body">{body}</div>
+        <div className="orders-body" style={{ height: '100%' }}>{body}</div>
       </IonContent>
     </IonPage>
   );

@@ -4,7 +4,7 @@ import { useState } from 'react';
 /** Whole stars from one to five; the value cannot go below one. */
 function StarBar({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
   return (
-    <div className="rating-stars" role="radiogroup" aria-label="التقييم" style={{ display: 'flex', justifyContent: 'center', gap: 6, direction: 'ltr' }}>
+    <div className="rating-stars" role="radiogroup" aria-label="التقييم" style={{ display: 'flex', justifyContent: 'center', gap: 6 }}>
       {[1, 2, 3, 4, 5].map((star) => (
         <button
           key={star}
@@ -35,7 +35,7 @@ export function RatingDialog({ open, driverName, onDone, onDismiss }: { open: bo
         setNote('');
       }}
       onDidDismiss={onDismiss}
-      style={{ '--width': '320px', '--height': '420px', '--border-radius': '12px' }}
+      style={{ '--width': '320px', '--height': '340px', '--border-radius': '12px', '--background': '#fff' }}
     >
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <p style={{ margin: 0, textAlign: 'center' }}>{`يرجى تقييم السائق ${driverName}`}</p>
