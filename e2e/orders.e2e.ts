@@ -16,10 +16,11 @@ async function freshCustomer(request: APIRequestContext) {
   return { phone, password, token };
 }
 
-async function placeOrder(request: APIRequestContext, token: string, withOfferFrom?: number) {
-  const reply = await request.post('http://127.0.0.1:8787/__test/orders', { headers: { Authorization: `Bearer ${token}` }, data: { withOfferFrom } });
+/** Places an order for the token's user through the local API's test switch. */
+async function placeOrder(request: APIRequestContext, token: string) {
+  const reply = await request.post('http://127.0.0.1:8787/__test/orders', { headers: { Authorization: `Bearer ${token}` }, data: {} });
   expect(reply.ok()).toBe(true);
-  return (await reply.json()) as { order_id: number; offer_id: number | null };
+  return (await reply.json()) as { order_id: number };
 }
 
 async function driverToken(request: APIRequestContext) {
@@ -62,7 +63,14 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   const customer = await freshCustomer(request);
-  const withOffer = await placeOrder(request, customer.token, 2);
+  const placed = await placeOrder(request, customer.token);
+  // The driver's side sends the offer through its own endpoint, from near the pick-up.
+  const driver = await driverToken(request);
+  const auth = { Authorization: `Bearer ${driver}` };
+  expect((await request.get(`${API}orders/lists?include=department&latitude=24.71&longitude=46.67&page=1`, { headers: auth })).ok()).toBe(true);
+  const sent = await (await request.post(`${API}orders/requests/add?orders_id=${placed.order_id}&shipping_total=20.0`, { headers: auth, data: { orders_id: placed.order_id, shipping_total: 20 } })).json();
+  expect(sent.status).toBe(true);
+  const withOffer = { order_id: placed.order_id, offer_id: sent.orders_requests_id as number };
   const toCancel = await placeOrder(request, customer.token);
   await signIn(page, customer.phone, customer.password);
   await openAllOrders(page);
@@ -98,8 +106,7 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   await expect(offer.getByRole('button', { name: 'قبول' })).toHaveCount(0);
   await expect(page.locator('ion-loading')).toBeHidden();
 
-  const driver = await driverToken(request);
-  const started = await request.post(`${API}orders/requests/delivery/ok`, { headers: { Authorization: `Bearer ${driver}` }, data: { id: withOffer.offer_id } });
+  const started = await request.post(`${API}orders/requests/delivery/ok`, { headers: auth, data: { id: withOffer.offer_id } });
   expect((await started.json()).status).toBe(true);
 
   const reviews: string[] = [];

@@ -5,10 +5,16 @@ const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
 
 async function signIn(page, url) {
   await page.goto(url, { waitUntil: 'load' });
-  await page.locator('.onboarding-screen, .home-screen').first().waitFor({ timeout: 30_000 });
+  await page.locator('.stores-view, .onboarding-screen, .home-screen').first().waitFor({ timeout: 30_000 });
+  if (await page.locator('.stores-view').isVisible()) {
+    await page.locator('.stores-view .change-store-row').first().click();
+    await page.locator('.stores-view .change-store-continue').click();
+    await page.locator('.onboarding-screen, .home-screen').first().waitFor({ timeout: 30_000 });
+  }
   if (await page.locator('.onboarding-screen').isVisible()) await page.getByRole('button', { name: 'تخطي' }).click();
+  await page.getByRole('tab', { name: 'صفحتي' }).waitFor();
   await page.getByRole('tab', { name: 'صفحتي' }).click();
-  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click({ timeout: 30_000 });
   await page.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(CUSTOMER.phone);
   await page.getByLabel('كلمة السر').fill(CUSTOMER.password);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();

@@ -210,10 +210,7 @@ function coordinate(raw: string | undefined, limit: number): number | undefined 
   return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
 }
 
-/**
- * Test switch: an order of the bearer's user, optionally with an offer of a
- * driver, so a browser test can change an order no other test reads.
- */
+/** Test switch: an order of the bearer's user, so a browser test can change an order no other test reads. */
 function testOrderRoute(app: Hono) {
   app.post('/__test/orders', (c) =>
     requireUser(c, async (userId) => {
@@ -232,9 +229,7 @@ function testOrderRoute(app: Hono) {
         userId, orderType, shopId: orderType === 'shop' ? '1' : '', paymentMethodId: '1', shippingAddressId: '1', customerNotes: '',
         tipAmount: '0', shippingTotal: 15, subtotal: 3012.5, total: 3027.5, items, fields: {}, imageName: null,
       });
-      const driver = typeof body.withOfferFrom === 'number' ? body.withOfferFrom : undefined;
-      const offer = driver === undefined ? undefined : addOffer(driver, id, 20, { lat: 24.71, lng: 46.67 });
-      return jsonReply(c, { order_id: id, offer_id: offer?.id ?? null });
+      return jsonReply(c, { order_id: id });
     }),
   );
 }
