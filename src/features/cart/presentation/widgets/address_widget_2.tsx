@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { debugLog } from '../../../../core/debug_log';
-import { BigText } from '../../../../core/widgets/text_widgets';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
 import { UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
-import { SelectFromAddressState, SuccessGetAddress, TheAddressEmpty } from '../../../addresses/presentation/bloc/address_state';
-import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
-import { AddAddressButton, ChoiceSheet, RadioRow } from '../../../types_department/presentation/widget/choice_sheet';
+import { SelectFromAddressState, SuccessGetAddress } from '../../../addresses/presentation/bloc/address_state';
+import { AddressChoiceList } from '../../../types_department/presentation/widget/address_choice_list';
+import { ChoiceSheet } from '../../../types_department/presentation/widget/choice_sheet';
 
 const PLACEHOLDER = '.............. ';
 const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -37,40 +36,22 @@ export function AddressWidget2({ onChosen }: { onChosen: () => void }) {
         </span>
       </button>
       <ChoiceSheet isOpen={open} onClose={() => setOpen(false)} className="address-sheet">
-        {list ? (
-          <div role="radiogroup" aria-label="إختيار العنوان ">
-            <BigText text="إختيار العنوان " />
-            <div style={{ maxHeight: 400, overflowY: 'auto' }}>
-              {list.map((address, i) => (
-                <RadioRow
-                  key={address.id ?? i}
-                  checked={address === selected || (address.id !== undefined && address.id === selected?.id)}
-                  title={address.address1 ?? ''}
-                  subtitle={address.address2 ?? ''}
-                  onChoose={() => {
-                    bloc.add(new UpdateSelectedFromAddressEvent(address, 1, list));
-                    setOpen(false);
-                    // The preview must be for the address just chosen, which the holder sets on its next step.
-                    const stop = bloc.subscribe((next) => {
-                      if (next instanceof SelectFromAddressState) {
-                        stop();
-                        onChosen();
-                      }
-                    });
-                  }}
-                />
-              ))}
-            </div>
-            <AddAddressButton onTap={() => void openAddAddress()} />
-          </div>
-        ) : state instanceof TheAddressEmpty ? (
-          <div style={{ height: 300, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 40 }}>
-            <BigText text="لايوجد لديك عناوين محفوظة" />
-            <AddAddressButton onTap={() => void openAddAddress()} />
-          </div>
-        ) : (
-          <div style={{ height: 100 }} />
-        )}
+        <AddressChoiceList
+          state={state}
+          current={selected}
+          fallbackHeight={100}
+          onChoose={(address, list) => {
+            bloc.add(new UpdateSelectedFromAddressEvent(address, 1, list));
+            setOpen(false);
+            // The preview must be for the address just chosen, which the holder sets on its next step.
+            const stop = bloc.subscribe((next) => {
+              if (next instanceof SelectFromAddressState) {
+                stop();
+                onChosen();
+              }
+            });
+          }}
+        />
       </ChoiceSheet>
     </>
   );

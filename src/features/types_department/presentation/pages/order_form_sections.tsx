@@ -8,15 +8,14 @@ import { ColorManager } from '../../../../resources/color_manager';
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
 import { UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
-import { SelectFromAddressState, SuccessGetAddress, TheAddressEmpty } from '../../../addresses/presentation/bloc/address_state';
-import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
 import { LoadTypesBloc } from '../../../load_types/presentation/bloc/load_types_bloc';
 import { UpdateSelectedLoadTypeModelEvent } from '../../../load_types/presentation/bloc/load_types_event';
 import { SuccessGetLoadTypesList, UpdateLoadTypeSelectedState } from '../../../load_types/presentation/bloc/loads_types_state';
 import { VehicleTypesBloc } from '../../../vehicle_types/presentation/bloc/vehicle_types_bloc';
 import { UpdateSelectedVehicleTypeModelEvent } from '../../../vehicle_types/presentation/bloc/vehicle_types_event';
 import { SuccessGetVehicleTypesList, UpdateVehicleTypeSelectedState } from '../../../vehicle_types/presentation/bloc/vehicle_types_state';
-import { AddAddressButton, ChoiceSheet, RadioRow } from '../widget/choice_sheet';
+import { AddressChoiceList } from '../widget/address_choice_list';
+import { ChoiceSheet, RadioRow } from '../widget/choice_sheet';
 
 const PLACEHOLDER = '.............. ';
 const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -94,7 +93,6 @@ export function AddressCard({ showFrom, tall }: { showFrom: boolean; tall: boole
   const bloc = useBloc(AddressBloc);
   const state = useBlocState(bloc);
   const [sheet, setSheet] = useState<1 | 2 | undefined>();
-  const list = state instanceof SuccessGetAddress || state instanceof SelectFromAddressState ? state.addressList : undefined;
   const current = sheet === 1 ? bloc.selectedFromAddress : bloc.selectedToAddress;
   return (
     <div className="order-address-card" style={{ position: 'relative', margin: '0 12px', height: tall ? 150 : 80, background: ColorManager.white, borderRadius: 12, boxShadow: '0 1px 4px rgba(0,0,0,.15)', display: 'flex', flexDirection: 'column', padding: '4px 8px', boxSizing: 'border-box' }}>
@@ -106,35 +104,15 @@ export function AddressCard({ showFrom, tall }: { showFrom: boolean; tall: boole
       )}
       <AddressRow label={S.of().to} address={bloc.selectedToAddress} onTap={() => setSheet(2)} />
       <ChoiceSheet isOpen={sheet !== undefined} onClose={() => setSheet(undefined)} className="order-address-sheet">
-        {list ? (
-          <div role="radiogroup" aria-label="إختيار العنوان ">
-            <BigText text="إختيار العنوان " />
-            <div style={{ maxHeight: 400, overflowY: 'auto' }}>
-              {list.map((address, i) => (
-                <RadioRow
-                  key={address.id ?? i}
-                  checked={!!current && (address === current || (address.id !== undefined && address.id === current.id))}
-                  title={address.address1 ?? ''}
-                  subtitle={address.address2 ?? ''}
-                  onChoose={() => {
-                    bloc.add(new UpdateSelectedFromAddressEvent(address, sheet ?? 2, list));
-                    setSheet(undefined);
-                  }}
-                />
-              ))}
-            </div>
-            <AddAddressButton onTap={() => void openAddAddress()} />
-          </div>
-        ) : state instanceof TheAddressEmpty ? (
-          <div style={{ height: 300, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 40 }}>
-            <BigText text="لايوجد لديك عناوين محفوظة" />
-            <AddAddressButton onTap={() => void openAddAddress()} />
-          </div>
-        ) : (
-          <div style={{ height: 200, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <AddAddressButton onTap={() => void openAddAddress()} />
-          </div>
-        )}
+        <AddressChoiceList
+          state={state}
+          current={current}
+          fallbackHeight={200}
+          onChoose={(address, list) => {
+            bloc.add(new UpdateSelectedFromAddressEvent(address, sheet ?? 2, list));
+            setSheet(undefined);
+          }}
+        />
       </ChoiceSheet>
     </div>
   );

@@ -1,0 +1,57 @@
+import { BigText } from '../../../../core/widgets/text_widgets';
+import type { AddressModel } from '../../../addresses/data/model/address_model';
+import type { AddressState } from '../../../addresses/presentation/bloc/address_state';
+import { SelectFromAddressState, SuccessGetAddress, TheAddressEmpty } from '../../../addresses/presentation/bloc/address_state';
+import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
+import { AddAddressButton, RadioRow } from './choice_sheet';
+
+/**
+ * The content of an address sheet for the holder's state: the saved
+ * addresses with `current` marked, the empty text, or only the add button
+ * (`fallbackHeight` high) while no list is there.
+ */
+export function AddressChoiceList({
+  state,
+  current,
+  onChoose,
+  fallbackHeight,
+}: {
+  state: AddressState;
+  current: AddressModel | undefined;
+  onChoose: (address: AddressModel, list: AddressModel[]) => void;
+  fallbackHeight: number;
+}) {
+  if (state instanceof SuccessGetAddress || state instanceof SelectFromAddressState) {
+    const list = state.addressList;
+    return (
+      <div role="radiogroup" aria-label="إختيار العنوان ">
+        <BigText text="إختيار العنوان " />
+        <div style={{ maxHeight: 400, overflowY: 'auto' }}>
+          {list.map((address, i) => (
+            <RadioRow
+              key={address.id ?? i}
+              checked={!!current && (address === current || (address.id !== undefined && address.id === current.id))}
+              title={address.address1 ?? ''}
+              subtitle={address.address2 ?? ''}
+              onChoose={() => onChoose(address, list)}
+            />
+          ))}
+        </div>
+        <AddAddressButton onTap={() => void openAddAddress()} />
+      </div>
+    );
+  }
+  if (state instanceof TheAddressEmpty) {
+    return (
+      <div style={{ height: 300, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 40 }}>
+        <BigText text="لايوجد لديك عناوين محفوظة" />
+        <AddAddressButton onTap={() => void openAddAddress()} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ height: fallbackHeight, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      {fallbackHeight > 100 && <AddAddressButton onTap={() => void openAddAddress()} />}
+    </div>
+  );
+}
