@@ -15,9 +15,10 @@ import ordersListRender from './measures/orders_list_render.mjs';
 import storeListRender from './measures/store_list_render.mjs';
 import storeListCacheRead from './measures/store_list_cache_read.mjs';
 import { largeStoreOpen, largeStoreScroll } from './measures/large_store_page.mjs';
+import storePageListRender from './measures/store_page_list_render.mjs';
 
 // Add a measure here: { name, unit, targets?: ['app' | 'blank'], run({ target, newPage, browser }) → number }.
-const measures = [initialJs, firstContentfulPaint, ordersListRender, storeListRender, storeListCacheRead, largeStoreOpen, largeStoreScroll];
+const measures = [initialJs, firstContentfulPaint, ordersListRender, storeListRender, storeListCacheRead, largeStoreOpen, largeStoreScroll, storePageListRender];
 
 const ENTRY_JS_BUDGET_KB = 170;
 const CPU_SLOWDOWN = 4;

@@ -97,6 +97,7 @@ test('a store opened from its card: tabs move the list, a product goes into the 
   await units.getByRole('radio').nth(1).click();
   await expect(units.getByRole('radio').nth(1)).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: 'إضافة' }).click();
+  await expect(sheet).toBeHidden();
   await expect(screen.getByTestId('in-cart-10005')).toHaveText('في السلة: 1');
 
   const cart = await request.get(`${API}shop/carts?order_type=shop&is_refersh=1`, { headers: { Authorization: `Bearer ${token}` } });

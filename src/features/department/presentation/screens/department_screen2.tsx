@@ -29,6 +29,7 @@ function StoreHeader({ store }: { store: DepartmentModel | undefined }) {
         <NetworkImage url={thumb} width="100%" height={200} alt={store?.name ?? ''} />
         <div className="store-picture-shade" />
       </div>
+      <div className="store-panel-clip">
       <div className="store-panel">
         <div className="store-panel-row">
           <NetworkImage url={thumb} width={56} height={56} radius={8} />
@@ -54,6 +55,7 @@ function StoreHeader({ store }: { store: DepartmentModel | undefined }) {
             <i className="fa-solid fa-arrow-left" style={{ marginInlineStart: 6 }} />
           </IonButton>
         </div>
+      </div>
       </div>
     </div>
   );

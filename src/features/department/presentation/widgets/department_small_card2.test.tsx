@@ -1,0 +1,66 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BlocProviders } from '../../../../core/bloc/bloc_providers';
+import { parseJson } from '../../../../core/json/json_readers';
+import { sl } from '../../../../core/service_locator';
+import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
+import { ToggleItemToFavoriteEvent } from '../../../interaction/presentation/bloc/favorite_event';
+import { storeJson } from '../../data/models/department_fixtures';
+import { DepartmentModel } from '../../data/models/department_model';
+import { DepartmentBloc } from '../bloc/department_bloc';
+import { DepartmentItemBloc } from '../bloc/department_item_bloc';
+import { GetDepartmentWithCategoryAndProductEvent } from '../bloc/department_item_event';
+import { DepartmentSmallCard2, distanceText } from './department_small_card2';
+
+const sent: unknown[] = [];
+const recorder = () => ({ add: (e: unknown) => sent.push(e), subscribe: () => () => {}, close() {}, state: undefined });
+
+beforeEach(() => {
+  sent.length = 0;
+  sl.reset();
+  for (const key of [DepartmentItemBloc, DepartmentBloc, FavoriteBloc]) sl.registerFactory(key as never, recorder as never);
+});
+
+const store = (extra: Record<string, unknown> = {}) => DepartmentModel.fromJson(parseJson(JSON.stringify(storeJson(12, extra))));
+
+function show(d: DepartmentModel, orderType?: string) {
+  return render(
+    <BlocProviders entries={[{ key: DepartmentItemBloc as never }, { key: DepartmentBloc as never }, { key: FavoriteBloc as never }]}>
+      <DepartmentSmallCard2 store={d} orderType={orderType} />
+    </BlocProviders>,
+  );
+}
+
+describe('DepartmentSmallCard2', () => {
+  it.each([
+    [1.1131949, '1.113'],
+    [0, '0.000'],
+  ])('shows the distance %d as %s', (km, text) => {
+    expect(distanceText(km)).toBe(text);
+  });
+
+  it.each([
+    [1, 'مفتوح'],
+    [0, 'مغلق'],
+  ])('a store with is_opened %i reads %s', (flag, text) => {
+    const d = store();
+    d.isOpened = flag;
+    show(d);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a heart tap flips the favourite and tells the favourites holder; a card tap loads the store', () => {
+    const d = store();
+    d.userIsFavorite = -1;
+    show(d, 'shop');
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
+    expect(d.userIsFavorite).toBe(1);
+    expect(sent.some((e) => e instanceof ToggleItemToFavoriteEvent && e.objectId === '12')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
+    expect(d.userIsFavorite).toBe(0);
+    expect(sent.some((e) => e instanceof GetDepartmentWithCategoryAndProductEvent)).toBe(false);
+    fireEvent.click(screen.getByTestId('store-12'));
+    const load = sent.find((e) => e instanceof GetDepartmentWithCategoryAndProductEvent) as GetDepartmentWithCategoryAndProductEvent;
+    expect([load.id, load.navigation, load.orderType]).toEqual(['12', 0, 'shop']);
+  });
+});
