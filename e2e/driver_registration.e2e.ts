@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
 
+const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
+
 const API = process.env.KIVO_E2E_API ?? 'http://127.0.0.1:8787/api/v1';
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -36,7 +38,7 @@ test('a signed-in customer fills the driver form, sends it and arrives at the dr
   }, '/src/features/auth/presentation/auth_screens.tsx');
   const form = page.locator('.register-delivery-screen');
   await expect(form).toBeVisible();
-  await page.screenshot({ path: 'test-results/auth-driver-form-top.png' });
+  await page.screenshot({ path: `${SHOTS}/auth-driver-form-top.png` });
 
   await form.getByLabel('الاسم').fill('مندوب جديد');
   await form.getByLabel('رقم الهاتف').fill(phone);
@@ -65,7 +67,7 @@ test('a signed-in customer fills the driver form, sends it and arrives at the dr
   await pickPicture(page, 'صورة الوثيقة من الخلف', 'back.png');
   await pickPicture(page, 'صورة السياره', 'car.png');
   await expect(form.locator('.picture-held')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/auth-driver-form.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/auth-driver-form.png`, fullPage: true });
 
   await form.getByRole('button', { name: 'إنشاء حساب' }).click();
   await expect(page.locator('.home-screen-delivery')).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
 
+const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
+
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
 const DRIVER = { phone: '777000002', password: 'Driver#2024' };
 // The local API's development code (server/README.md); the app never knows it.
@@ -25,7 +27,7 @@ const randomPhone = () => `71${String(Math.floor(Math.random() * 1e7)).padStart(
 
 test('a seeded customer logs in by password and lands on the customer home', async ({ page }) => {
   await openLoginScreen(page);
-  await page.screenshot({ path: 'test-results/auth-login.png' });
+  await page.screenshot({ path: `${SHOTS}/auth-login.png` });
   await signIn(page, CUSTOMER.phone, CUSTOMER.password);
   await expect(page.locator('.home-screen')).toBeVisible();
   await expect(page.locator('ion-loading')).toBeHidden();
@@ -44,7 +46,7 @@ test('a wrong password shows the server\'s text and stays on the login screen', 
   await signIn(page, CUSTOMER.phone, 'not-the-password');
   await expect(login(page).getByText('بيانات الدخول غير صحيحة')).toBeVisible();
   await expect(page.locator('ion-loading')).toBeHidden();
-  await page.screenshot({ path: 'test-results/auth-login-refused.png' });
+  await page.screenshot({ path: `${SHOTS}/auth-login-refused.png` });
   await expect(login(page)).toBeVisible();
 });
 
@@ -60,13 +62,13 @@ test('a new customer registers, enters the one-time code and lands on the home',
   await form.getByText('الجنس').click();
   await page.locator('ion-modal.auth-sheet').getByText('أنثى').click();
   await expect(form.locator('.choice-box')).toContainText('أنثى');
-  await page.screenshot({ path: 'test-results/auth-register.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/auth-register.png`, fullPage: true });
   await form.getByRole('button', { name: 'إنشاء حساب' }).click();
 
   const otp = page.locator('[data-screen="otp"]');
   await expect(otp).toBeVisible();
   await expect(page.locator('ion-loading')).toBeHidden();
-  await page.screenshot({ path: 'test-results/auth-otp.png' });
+  await page.screenshot({ path: `${SHOTS}/auth-otp.png` });
   await otp.getByLabel('كود التحقق').fill(DEV_CODE);
   await expect(page.locator('.home-screen')).toBeVisible();
   await page.getByRole('tab', { name: 'صفحتي' }).click();
@@ -78,7 +80,7 @@ test('login by code works, and the countdown reaches zero and allows a resend', 
   await login(page).getByText('نسيت كلمة السر ؟').click();
   const screen = page.locator('[data-screen="forget_password"]');
   await screen.getByLabel('رقم الهاتف').fill(CUSTOMER.phone);
-  await page.screenshot({ path: 'test-results/auth-code-login.png' });
+  await page.screenshot({ path: `${SHOTS}/auth-code-login.png` });
   await page.clock.install();
   await screen.getByRole('button', { name: 'إرسال كود التحقق' }).click();
   const otp = page.locator('[data-screen="otp"]');

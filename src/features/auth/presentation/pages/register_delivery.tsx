@@ -169,9 +169,7 @@ export function RegisterDeliveryScreen() {
           <ClipArtHeader />
           <Section title="البيانات الشخصية">
             {field(form.name, 'الاسم', 'user', 'text')}
-            <div style={{ margin: '0 -28px' }}>
-              <PhoneFormField controller={form.phone} dialCode={auth.dialCodeController} />
-            </div>
+            <PhoneFormField controller={form.phone} dialCode={auth.dialCodeController} inset={4} />
             {field(form.email, 'البريد الإلكتروني', 'envelope', 'email')}
             {dateField('birth', 'تاريخ الميلاد')}
             {field(form.placeOfBirth, 'محل الميلاد ', 'user', 'text')}

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { ColorManager } from '../../../../resources/color_manager';
 import { dialCountries, flagText, INITIAL_DIAL_COUNTRY, type DialCountry } from './dial_countries';
@@ -32,6 +32,11 @@ export function DialCodePicker({ onPicked }: { onPicked: (country: DialCountry) 
         <IonHeader>
           <IonToolbar>
             <IonSearchbar value={query} placeholder="بحث" onIonInput={(e) => setQuery(String(e.detail.value ?? ''))} />
+            <IonButtons slot="end">
+              <IonButton onClick={() => setOpen(false)} aria-label="إغلاق">
+                <i className="fa-solid fa-xmark" aria-hidden="true" style={{ color: '#fff', fontSize: 20 }} />
+              </IonButton>
+            </IonButtons>
           </IonToolbar>
         </IonHeader>
         <IonContent>

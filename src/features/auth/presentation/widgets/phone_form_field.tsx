@@ -13,11 +13,14 @@ export function PhoneFormField({
   dialCode,
   label = 'رقم الهاتف',
   validator = required,
+  inset = 32,
 }: {
   controller: TextEditingController;
   dialCode: TextEditingController;
   label?: string;
   validator?: (value: string) => string | undefined;
+  /** Space to the left and right edges. */
+  inset?: number;
 }) {
   const text = useControllerText(controller);
   const [error, setError] = useState<string | undefined>();
@@ -27,7 +30,7 @@ export function PhoneFormField({
     return !message;
   });
   return (
-    <div style={{ margin: '0 32px' }}>
+    <div style={{ margin: `0 ${inset}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', background: ColorManager.white, borderRadius: 11, border: `1.5px solid ${error ? ColorManager.error : ColorManager.grey}` }}>
         <i className="fa-solid fa-phone" aria-hidden="true" style={{ color: ColorManager.primary, fontSize: 18, marginInlineStart: 12 }} />
         <input
