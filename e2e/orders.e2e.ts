@@ -142,3 +142,22 @@ test('a signed-out customer is asked to log in on the orders tab', async ({ page
   await expect(page.locator('.orders-screen .no-auth-widget')).toBeVisible();
   await page.screenshot({ path: shots + '/orders-signed-out.png' });
 });
+
+test('offline, the orders tab shows the list last loaded, without the parts the cache does not keep', async ({ page, context, request }) => {
+  const customer = await freshCustomer(request);
+  const placed = await placeOrder(request, customer.token);
+  await signIn(page, customer.phone, customer.password);
+  await openAllOrders(page);
+  await expect(card(page, placed.order_id)).toContainText('المتاجر');
+  await context.setOffline(true);
+  try {
+    await openAllOrders(page);
+    await expect(card(page, placed.order_id)).toContainText('جديد');
+    // The cached order has no order type and no payment method.
+    await expect(card(page, placed.order_id)).not.toContainText('المتاجر');
+    await expect(card(page, placed.order_id)).not.toContainText('الدفع عند الاستلام');
+    await page.screenshot({ path: shots + '/orders-offline.png' });
+  } finally {
+    await context.setOffline(false);
+  }
+});
