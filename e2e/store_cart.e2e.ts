@@ -142,3 +142,25 @@ test('the daily store adds a tile’s product from the tile', async ({ page, req
   await page.screenshot({ path: shot('daily-store') });
   await expectNoOverflow(page);
 });
+
+test('an offer product opens its own page with its gallery and goes into the cart from there', async ({ page, request }) => {
+  await start(page, request);
+  await harness(page, JSON.stringify({ name: 'openStoreList', args: ['shop'] }));
+  await page.getByTestId('store-1').click();
+  const screen = page.locator('[data-screen="store"]');
+  // Product 10012 of the third category is an offer with two pictures.
+  await screen.getByRole('tab').nth(2).click();
+  await screen.getByTestId('product-10012').click();
+  const offer = page.locator('[data-screen="offer"]');
+  await expect(offer.getByText('وصف العرض')).toBeVisible();
+  const dots = offer.getByTestId('offer-dot');
+  await expect(dots).toHaveCount(2);
+  await expect(dots.nth(0)).toHaveAttribute('data-active', 'true');
+  await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6_000 });
+  await expect(offer.getByText(/بداية العرض/)).toBeVisible();
+  await page.screenshot({ path: shot('offer-page') });
+  await expectNoOverflow(page);
+  await offer.getByRole('button', { name: 'إضافة' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(screen.getByTestId('in-cart-10012')).toHaveText('في السلة: 1');
+});

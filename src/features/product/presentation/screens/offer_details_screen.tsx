@@ -80,8 +80,14 @@ export function OfferDetailsScreen({ product }: { product: ProductModels }) {
           <p style={{ margin: 0, fontWeight: 700 }}>وصف العرض</p>
           <p style={{ margin: '6px 0 0', overflowWrap: 'anywhere' }}>{product.name}</p>
         </div>
-        <p style={{ margin: '4px 12px', color: 'green' }}>{` بداية العرض : ${product.publishedAt ?? ''}`}</p>
-        <p style={{ margin: '4px 12px', color: 'red' }}>{` إنتهاء العرض : ${product.unpublishedAt ?? ''}`}</p>
+        <p style={{ margin: '4px 12px', color: 'green' }}>
+          {' بداية العرض : '}
+          <bdi dir="ltr">{product.publishedAt ?? ''}</bdi>
+        </p>
+        <p style={{ margin: '4px 12px', color: 'red' }}>
+          {' إنتهاء العرض : '}
+          <bdi dir="ltr">{product.unpublishedAt ?? ''}</bdi>
+        </p>
         <details open style={{ margin: '8px 12px' }}>
           <summary style={{ fontWeight: 700, cursor: 'pointer' }}>الانواع</summary>
           <div role="radiogroup" aria-label="الانواع">
