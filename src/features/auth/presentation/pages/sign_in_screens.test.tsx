@@ -4,7 +4,7 @@ import { overlays } from '../../../../core/widgets/overlay_store';
 import { bodyOf, loginReply } from '../../test/auth_fixtures';
 import { renderWithAuth } from '../../test/render_auth';
 import { WaveClipper2 } from '../widgets/clip_paths';
-import { paddedDateText, plainDateText } from '../widgets/rounded_date_picker';
+import { paddedDateText, plainDateText, reachCurrentYear } from '../widgets/rounded_date_picker';
 import { ForgetPasswordScreen } from './forget_password_screen';
 import { LoginScreen } from './login_screen';
 import { OtpScreen } from './otp_screen';
@@ -132,5 +132,14 @@ describe('page art and date texts', () => {
   ])('%o is written %s on the sign-up and %s on the driver form', (date, plain, padded) => {
     expect(plainDateText(date)).toBe(plain);
     expect(paddedDateText(date)).toBe(padded);
+  });
+});
+
+describe('date wheels', () => {
+  it.each([
+    [2023, 2026],
+    [2050, 2050],
+  ])('a wheel ending in %i, in June 2026, ends in %i', (last, expected) => {
+    expect(reachCurrentYear(last, new Date(2026, 5, 1))).toBe(expected);
   });
 });

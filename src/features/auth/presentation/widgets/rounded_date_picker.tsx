@@ -18,6 +18,9 @@ export const paddedDateText = (d: PickedDate) => {
   return `${String(d.year).padStart(4, '0')}-${two(d.month)}-${two(d.day)} 00:00:00.000`.replace('00:00:00.000', '');
 };
 
+/** The last year a wheel offers: the given one, but never short of the current year. */
+export const reachCurrentYear = (lastYear: number, now = new Date()) => Math.max(lastYear, now.getFullYear());
+
 const monthName = new Intl.DateTimeFormat('ar', { month: 'long' });
 const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -78,7 +81,7 @@ export function RoundedDatePicker({
             ))}
           </IonPickerColumn>
           <IonPickerColumn value={date.year} onIonChange={(e) => change('year', Number(e.detail.value))} aria-label="السنة">
-            {range(firstYear, lastYear).map((y) => (
+            {range(firstYear, reachCurrentYear(lastYear)).map((y) => (
               <IonPickerColumnOption key={y} value={y} style={label}>
                 {y}
               </IonPickerColumnOption>
