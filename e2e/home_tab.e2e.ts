@@ -50,6 +50,9 @@ test('the daily-store type loads store 4 with X-SHOP-ID "4" and its own order ty
   const sent = await request;
   expect(sent.headers()['x-shop-id']).toBe('4');
   expect(sent.headers()['x-order-type']).toBe('daily');
+  await expect(page.locator('[data-screen="daily_store"]')).toBeVisible();
+  await expect(page.locator('[data-screen="daily_store"]')).toContainText('مقاضي يومية');
+  await page.screenshot({ path: 'test-results/home-daily-store.png' });
 });
 
 test('a parcel type opens the order form; a soon type opens nothing', async ({ page }) => {

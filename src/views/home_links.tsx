@@ -1,5 +1,3 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
 import { lazy, type ComponentType } from 'react';
 import type { BlocRegistry } from '../core/bloc/bloc_registry';
 import { appNavigator } from '../core/navigation/navigator';
@@ -8,31 +6,15 @@ import { TypeBloc } from '../features/types_department/presentation/bloc/type_bl
 import { GeTypeEvent } from '../features/types_department/presentation/bloc/type_event';
 import { shellScreens } from './shell_screens';
 
+const CategoryDepartmentDaily = lazy(() =>
+  import('../features/department/presentation/screens/daily/category_department_daily').then((m) => ({ default: m.CategoryDepartmentDaily })),
+);
 const OrderTypesDestinationScreen = lazy(() =>
   import('../features/types_department/presentation/pages/order_types_destination_screen').then((m) => ({ default: m.OrderTypesDestinationScreen })),
 );
 const DepartmentsListScreen2 = lazy(() =>
   import('../features/department/presentation/screens/departments_list_screen_2').then((m) => ({ default: m.DepartmentsListScreen2 })),
 );
-
-/** A pushed screen that has not been built yet: its title and a way back. */
-export function PlaceholderPage({ title }: { title: string }) {
-  return (
-    <IonPage className="placeholder-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <IonIcon icon={arrowForward} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
-  );
-}
 
 export interface ChangeStoreViewProps {
   /** Runs once the chooser has stored the region's name and id. */
@@ -60,7 +42,7 @@ export const homeLinks = {
     void appNavigator.push(<DepartmentsListScreen2 orderType={refType} />, 'departments_list');
   },
   openDailyStore(title: string): void {
-    void appNavigator.push(<PlaceholderPage title={title} />, 'daily_store');
+    void appNavigator.push(<CategoryDepartmentDaily title={title} />, 'daily_store');
   },
   openOrderForm(type: OrderTypeModel): void {
     void appNavigator.push(<OrderTypesDestinationScreen orderTypeModel={type} />, 'order_form');
