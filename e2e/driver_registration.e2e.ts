@@ -32,10 +32,8 @@ test('a signed-in customer fills the driver form, sends it and arrives at the dr
   await page.locator('.login-screen').getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.locator('.home-screen')).toBeVisible();
 
-  await page.evaluate(async (modulePath) => {
-    const screens = (await import(modulePath)) as { pushRegisterDeliveryScreen: () => void };
-    screens.pushRegisterDeliveryScreen();
-  }, '/src/features/auth/presentation/auth_screens.tsx');
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-signed-in').getByText('سجل معنا كمندوب').click();
   const form = page.locator('.register-delivery-screen');
   await expect(form).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/auth-driver-form-top.png` });
