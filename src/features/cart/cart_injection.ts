@@ -15,12 +15,15 @@ import { AddToCartsUseCase } from './domain/usecases/add_to_carts_use_case';
 import { DeleteTheCartsUseCase } from './domain/usecases/delete_the_carts_use_case';
 import { GetAllCartsUseCase } from './domain/usecases/get_all_carts_use_case';
 import { CartBloc } from './presentation/bloc/cart_bloc';
+import { installCartScreenOpener } from './presentation/screens/install_cart_screen_opener';
 
 export const CartRemoteDataSourceToken = token<CartRemoteDataSource>('CartRemoteDataSource');
 export const CartLocalDataSourceToken = token<CartLocalDataSource>('CartLocalDataSource');
 export const CartRepositoryToken = token<CartRepository>('CartRepository');
 
 export function registerCart(sl: ServiceLocator): void {
+  // The store pages' cart bars work before the cart tab was ever opened.
+  installCartScreenOpener();
   sl.registerFactory(
     CartBloc,
     () =>

@@ -48,6 +48,7 @@ describe('CheckOutAddModel wire forms', () => {
     ['fragility flag 1', { isLoadFragileMaterials: 1 }, 'is_load_fragile_materials', '1', 1],
     ['latitude 15.5', { fromLat: 15.5 }, 'from_lat', '15.5', 15.5],
     ['no latitude', {}, 'from_lat', '', null],
+    ['a typed load weight', { weight: '120' }, 'weight', '120', '120'],
   ])('%s', (_name, extra, key, formText, bodyValue) => {
     const model = new CheckOutAddModel({ ...required, ...extra });
     expect(model.detailsForm('')[key]).toBe(formText);

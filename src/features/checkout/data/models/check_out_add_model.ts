@@ -36,6 +36,11 @@ export interface CheckOutAddModelParams {
   shippingLng?: string | null;
   tipAmount?: string | null;
   vehicleTypeId?: string | null;
+  /** The load's measures typed in the order form; empty for shop orders. */
+  weight?: string | null;
+  length?: string | null;
+  width?: string | null;
+  height?: string | null;
 }
 
 type Value = string | number | Num | null;
@@ -67,10 +72,10 @@ export class CheckOutAddModel {
   isLoadLiter: number | null;
   isLoadStorageSensitive: number | null;
   isLoadFragileMaterials: number | null;
-  readonly weight = null;
-  readonly length = null;
-  readonly width = null;
-  readonly height = null;
+  weight: string | null;
+  length: string | null;
+  width: string | null;
+  height: string | null;
   loadPeople: string | null;
   readonly fromCompany = null;
   readonly fromFirstname = null;
@@ -120,6 +125,10 @@ export class CheckOutAddModel {
     this.isLoadStorageSensitive = p.isLoadStorageSensitive ?? null;
     this.isLoadFragileMaterials = p.isLoadFragileMaterials ?? null;
     this.loadPeople = p.loadPeople ?? null;
+    this.weight = p.weight ?? null;
+    this.length = p.length ?? null;
+    this.width = p.width ?? null;
+    this.height = p.height ?? null;
     this.fromCountry = p.fromCountry ?? null;
     this.fromState = p.fromState ?? null;
     this.fromAddress_1 = p.fromAddress_1 ?? null;
@@ -155,10 +164,10 @@ export class CheckOutAddModel {
       is_load_liter: text(this.isLoadLiter),
       is_load_storage_sensitive: text(this.isLoadStorageSensitive),
       is_load_fragile_materials: text(this.isLoadFragileMaterials),
-      weight: '',
-      length: '',
-      width: '',
-      height: '',
+      weight: text(this.weight),
+      length: text(this.length),
+      width: text(this.width),
+      height: text(this.height),
       load_people: text(this.loadPeople),
       from_company: '',
       from_firstname: '',
