@@ -218,31 +218,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async registerDelivery(event: RegisterDelivery, emit: Emitter<AuthState>): Promise<void> {
     emit(new loginWait());
-    const d = event.data;
+    const { imagePassportFront, imagePassportBehind, imageCar, ...texts } = event.data;
     const result = await this.repository.registerDelivery(
       {
-        email: d.email,
-        mobile: this.mobile(d.mobile),
-        fullName: d.fullName,
-        placeOfBirth: d.placeOfBirth,
-        dateOfBirth: d.dateOfBirth,
-        countryId: d.countryId ?? '',
-        stateId: d.stateId ?? '',
-        gender: d.gender ?? '',
-        maritalStatus: d.maritalStatus ?? '',
-        passportType: d.passportType,
-        passportNumber: d.passportNumber,
-        passportIssuer: d.passportIssuer,
-        passportReleaseAt: d.passportReleaseAt,
-        passportExpiryAt: d.passportExpiryAt,
-        fuelType: d.fuelType,
-        vehicleTypeId: d.vehicleTypeId,
-        carNumber: d.carNumber,
-        carColor: d.carColor,
+        ...texts,
+        mobile: this.mobile(texts.mobile),
+        countryId: texts.countryId ?? '',
+        stateId: texts.stateId ?? '',
+        gender: texts.gender ?? '',
+        maritalStatus: texts.maritalStatus ?? '',
       },
-      d.imagePassportFront,
-      d.imagePassportBehind,
-      d.imageCar,
+      imagePassportFront,
+      imagePassportBehind,
+      imageCar,
     );
     debugLog('driver account reply', String(result.value));
     if (isLeft(result)) return emit(new FailureLoginState(result.value));

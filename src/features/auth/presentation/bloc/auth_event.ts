@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../../../api/api_provider';
+import type { DeliveryAccountFields } from '../../data/repositories/auth_repository';
 import type { UserType } from './user_type';
 
 export abstract class AuthEvent {}
@@ -24,26 +25,10 @@ export class RegisterValidateEvent extends AuthEvent {
   }
 }
 
-export interface RegisterDeliveryData {
-  email: string;
-  /** Without the dial code. */
-  mobile: string;
-  fullName: string;
-  placeOfBirth: string;
-  dateOfBirth: string;
-  countryId?: string;
-  stateId?: string;
-  gender?: string;
-  maritalStatus?: string;
-  passportType: string;
-  passportNumber: string;
-  passportIssuer: string;
-  passportReleaseAt: string;
-  passportExpiryAt: string;
-  fuelType: string;
-  vehicleTypeId: string;
-  carNumber: string;
-  carColor: string;
+type OptionalChoices = 'countryId' | 'stateId' | 'gender' | 'maritalStatus';
+
+/** The driver form's values; the mobile comes without its dial code and the choices may be absent. */
+export interface RegisterDeliveryData extends Omit<DeliveryAccountFields, OptionalChoices>, Partial<Pick<DeliveryAccountFields, OptionalChoices>> {
   imagePassportFront: PickedFile;
   imagePassportBehind: PickedFile;
   imageCar: PickedFile;
