@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 
 const isCI = !!process.env.CI;
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// Other ports let a second run go on beside the usual one.
+const apiPort = Number(process.env.KIVO_E2E_API_PORT ?? 8787);
+const webPort = Number(process.env.KIVO_E2E_WEB_PORT ?? 5173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +15,7 @@ export default defineConfig({
   forbidOnly: isCI,
   reporter: 'list',
   use: {
-    baseURL: 'http://127.0.0.1:5173',
+    baseURL: `http://127.0.0.1:${webPort}`,
     locale: 'ar',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
@@ -32,15 +35,15 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx server/main.ts',
-      url: 'http://127.0.0.1:8787/api/v1/health',
+      command: `KIVO_API_PORT=${apiPort} npx tsx server/main.ts`,
+      url: `http://127.0.0.1:${apiPort}/api/v1/health`,
       reuseExistingServer: !isCI,
       timeout: 60_000,
       stdout: 'pipe',
     },
     {
-      command: 'npx vite --host 127.0.0.1 --port 5173 --strictPort',
-      url: 'http://127.0.0.1:5173',
+      command: `KIVO_API_TARGET=http://127.0.0.1:${apiPort} npx vite --host 127.0.0.1 --port ${webPort} --strictPort${webPort === 5173 ? '' : ' --bypass-lock'}`,
+      url: `http://127.0.0.1:${webPort}`,
       reuseExistingServer: !isCI,
       timeout: 120_000,
     },

@@ -3,7 +3,8 @@ import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-const apiTarget = 'http://127.0.0.1:8787';
+// KIVO_API_TARGET lets a private test run point at its own local API.
+const apiTarget = process.env.KIVO_API_TARGET ?? 'http://127.0.0.1:8787';
 const proxy = { '/api': { target: apiTarget, changeOrigin: false } };
 
 // @ionic/react declares no sideEffects; without this every Ionic component ships in the first chunk.

@@ -10,18 +10,12 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/brands.min.css';
 import './resources/theme.css';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { FakePushMessaging, pushMessaging } from './core/platform/push_messaging';
-import { installBackButton } from './core/navigation/back_button';
-import { wireShell } from './views/shell_wiring';
 import { init } from './injection_container';
 import { startApp } from './start_app';
-import { MyApp } from './views/my_app';
-import { AppLocalizationDelegate } from './generated/l10n/l10n';
-import { applyApplicationTheme, getApplicationTheme } from './resources/theme_manager';
+import { AppRoot } from './views/app_root';
 
-setupIonicReact({ mode: 'md' });
 const messaging = pushMessaging();
 // The development build has no Firebase: browser tests deliver pushes through the stand-in.
 if (import.meta.env.DEV && messaging instanceof FakePushMessaging) {
@@ -30,12 +24,5 @@ if (import.meta.env.DEV && messaging instanceof FakePushMessaging) {
 void startApp({
   init: () => init(),
   messaging,
-  showRoot: () => {
-    // The locale is fixed to Arabic whatever the device says.
-    AppLocalizationDelegate.load({ languageCode: 'ar' });
-    applyApplicationTheme(getApplicationTheme());
-    wireShell();
-    installBackButton();
-    createRoot(document.getElementById('root')!).render(<MyApp />);
-  },
+  showRoot: () => createRoot(document.getElementById('root')!).render(<AppRoot />),
 });

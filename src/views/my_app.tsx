@@ -1,6 +1,5 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { appBlocEntries } from '../app_bloc_list';
 import { BlocProviders } from '../core/bloc/bloc_providers';
 import { appNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_host';
@@ -13,7 +12,7 @@ export function MyApp() {
     if (appNavigator.stack.length === 0) appNavigator.clearTo(firstScreen(), 'splash');
   }, []);
   return (
-    <BlocProviders entries={appBlocEntries}>
+    <BlocProviders>
       <IonApp>
         <NavigatorHost />
         <OverlayHost />

@@ -18,16 +18,19 @@ export interface AppBlocEntry<B extends Closable = Closable> {
  */
 export class BlocRegistry {
   private readonly created = new Map<unknown, Closable>();
-  private readonly entries: Map<unknown, AppBlocEntry>;
+  private readonly entries: () => readonly AppBlocEntry[];
 
-  constructor(entries: readonly AppBlocEntry[], private readonly create: <T>(key: ServiceKey<T>) => T = (k) => sl.get(k)) {
-    this.entries = new Map(entries.map((e) => [e.key, e]));
+  constructor(
+    entries: readonly AppBlocEntry[] | (() => readonly AppBlocEntry[]),
+    private readonly create: <T>(key: ServiceKey<T>) => T = (k) => sl.get(k),
+  ) {
+    this.entries = typeof entries === 'function' ? entries : () => entries;
   }
 
   obtain<B>(key: ServiceKey<B>): B {
     const existing = this.created.get(key);
     if (existing) return existing as B;
-    const entry = this.entries.get(key);
+    const entry = this.entries().find((e) => e.key === key);
     if (!entry) throw new Error(`${describeKey(key)} is not provided app-wide`);
     const bloc = this.create(key) as unknown as Closable;
     this.created.set(key, bloc);
