@@ -1,0 +1,124 @@
+import { expect, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+/** The shared local API of the Playwright config. */
+export const SHARED_API = 'http://127.0.0.1:8787';
+
+export interface User {
+  phone: string;
+  password: string;
+  token: string;
+}
+
+export const SEEDED_DRIVER = { phone: '777000002', password: 'Driver#2024' };
+
+/** A phone-sized context with empty storage: every journey starts as a fresh install. */
+export async function freshPhone(browser: Browser, options: { baseURL?: string; geolocation?: { latitude: number; longitude: number } } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+    ...(options.baseURL ? { baseURL: options.baseURL } : {}),
+    ...(options.geolocation ? { permissions: ['geolocation'], geolocation: options.geolocation } : {}),
+  });
+  return { context, page: await context.newPage() };
+}
+
+/** Journeys change a user's cart and orders, so each signs up its own customer with two addresses. */
+export async function freshCustomer(request: APIRequestContext, api = SHARED_API): Promise<User> {
+  const phone = `75${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const password = 'Journey#2024';
+  const reply = await request.post(`${api}/api/v1/auth/register`, {
+    data: { name: 'عميل الرحلة', mobile: `+967${phone}`, password, password_confirmation: password },
+  });
+  expect(reply.ok()).toBe(true);
+  const token = (await reply.json()).token_data.token as string;
+  for (const [address_1, latitude] of [['نقطة التسليم', 24.69], ['بيت التوصيل', 24.71]] as const) {
+    const added = await request.post(`${api}/api/v1/location/address/add`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { address_1, address_2: 'الدور الثاني', street_name: 'شارع العليا', latitude, longitude: 46.68, country_id: 'SA', state_id: 'Riyadh' },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  return { phone, password, token };
+}
+
+export async function ordersOf(request: APIRequestContext, user: User, api = SHARED_API): Promise<Record<string, unknown>[]> {
+  const reply = await request.get(`${api}/api/v1/orders/orders?order_states=all`, { headers: { Authorization: `Bearer ${user.token}` } });
+  return (await reply.json()).data as Record<string, unknown>[];
+}
+
+/** A fresh install's first screens: the region choice, then onboarding, skipped on its first page. */
+export async function firstRun(page: Page, shots?: string): Promise<void> {
+  await page.goto('/');
+  const region = page.locator('.stores-view');
+  await expect(region).toBeVisible({ timeout: 20_000 });
+  await expect(region.locator('.change-store-row').first()).toBeVisible({ timeout: 10_000 });
+  if (shots) await page.screenshot({ path: `${shots}-region.png` });
+  await region.locator('.change-store-row').first().click();
+  await region.locator('.change-store-continue').click();
+  const onboarding = page.locator('.onboarding-screen');
+  await expect(onboarding).toBeVisible({ timeout: 15_000 });
+  if (shots) await page.screenshot({ path: `${shots}-onboarding.png` });
+  await onboarding.getByRole('button', { name: 'تخطي' }).click();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in from the profile tab's log-in prompt, as a user would. */
+export async function signInFromProfile(page: Page, user: { phone: string; password: string }, home: '.home-screen' | '.home-screen-delivery' = '.home-screen') {
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+  const login = page.locator('[data-screen="login"]');
+  await login.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(user.phone);
+  await login.getByLabel('كلمة السر').fill(user.password);
+  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator(home)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The screen on top of the navigator's stack. */
+export const topScreen = (page: Page) => page.locator('.nav-screen:not([aria-hidden="true"])').last();
+
+/** Every progress dialog has ended. */
+export async function expectNoProgress(page: Page, timeout = 15_000) {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0, { timeout });
+}
+
+/** A snack bar with this text is shown. */
+export async function expectSnackBar(page: Page, text: string | RegExp, timeout = 15_000) {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).first()).toBeAttached({ timeout });
+}
+
+/** Snack bars lie over the foot of the screen until they go. */
+export async function waitForSnackBars(page: Page) {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Nothing on the shown screen reaches past the phone's edges, except inside a sideways scroller. */
+export async function expectNoOverflow(page: Page) {
+  const wide = await page.evaluate(() =>
+    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || (r.right <= window.innerWidth + 1 && r.left >= -1)) return false;
+      for (let a = e.parentElement; a; a = a.parentElement) if (getComputedStyle(a).overflowX !== 'visible') return false;
+      return true;
+    }).length,
+  );
+  expect(wide).toBe(0);
+}
+
+/** From the home tab: the shop tile, a store, one product into the cart with its sheet. */
+export async function addProductFromStore(page: Page, storeId: number, productId: number) {
+  await page.locator('.home-screen .order-type-tile[data-ref-type="shop"]').click();
+  const card = page.getByTestId(`store-${storeId}`);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  const store = page.locator('[data-screen="store"]');
+  await expect(store.getByTestId(`product-${productId}`)).toBeVisible({ timeout: 15_000 });
+  await store.getByTestId(`product-${productId}`).click();
+  const sheet = page.getByTestId('product-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'إضافة' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(store.getByTestId(`in-cart-${productId}`)).toHaveText('في السلة: 1', { timeout: 10_000 });
+  return store;
+}
