@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { checkoutReply } from '../src/features/checkout/data/models/checkout_reply_fixture';
 
 const API = 'http://127.0.0.1:8787/api/v1/';
 // A 1x1 PNG.
@@ -52,7 +53,8 @@ async function pickPicture(page: Page, form: ReturnType<Page['locator']>, file: 
   await (await chooser).setFiles(file);
 }
 
-test('a parcel order: its sections, the first failed check, a refused step that keeps the form, then the order with a picture', async ({ page, request }) => {
+test('a parcel order: its sections, the first failed check, a refused step that keeps the form, then the order with its picture', async ({ page, request }) => {
+  test.setTimeout(120_000);
   const token = await freshCustomer(request);
   await page.goto('/');
   await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
@@ -99,18 +101,33 @@ test('a parcel order: its sections, the first failed check, a refused step that 
   await form.locator('.order-form-confirm').click();
   await expectMessage(page, 'يرجى  إضافة صوره ');
 
-  // Not a picture: the server refuses the step, and the form keeps everything.
+  // A file that is no picture is refused at once, and nothing changes.
   await pickPicture(page, form, { name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(form.locator('.add-picture-tile')).toBeVisible();
+  await pickPicture(page, form, { name: 'parcel.png', mimeType: 'image/png', buffer: PNG });
+  // Ticking a box re-renders the form: the picture and the choices stay.
   await form.getByText('قابل للكسر').click();
   await expect(form.locator('.picked-picture')).toBeVisible();
+
+  // The server refuses the step once: its texts show, and the form keeps everything.
+  let refused = false;
+  await page.route('**/api/v1/shop/checkout2', async (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    await route.fulfill({ json: checkoutReply({ status: false, step_status: false, message: 'تعذر قبول الطلب', error: 'المنطقة خارج التغطية' }, 'details_shiping_coupon') });
+  });
   await form.locator('.order-form-confirm').click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'الملف المرفق ليس صورة' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator('ion-toast').filter({ hasText: 'تعذر قبول الطلب' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator('ion-loading')).toBeHidden();
   await expect(form).toBeVisible();
   await expect(form.getByLabel('يرجى كتابة طول الحمولة')).toHaveValue('3');
   await expect(form.locator('.load-type-card .choice-value')).toHaveText('طرد صغير');
+  await expect(form.locator('.order-address-row').nth(1).locator('.order-address-1')).toHaveText('نقطة الاستلام');
   await expect(form.locator('.picked-picture')).toBeVisible();
+  await page.screenshot({ path: 'test-results/order-form-refused.png' });
+  // Snack bars queue: let them go before pressing the button they cover.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 40_000 });
 
-  await pickPicture(page, form, { name: 'parcel.png', mimeType: 'image/png', buffer: PNG });
   const payStep = page.waitForRequest((r) => r.url().endsWith('shop/checkout2') && (r.headers()['content-type'] ?? '').includes('json'));
   await form.locator('.order-form-confirm').click();
   const pay = (await payStep).postDataJSON();

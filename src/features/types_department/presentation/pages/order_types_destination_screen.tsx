@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useBloc } from '../../../../core/bloc/bloc_hooks';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { checkIfLogin } from '../../../../core/check_if_login';
 import { DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
@@ -12,6 +12,8 @@ import { ColorManager } from '../../../../resources/color_manager';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
 import { GetAllAddressEvent } from '../../../addresses/presentation/bloc/address_event';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { ImageDeliveryOptionBloc } from '../../../auth/presentation/bloc/image_delivery_bloc/image_delivery_option_bloc';
+import { OpenImagePickerEvent3 } from '../../../auth/presentation/bloc/image_delivery_bloc/image_delivery_option_event';
 import { SendCheckoutEvent } from '../../../checkout/presentation/bloc/checkout_event';
 import { PaymentMethodBloc } from '../../../checkout/presentation/bloc/payment_method_bloc';
 import { getPaymentMethodEvent } from '../../../checkout/presentation/bloc/payment_method_event';
@@ -27,7 +29,6 @@ import { useCheckoutOutcome } from '../widget/use_checkout_outcome';
 import { firstFailedCheck } from './order_form_checks';
 import { orderFormRequest } from './order_form_request';
 import { AddressCard, CheckBoxCard, FieldCard, FormInput, LoadTypeSection, PictureSection, VehicleTypeSection } from './order_form_sections';
-import { orderPictureSlot, usePicture } from './order_picture_slot';
 
 const OrdersScreen = lazy(() => import('../../../orders/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen })));
 
@@ -53,7 +54,13 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
   const payments = useBloc(PaymentMethodBloc);
   const shipping = useBloc(ShippingMethodBloc);
   const auth = useBloc(AuthBloc);
-  const picture = usePicture();
+  const images = useBloc(ImageDeliveryOptionBloc);
+  // The form opens without a picture: cleared before its first render, once per showing.
+  useState(() => {
+    images.carImage = undefined;
+  });
+  useBlocState(images);
+  const picture = images.carImage;
   const [values, setValues] = useState(EMPTY);
   const [isStorageSensitive, setStorageSensitive] = useState(false);
   const [isFragileMaterials, setFragileMaterials] = useState(false);
@@ -69,7 +76,6 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
 
   // Each showing of the form: no picture, this type's headers, fresh lists. Re-renders repeat none of it.
   useEffect(() => {
-    orderPictureSlot.clear();
     const storage = SecureStorage.instance;
     void storage.write('orderType', t.refType);
     void storage.write('shopId', '');
@@ -108,7 +114,7 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
         hasToAddress: !!to,
         toAddressId: to?.id,
         hasVehicleType: !!vehicles.selectedVehicleType,
-        hasPicture: !!orderPictureSlot.picture,
+        hasPicture: !!images.carImage,
       });
       if (failed) {
         if (failed.focusExpectedTotal) expectedTotalRef.current?.focus();
@@ -126,7 +132,7 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
         loadType: loadType && { id: loadType.id, refType: loadType.refType },
         profile: auth.profile,
       });
-      sendOrder(() => checkout.add(new SendCheckoutEvent(request, orderPictureSlot.picture ?? null)));
+      sendOrder(() => checkout.add(new SendCheckoutEvent(request, images.carImage ?? null)));
     } catch (error) {
       debugLog('order form confirm failed', error);
     } finally {
@@ -207,7 +213,7 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
             <FormInput label={S.of().note} hint={S.of().please_write_the_note} multiline value={values.notes} onChange={set('notes')} />
           </FieldCard>
         )}
-        {on(t.isAllowImage) && <PictureSection picture={picture} onPick={() => orderPictureSlot.pick()} />}
+        {on(t.isAllowImage) && <PictureSection picture={picture} onPick={() => images.add(new OpenImagePickerEvent3())} />}
         <div style={{ margin: '10px 12px' }}>
           <PaymentMethodWidget />
         </div>
