@@ -132,6 +132,10 @@ describe('order form request', () => {
     });
   });
 
+  it('sends the dimensions in the details step too', () => {
+    expect(orderFormRequest(values).detailsForm('parcel')).toMatchObject({ weight: '12', length: '3', width: '1.5', height: '2' });
+  });
+
   it('leaves the pick-up fields and the payment method empty when there are none', () => {
     const json = orderFormRequest({ ...values, from: undefined, paymentMethodId: undefined, profile: undefined }).toJson();
     expect([json.from_address_1, json.from_lat, json.payment_method_id, json.shipping_email]).toEqual([null, null, null, '']);

@@ -29,7 +29,7 @@ const idText = (id: number | undefined) => (id === undefined ? null : String(id)
 /** The checkout request of a parcel or transport order. */
 export function orderFormRequest(v: OrderFormValues): CheckOutAddModel {
   const name = v.profile?.name ?? '';
-  const model = new CheckOutAddModel({
+  return new CheckOutAddModel({
     isPay: 1,
     customerNotes: v.notes,
     paymentMethodId: idText(v.paymentMethodId),
@@ -58,8 +58,10 @@ export function orderFormRequest(v: OrderFormValues): CheckOutAddModel {
     isLoadStorageSensitive: v.isStorageSensitive ? 1 : 0,
     isLoadFragileMaterials: v.isFragileMaterials ? 1 : 0,
     orderType: v.type.flag,
+    // The typed dimensions travel under the keys the request already has.
+    weight: v.weight,
+    length: v.length,
+    width: v.width,
+    height: v.height,
   });
-  // The typed dimensions travel under the keys the request already has.
-  Object.assign(model, { weight: v.weight, length: v.length, width: v.width, height: v.height });
-  return model;
 }
