@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
+// Signing in through the screens is slow while other browser tests run.
+test.describe.configure({ timeout: 90_000 });
+
 const API = 'http://127.0.0.1:8787/api/v1/';
 const DRIVER = { phone: '777000002', password: 'Driver#2024', mobile: '+967777000002' };
 // Near the local API's default pick-up point in central Riyadh.
@@ -63,6 +66,9 @@ async function driverPage(browser: Browser, geolocation?: { latitude: number; lo
   return page;
 }
 
+/** Screenshots go to test-results unless DRIVER_SHOTS names another folder. */
+const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.DRIVER_SHOTS ?? 'test-results'}/${name}` });
+
 async function expectNoOverflow(page: Page, scope: string) {
   const wide = await page.evaluate(
     (sel) => [...document.querySelectorAll(`${sel} *`)].filter((e) => e.getBoundingClientRect().width > 0 && e.getBoundingClientRect().right > window.innerWidth + 1).length,
@@ -71,8 +77,14 @@ async function expectNoOverflow(page: Page, scope: string) {
   expect(wide).toBe(0);
 }
 
-const nearbyTab = (page: Page) => page.getByRole('tab', { name: 'طلباتي' }).click();
-const offersTab = (page: Page) => page.getByRole('tab', { name: 'العروض' }).click();
+/** A tab of the driver home; only the current tab is built, so showing it again reloads it. */
+async function driverTab(page: Page, label: string, screen: string) {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: label }).click();
+  await expect(page.locator(`.home-screen-delivery ${screen}`)).toBeVisible();
+}
+const nearbyTab = (page: Page) => driverTab(page, 'طلباتي', '.order-delivery-list-screen');
+const offersTab = (page: Page) => driverTab(page, 'العروض', '.orders-delivery-request-list-screen');
 
 test('a parcel order goes from the customer to a driver\'s offer, its acceptance, the start and the delivery', async ({ browser, request }) => {
   test.setTimeout(120_000);
@@ -86,17 +98,18 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   await expect(openCard).toBeVisible({ timeout: 15_000 });
   await expect(openCard).toContainText('نوع الطلب :توصيل طرد');
   await expect(openCard).toContainText('قدم عرض ب 15.0 ريال');
-  await driver.screenshot({ path: 'test-results/driver-nearby.png' });
+  await shot(driver, 'driver-nearby.png');
   await expectNoOverflow(driver, '.order-delivery-list-screen');
 
   // The own-price offer.
   await openCard.getByRole('button', { name: 'عرض اخر' }).click();
   const sheet = driver.locator('ion-modal.delivery-sheet');
   await expect(sheet).toContainText('قدم عرض لايقل عن  15');
-  await sheet.getByLabel('مبلغ العرض').locator('input').fill('30');
-  await driver.screenshot({ path: 'test-results/driver-own-price.png' });
+  await sheet.locator('ion-input input').fill('30');
+  await shot(driver, 'driver-own-price.png');
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
-  await expect(driver.locator('ion-toast')).toContainText('تم إرسال عرضك');
+  await expect(driver.locator('ion-toast')).toHaveAttribute('message', 'تم إرسال عرضك');
+  await expect(driver.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   const offerId = await driverOfferFor(request, orderId);
 
   await offersTab(driver);
@@ -105,8 +118,8 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   await expect(offerCard).toContainText('في إنتظار الموافقة من العميل');
   await expect(offerCard).toContainText('سعر التوصيل 30');
   await expect(offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' })).toHaveCount(0);
-  await expect(driver.locator('ion-loading')).toHaveCount(0);
-  await driver.screenshot({ path: 'test-results/driver-offers-waiting.png' });
+  await expect(driver.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await shot(driver, 'driver-offers-waiting.png');
   await expectNoOverflow(driver, '.orders-delivery-request-list-screen');
 
   // The customer accepts it.
@@ -118,6 +131,8 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   await expect(orderCard).toContainText('جديد');
   await orderCard.getByRole('button', { name: 'العروض المقدمة' }).click();
   const customerOffer = customerPage.locator(`.user-order-requests [data-offer-id="${offerId}"]`);
+  await expect(customerOffer).toBeVisible();
+  await shot(customerPage, 'customer-offers.png');
   await customerOffer.getByRole('button', { name: 'قبول' }).click();
   await expect(customerPage.getByText('تمت العملية بنجاح')).toBeVisible();
 
@@ -125,12 +140,13 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   await nearbyTab(driver);
   await offersTab(driver);
   await expect(offerCard).toContainText('تمت الموافقة من العميل');
-  await expect(driver.locator('ion-loading')).toHaveCount(0);
+  await expect(driver.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' }).click();
   await expect(driver.locator('ion-toast')).toContainText('', { timeout: 10_000 });
-  await expect(driver.locator('ion-loading')).toHaveCount(0);
-  await driver.screenshot({ path: 'test-results/driver-started.png' });
-  if (await sheet.isVisible()) await driver.keyboard.press('Escape');
+  await expect(driver.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await shot(driver, 'driver-started.png');
+  if (await sheet.isVisible()) await driver.locator('ion-modal.delivery-sheet ion-backdrop').click({ position: { x: 195, y: 60 } });
+  await expect(driver.locator('ion-modal.delivery-sheet.show-modal')).toHaveCount(0);
 
   // The customer's order is on its way.
   await customerPage.locator('.user-order-requests').getByRole('button', { name: 'رجوع' }).click();
@@ -156,7 +172,7 @@ test('with the location refused the nearby tab asks for it to be turned on', asy
   const driver = await driverPage(browser);
   await nearbyTab(driver);
   await expect(driver.getByText('يرجى التأكد من تفعيل الموقع لعرض الطلبات')).toBeVisible({ timeout: 15_000 });
-  await driver.screenshot({ path: 'test-results/driver-location-off.png' });
+  await shot(driver, 'driver-location-off.png');
   await driver.context().close();
 });
 
@@ -169,14 +185,15 @@ test('the driver opens an order\'s details and its pick-up map from a card', asy
   const sheet = driver.locator('ion-modal.delivery-sheet');
   await expect(sheet).toContainText('اقرب معلم هو');
   await expect(sheet.locator('[data-marker-id="1"]')).toHaveCount(1);
-  await driver.screenshot({ path: 'test-results/driver-pick-up-sheet.png' });
-  await driver.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  await shot(driver, 'driver-pick-up-sheet.png');
+  // A tap outside the sheet closes it.
+  await driver.locator('ion-modal.delivery-sheet ion-backdrop').click({ position: { x: 195, y: 60 } });
+  await expect(driver.locator('ion-modal.delivery-sheet.show-modal')).toHaveCount(0);
   await first.getByRole('button', { name: 'عرض تفاصيل الطلب' }).click();
   const details = driver.locator('.order-delivery-details');
   await expect(details).toContainText('تفاصيل الطلب');
   await expect(details).toContainText('حالة الطلب : جديد');
-  await driver.screenshot({ path: 'test-results/driver-order-details.png' });
+  await shot(driver, 'driver-order-details.png');
   await expectNoOverflow(driver, '.order-delivery-details');
   await driver.context().close();
 });

@@ -39,7 +39,7 @@ export function DeliveryOrderListItem({ order }: { order: OrderListItemModel }) 
           {`قدم عرض ب ${quickOfferPrice(order.expectedShippingTotal, order.shippingTotal)} ريال `}
         </IonButton>
         <Spacer />
-        <IonButton className="order-button-outline delivery-other-offer" style={{ margin: 0 }} onClick={ownPrice}>
+        <IonButton className="order-button-outline delivery-other-offer" style={{ margin: 0, flexShrink: 0, whiteSpace: "nowrap" }} onClick={ownPrice}>
           <MediumText text="عرض اخر " color={ColorManager.primary} />
         </IonButton>
       </OrderRow>

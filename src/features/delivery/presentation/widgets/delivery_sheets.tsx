@@ -140,24 +140,32 @@ export function DeliverySheetHost() {
     };
   }, [hostId]);
   const current = useSyncExternalStore(deliverySheets.subscribe, () => open, () => open);
-  if (hostOrder.at(-1) !== hostId || !current) return null;
-  const height = current.sheet.kind === 'price' ? '200px' : SHEET_HEIGHT;
+  // Kept mounted and opened or closed by `isOpen`: unmounting a presented modal breaks the page.
+  const [shown, setShown] = useState<OpenSheet | undefined>(current);
+  useEffect(() => {
+    if (current) setShown(current);
+  }, [current]);
+  if (hostOrder.at(-1) !== hostId) return null;
+  const sheet = current ?? shown;
+  const height = sheet?.sheet.kind === 'price' ? '200px' : SHEET_HEIGHT;
   return (
     <IonModal
-      key={current.id}
-      isOpen
+      isOpen={current !== undefined}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}
       className="delivery-sheet"
       onDidDismiss={() => {
-        if (open?.id === current.id) deliverySheets.close();
+        if (open && open.id === sheet?.id) deliverySheets.close();
+        setShown(undefined);
       }}
       style={{ '--height': height, '--border-radius': '16px' } as React.CSSProperties}
     >
-      <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-        <SheetBody sheet={current.sheet} />
-      </div>
+      {sheet && (
+        <div key={sheet.id} style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+          <SheetBody sheet={sheet.sheet} />
+        </div>
+      )}
     </IonModal>
   );
 }
