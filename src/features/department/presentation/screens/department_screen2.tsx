@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
-import { lazy, useEffect, useMemo } from 'react';
+import { lazy, useCallback, useEffect, useMemo } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { SecureStorage } from '../../../../core/secure_storage';
@@ -92,6 +92,18 @@ export function DepartmentScreen2({ store, storage = SecureStorage.instance }: {
   const shown = bloc.selectedDepartmentModel;
   const categories = shown?.pcategories?.data ?? [];
   const sizes = useMemo(() => categories.map((c) => c.products?.data.length ?? 0), [categories]);
+  // Stable builders: the list redraws its rows only when the store changes.
+  const sectionTitle = useCallback(
+    (i: number) => ((categories[i].products?.data.length ?? 0) > 0 ? <h3 className="store-section-title">{categories[i].name ?? ''}</h3> : null),
+    [categories],
+  );
+  const sectionItem = useCallback((i: number, j: number) => <ProductListItemDesign3 product={categories[i].products!.data[j]} />, [categories]);
+  const tabBuilder = useCallback(
+    (i: number, active: boolean) => (
+      <span style={{ color: active ? ColorManager.primary : '#9e9e9e', fontWeight: active ? 700 : 400 }}>{categories[i].name ?? ''}</span>
+    ),
+    [categories],
+  );
   return (
     <IonPage>
       <ProductSheetProvider>
@@ -127,13 +139,9 @@ export function DepartmentScreen2({ store, storage = SecureStorage.instance }: {
             itemCount={categories.length}
             sectionSizes={sizes}
             header={<StoreHeader store={shown} />}
-            sectionTitle={(i) =>
-              (categories[i].products?.data.length ?? 0) > 0 ? <h3 className="store-section-title">{categories[i].name ?? ''}</h3> : null
-            }
-            sectionItem={(i, j) => <ProductListItemDesign3 product={categories[i].products!.data[j]} />}
-            tabBuilder={(i, active) => (
-              <span style={{ color: active ? ColorManager.primary : '#9e9e9e', fontWeight: active ? 700 : 400 }}>{categories[i].name ?? ''}</span>
-            )}
+            sectionTitle={sectionTitle}
+            sectionItem={sectionItem}
+            tabBuilder={tabBuilder}
           />
         )}
       </IonContent>

@@ -1,8 +1,9 @@
-import { lazy } from 'react';
+import { lazy, memo, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
 import { appNavigator } from '../../../../core/navigation/navigator';
-import { NetworkImage } from '../../../../core/widgets/network_image';
+import { assetUrl } from '../../../../core/widgets/lottie_view';
+import { safeImageUrl } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import type { ProductModels } from '../../data/models/product_models';
 import { prepareProduct, priceText, unitsOf } from './product_cart_actions';
@@ -24,6 +25,20 @@ export function ProductPriceLine({ product }: { product: ProductModels }) {
   );
 }
 
+/**
+ * The row's picture: the placeholder is the box's background, so a flung list
+ * decodes one picture per row instead of two; a failed picture leaves the placeholder.
+ */
+function RowPicture({ url, alt }: { url: string | undefined; alt: string }) {
+  const src = safeImageUrl(url);
+  const [failed, setFailed] = useState<string | undefined>();
+  return (
+    <div className="product-row-picture" style={{ backgroundImage: `url(${assetUrl(ROW_PLACEHOLDER)})` }}>
+      {src && failed !== src && <img src={src} alt={alt} decoding="async" loading="lazy" onError={() => setFailed(src)} />}
+    </div>
+  );
+}
+
 /** Opening a product: an offer has its own page, a sold-out one opens nothing. */
 export function openProduct(product: ProductModels, cart: CartBloc, openSheet: () => void): void {
   if (product.isSold === 0) return;
@@ -36,7 +51,7 @@ export function openProduct(product: ProductModels, cart: CartBloc, openSheet: (
 }
 
 /** One product row of the store page and of the product search. */
-export function ProductListItemDesign3({ product }: { product: ProductModels }) {
+export const ProductListItemDesign3 = memo(function ProductListItemDesign3({ product }: { product: ProductModels }) {
   const cart = useBloc(CartBloc);
   useBlocState(cart);
   const openSheet = useProductSheetOpener();
@@ -61,11 +76,10 @@ export function ProductListItemDesign3({ product }: { product: ProductModels }) 
           <InCartBadge productId={product.id} />
         </div>
         <div style={{ position: 'relative', width: 84, height: 84, flexShrink: 0, overflow: 'hidden', borderRadius: 8 }}>
-          <NetworkImage url={picture} placeholder={ROW_PLACEHOLDER} width={84} height={84} radius={8} alt={product.name} />
+          <RowPicture url={picture} alt={product.name} />
           {product.isSold === 0 && <span className="sold-out">{SOLD_OUT_TEXT}</span>}
         </div>
       </div>
     </>
   );
-}
-
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { sectionLayout, shownSection } from './section_index';
 import './scroll_tab_department.css';
@@ -17,18 +17,37 @@ export interface ScrollableListTabScrollerProps {
   header: ReactNode;
 }
 
+/** The shown section, held outside React state so that a change redraws the tab bar alone, not every row. */
+export class SelectedTab {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+  get current(): number {
+    return this.value;
+  }
+  set(next: number): void {
+    if (next === this.value) return;
+    this.value = next;
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
 /** The tab bar: one tab per section, the shown one kept in view. */
 export function DefaultHeaderWidget({
   itemCount,
-  selected,
+  selectedTab,
   tabBuilder,
   onTap,
 }: {
   itemCount: number;
-  selected: number;
+  selectedTab: SelectedTab;
   tabBuilder: (i: number, active: boolean) => ReactNode;
   onTap: (i: number) => void;
 }) {
+  const selected = useSyncExternalStore(selectedTab.subscribe, () => selectedTab.current);
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const tab = bar.current?.querySelector<HTMLElement>(`[data-tab="${selected}"]`);
@@ -56,11 +75,12 @@ const SCROLLER_PARTS = { Header: ({ context }: { context?: { header: ReactNode }
 export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitle, sectionItem, tabBuilder, header }: ScrollableListTabScrollerProps) {
   const list = useRef<VirtuosoHandle>(null);
   const layout = useMemo(() => sectionLayout(sectionSizes.slice(0, itemCount)), [sectionSizes, itemCount]);
-  const [selected, setSelected] = useState(0);
+  const [selectedTab] = useState(() => new SelectedTab());
+  const setSelected = (section: number) => selectedTab.set(section);
   const target = useRef<number | undefined>(undefined);
 
   const goTo = (section: number) => {
-    if (section === selected) return;
+    if (section === selectedTab.current) return;
     // The tab is marked when the scroll ends: redrawing the bar mid-scroll would stop it.
     target.current = section;
     list.current?.scrollToIndex({ index: layout.starts[section] + 1, align: 'start', behavior: 'smooth', offset: -TAB_BAR_HEIGHT });
@@ -71,6 +91,19 @@ export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitl
       target.current = undefined;
     }, 700);
   };
+
+  const goToRef = useRef(goTo);
+  goToRef.current = goTo;
+  const itemContent = useCallback(
+    (index: number) => {
+      if (index === 0) return <DefaultHeaderWidget itemCount={itemCount} selectedTab={selectedTab} tabBuilder={tabBuilder} onTap={(i) => goToRef.current(i)} />;
+      const position = index - 1;
+      const section = layout.sectionOf[position];
+      const offset = position - layout.starts[section];
+      return offset === 0 ? <div className="tab-scroller-title">{sectionTitle(section)}</div> : sectionItem(section, offset - 1);
+    },
+    [itemCount, selectedTab, tabBuilder, layout, sectionTitle, sectionItem],
+  );
 
   return (
     <Virtuoso
@@ -93,13 +126,7 @@ export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitl
         setSelected(target.current);
         target.current = undefined;
       }}
-      itemContent={(index) => {
-        if (index === 0) return <DefaultHeaderWidget itemCount={itemCount} selected={selected} tabBuilder={tabBuilder} onTap={goTo} />;
-        const position = index - 1;
-        const section = layout.sectionOf[position];
-        const offset = position - layout.starts[section];
-        return offset === 0 ? <div className="tab-scroller-title">{sectionTitle(section)}</div> : sectionItem(section, offset - 1);
-      }}
+      itemContent={itemContent}
     />
   );
 }
