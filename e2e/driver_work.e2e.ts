@@ -176,6 +176,21 @@ test('with the location refused the nearby tab asks for it to be turned on', asy
   await driver.context().close();
 });
 
+test('scrolling to the end of the nearby list appends the next page', async ({ browser, request }) => {
+  const customer = await freshCustomer(request);
+  for (let i = 0; i < 6; i++) await placeParcelOrder(request, customer.token);
+  const driver = await driverPage(browser, NEAR_PICK_UP);
+  await nearbyTab(driver);
+  const cards = driver.locator('[data-testid="delivery-order-card"]');
+  await expect(cards).toHaveCount(5, { timeout: 15_000 });
+  await driver.locator('.order-delivery-list-screen ion-content').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(cards).toHaveCount(10, { timeout: 15_000 });
+  await driver.context().close();
+});
+
 test('the driver opens an order\'s details and its pick-up map from a card', async ({ browser }) => {
   const driver = await driverPage(browser, NEAR_PICK_UP);
   await nearbyTab(driver);

@@ -1,6 +1,8 @@
 import { ApiProvider } from '../../api/api_provider';
 import { NetworkInfoToken, PreferencesStoreToken } from '../../core/core_tokens';
+import { debugLog } from '../../core/debug_log';
 import type { ServiceLocator } from '../../core/service_locator';
+import { onSignedInUserChanged } from '../auth/domain/signed_in_user';
 import {
   AcceptRequestOrderByDeliveryUseCase,
   GetOrdersListUseCase,
@@ -9,7 +11,7 @@ import {
   OrderRequestDeliveryCompleteUseCase,
   SendOrderListRequestUseCase,
 } from '../orders/domain/usecases/orders_usecases';
-import { DeliveryCarsLocalDataSourceImpl } from './data/datasources/delivery_cars_local_data_source';
+import { CACHED_DELIVERY_CARS, DeliveryCarsLocalDataSourceImpl } from './data/datasources/delivery_cars_local_data_source';
 import { DeliveryCarsRemoteDataSourceImpl } from './data/datasources/delivery_cars_remote_data_source';
 import { DeliveryRepositoryImp } from './data/repositories/delivery_cars_repository_impl';
 import { DeliveryRepositoryToken } from './domain/repositories/delivery_cars_repository';
@@ -43,4 +45,12 @@ export function registerDelivery(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(DeliveryCarsRemoteDataSourceImpl, () => new DeliveryCarsRemoteDataSourceImpl(locator.get(ApiProvider)));
   locator.registerLazySingleton(DeliveryCarsLocalDataSourceImpl, () => new DeliveryCarsLocalDataSourceImpl(locator.get(PreferencesStoreToken)));
+  // The cars cache is one driver's; a sign-in of anyone drops it.
+  onSignedInUserChanged(() => {
+    if (!locator.isRegistered(PreferencesStoreToken)) return;
+    locator
+      .get(PreferencesStoreToken)
+      .remove(CACHED_DELIVERY_CARS)
+      .catch((error: unknown) => debugLog('cars cache clear failed', error));
+  });
 }

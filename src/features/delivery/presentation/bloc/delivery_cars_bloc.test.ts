@@ -15,6 +15,10 @@ import { GetDeliveryCarsUsecase } from '../../domain/usecases/get_delivery_cars_
 import { DeliveryCarsBloc } from './delivery_cars_bloc';
 import { AddDeliveryCarsEvent, GetDeliveryCarsEvent } from './delivery_cars_event';
 import { parseJson } from '../../../../core/json/json_readers';
+import { PreferencesStoreToken } from '../../../../core/core_tokens';
+import { ServiceLocator } from '../../../../core/service_locator';
+import { notifySignedInUserChanged } from '../../../auth/domain/signed_in_user';
+import { registerDelivery } from '../../delivery_injection';
 
 const car = (extra: Record<string, unknown> = {}) => ({
   id: 7,
@@ -140,6 +144,17 @@ describe('DeliveryCarsBloc', () => {
     await settle();
     expect(states).toEqual([]);
     expect(requests).toEqual([]);
+  });
+});
+
+describe('the cars cache', () => {
+  it('is dropped when another user signs in', async () => {
+    const locator = new ServiceLocator();
+    registerDelivery(locator);
+    locator.registerLazySingleton(PreferencesStoreToken, () => stores.prefs);
+    await stores.prefs.setString(CACHED_DELIVERY_CARS, '{"data":[]}');
+    notifySignedInUserChanged();
+    expect(stores.prefs.getString(CACHED_DELIVERY_CARS)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlays } from '../../../../core/widgets/overlay_store';
+import { notifySignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import {
   AcceptRequestOrderByDeliveryUseCase,
   GetRequestOrdersDeliveryUseCase,
@@ -108,6 +109,16 @@ describe('DeliveryOrderBloc own offers', () => {
     const last = seen.at(-1) as SuccessGetDeliveryRequestsOrdersState;
     expect(last.requests).toBe(bloc.requestsList);
     expect(bloc.requestsList?.data.map((o) => o.id).sort()).toEqual([1, 2]);
+  });
+
+  it('forgets the own offers when another user signs in', async () => {
+    const { bloc } = await driver();
+    bloc.add(new GetDeliveryRequestsOrdersEvent(false));
+    await settle();
+    expect(bloc.requestsList).toBeDefined();
+    notifySignedInUserChanged();
+    expect(bloc.requestsList).toBeUndefined();
+    bloc.close();
   });
 
   it('confirm and start is a success with the server texts whatever the status', async () => {

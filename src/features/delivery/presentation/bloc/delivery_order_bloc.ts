@@ -11,6 +11,7 @@ import type {
   OrderRequestDeliveryCompleteUseCase,
   SendOrderListRequestUseCase,
 } from '../../../orders/domain/usecases/orders_usecases';
+import { onSignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import { showFailureSnackBar, showOutcomeSnackBar } from './delivery_order_feedback';
 import {
   AcceptRequestOrderByDeliveryEvent,
@@ -50,6 +51,7 @@ const printable = (answer: Either<Failure, { toJson(): unknown }>) =>
 /** Every action of a driver on offers; one instance for the whole app. */
 export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderState> {
   requestsList?: RequestListOrdersDelivery;
+  private readonly stopWatchingUser: () => void;
 
   constructor(
     private readonly sendOrderListRequestUseCase: SendOrderListRequestUseCase,
@@ -59,6 +61,10 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
     private readonly orderRequestDeliveryCanceledUseCase: OrderRequestDeliveryCanceledUseCase,
   ) {
     super(new DeliveryOrderInitial());
+    // Another driver must not see the last driver's offers and customers.
+    this.stopWatchingUser = onSignedInUserChanged(() => {
+      this.requestsList = undefined;
+    });
 
     this.on(SendDeliveryOrderListRequest, async (event, emit) => {
       emit(new WaitSendOrderListRequest());
@@ -118,6 +124,11 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       if (answer.value.status === true) emit(new SuccessOrderRequestDeliveryCanceledState(answer.value.message, answer.value.error));
       this.add(new GetDeliveryRequestsOrdersEvent(false));
     });
+  }
+
+  override close(): void {
+    this.stopWatchingUser();
+    super.close();
   }
 
   /** The one snack bar of a failed action; a reload the driver did not ask for stays quiet. */
