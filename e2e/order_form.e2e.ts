@@ -114,10 +114,11 @@ test('a parcel order: its sections, the first failed check, a refused step that 
   await page.route('**/api/v1/shop/checkout2', async (route) => {
     if (refused) return route.continue();
     refused = true;
-    await route.fulfill({ json: checkoutReply({ status: false, step_status: false, message: 'تعذر قبول الطلب', error: 'المنطقة خارج التغطية' }, 'details_shiping_coupon') });
+    await route.fulfill({ json: checkoutReply({ status: false, step_status: false, message: '<b>تعذر قبول الطلب</b>', error: 'المنطقة خارج التغطية' }, 'details_shiping_coupon') });
   });
   await form.locator('.order-form-confirm').click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'تعذر قبول الطلب' })).toHaveCount(1, { timeout: 10_000 });
+  // The server's texts are shown as plain text, markup and all.
+  await expect(page.locator('ion-toast').filter({ hasText: '<b>تعذر قبول الطلب</b>' })).toHaveCount(1, { timeout: 10_000 });
   await expect(page.locator('ion-loading')).toBeHidden();
   await expect(form).toBeVisible();
   await expect(form.getByLabel('يرجى كتابة طول الحمولة')).toHaveValue('3');
@@ -138,4 +139,14 @@ test('a parcel order: its sections, the first failed check, a refused step that 
   const orders = (await (await request.get(`${API}orders/orders?order_states=all`, { headers: { Authorization: `Bearer ${token}` } })).json()).data as Record<string, unknown>[];
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ order_type: 'parcel', shipping_address_1: 'نقطة الاستلام' });
+
+  // The load type chosen for parcels is not carried over to another order type with load types.
+  await page.route('**/api/v1/orders/orderstypes', async (route) => {
+    const body = await (await route.fetch()).json();
+    for (const t of body.data) if (t.ref_type === 'moving') t.is_allow_load_type = 1;
+    await route.fulfill({ json: body });
+  });
+  await harness(page, 'openOrderForm', 'moving');
+  const moving = page.locator('[data-screen="OrderTypesDestinationScreen"]').filter({ hasText: 'نقل عفش' });
+  await expect(moving.locator('.load-type-card .choice-value')).toHaveText('لايوجد');
 });

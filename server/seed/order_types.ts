@@ -83,6 +83,7 @@ export function seedOrderTypes(): Json[] {
     orderTypeSeed(4, 'moving', 'نقل عفش', {
       is_allow_from_address: 1,
       is_allow_vehicle_type: 1,
+      is_allow_load_type: 1,
       is_allow_load_people: 1,
       is_allow_load_notes: 1,
       is_required_load_notes: 1,
