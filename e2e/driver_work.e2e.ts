@@ -142,7 +142,7 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   await expect(offerCard).toContainText('تمت الموافقة من العميل');
   await expect(driver.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' }).click();
-  await expect(driver.locator('ion-toast')).toContainText('', { timeout: 10_000 });
+  await expect(driver.locator('ion-toast')).toHaveAttribute('message', 'تمت العملية بنجاح', { timeout: 10_000 });
   await expect(driver.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await shot(driver, 'driver-started.png');
   if (await sheet.isVisible()) await driver.locator('ion-modal.delivery-sheet ion-backdrop').click({ position: { x: 195, y: 60 } });

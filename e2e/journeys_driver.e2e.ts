@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoProgress, firstRun, freshCustomer, freshPhone, ordersOf, SEEDED_DRIVER, SHARED_API, signInFromProfile } from './support/journey_steps';
+import { expectNoProgress, firstRun, freshCustomer, freshPhone, ordersOf, SEEDED_DRIVER, SHARED_API, signInFromProfile, SHOTS } from './support/journey_steps';
 
 // Near the local API's default pick-up point in central Riyadh.
 const NEAR_PICK_UP = { latitude: 24.72, longitude: 46.68 };
@@ -36,7 +36,7 @@ test("a driver's offer is accepted by the customer, then started and completed, 
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
   await expect(driver.locator('ion-toast').filter({ hasText: 'تم إرسال عرضك' })).toBeAttached({ timeout: 10_000 });
   await expectNoProgress(driver);
-  await driver.screenshot({ path: 'test-results/journey-driver-offer-sent.png' });
+  await driver.screenshot({ path: `${SHOTS}/journey-driver-offer-sent.png` });
 
   // The customer sees the offer on the order and accepts it.
   await customer.getByRole('tab', { name: 'طلباتي' }).click();
@@ -47,7 +47,7 @@ test("a driver's offer is accepted by the customer, then started and completed, 
   await expect(offer).toHaveCount(1, { timeout: 15_000 });
   await expect(offer).toContainText('30');
   const offerId = await offer.getAttribute('data-offer-id');
-  await customer.screenshot({ path: 'test-results/journey-driver-customer-offer.png' });
+  await customer.screenshot({ path: `${SHOTS}/journey-driver-customer-offer.png` });
   await offer.getByRole('button', { name: 'قبول' }).click();
   await expect(customer.getByText('تمت العملية بنجاح')).toBeVisible({ timeout: 10_000 });
   await expectNoProgress(customer);
@@ -62,7 +62,7 @@ test("a driver's offer is accepted by the customer, then started and completed, 
   await expectNoProgress(driver);
   if (await sheet.isVisible()) await driver.keyboard.press('Escape');
   await expect(offerCard.getByRole('button', { name: 'تأكيد تسليم الطلب' })).toBeVisible({ timeout: 15_000 });
-  await driver.screenshot({ path: 'test-results/journey-driver-started.png' });
+  await driver.screenshot({ path: `${SHOTS}/journey-driver-started.png` });
 
   await customer.locator('.user-order-requests').getByRole('button', { name: 'رجوع' }).click();
   await reopenTab(customer, 'الرئيسية', 'طلباتي');
@@ -77,6 +77,6 @@ test("a driver's offer is accepted by the customer, then started and completed, 
   await expect(offerCard).not.toContainText('في إنتظار الموافقة من العميل');
   await reopenTab(customer, 'الرئيسية', 'طلباتي');
   await expect(orderCard).toContainText('مكتمل', { timeout: 15_000 });
-  await customer.screenshot({ path: 'test-results/journey-driver-completed.png' });
+  await customer.screenshot({ path: `${SHOTS}/journey-driver-completed.png` });
   await Promise.all([driverPhone.context.close(), customerPhone.context.close()]);
 });

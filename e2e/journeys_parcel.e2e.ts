@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, ordersOf, signInFromProfile, waitForSnackBars } from './support/journey_steps';
+import { expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, ordersOf, signInFromProfile, waitForSnackBars, SHOTS } from './support/journey_steps';
 
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -31,7 +31,7 @@ test('a parcel order through the order form from a fresh start, then on the orde
   await form.locator('.add-picture-tile').click();
   await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.locator('.picked-picture')).toBeVisible();
-  await page.screenshot({ path: 'test-results/journey-parcel-form.png' });
+  await page.screenshot({ path: `${SHOTS}/journey-parcel-form.png` });
   await expectNoOverflow(page);
 
   await waitForSnackBars(page);
@@ -41,7 +41,7 @@ test('a parcel order through the order form from a fresh start, then on the orde
   const placed = await ordersOf(request, user);
   expect(placed).toHaveLength(1);
   expect(placed[0]).toMatchObject({ order_type: 'parcel', shipping_address_1: 'نقطة التسليم' });
-  await page.screenshot({ path: 'test-results/journey-parcel-orders.png' });
+  await page.screenshot({ path: `${SHOTS}/journey-parcel-orders.png` });
 
   // The orders tab of the home frame shows it too.
   await page.locator('[data-screen="orders"]').getByRole('button', { name: 'رجوع' }).first().click();

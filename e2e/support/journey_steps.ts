@@ -1,7 +1,10 @@
 import { expect, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 /** The shared local API of the Playwright config. */
-export const SHARED_API = 'http://127.0.0.1:8787';
+export const SHARED_API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}`;
+
+/** Screenshots go to test-results unless JOURNEY_SHOTS names another folder. */
+export const SHOTS = process.env.JOURNEY_SHOTS ?? 'test-results';
 
 export interface User {
   phone: string;

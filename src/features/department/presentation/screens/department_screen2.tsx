@@ -16,6 +16,7 @@ import { DepartmentItemBloc } from '../bloc/department_item_bloc';
 import { SuccessGetDepartmentItemState, DepartmentItemLoadingState } from '../bloc/department_item_state';
 import { ScrollableListTabScroller } from './scroll_tab_department/scrollable_list_tab_scroller';
 import './department_screen2.css';
+import { BackArrowButton } from '../../../product/presentation/widgets/back_arrow_button';
 
 const ProductsSearch = lazy(() => import('../../../product/presentation/screens/products_search').then((m) => ({ default: m.ProductsSearch })));
 const DepartmentScreenDetails = lazy(() => import('./department_screen_details').then((m) => ({ default: m.DepartmentScreenDetails })));
@@ -109,11 +110,7 @@ export function DepartmentScreen2({ store, storage = SecureStorage.instance }: {
       <ProductSheetProvider>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <i className="fa-solid fa-arrow-right" />
-            </IonButton>
-          </IonButtons>
+          <BackArrowButton />
           <IonButtons slot="end">
             {state instanceof SuccessGetDepartmentItemState && (
               <IonButton

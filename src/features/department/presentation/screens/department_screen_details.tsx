@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { convertDayNameToArabic, convertTimeToArabic } from '../../../../core/functions/days_to_arabic';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { useAppHolder } from '../../../cart/presentation/bloc/use_app_holder';
@@ -6,6 +6,7 @@ import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bl
 import { AddReviewEvent } from '../../../interaction/presentation/bloc/favorite_event';
 import { RatingStars } from '../../../product/presentation/widgets/product_sheet';
 import type { DepartmentModel } from '../../data/models/department_model';
+import { BackArrowButton } from '../../../product/presentation/widgets/back_arrow_button';
 
 const card = { margin: 12, padding: 12, borderRadius: 10, background: '#fff', boxShadow: '0 1px 4px rgba(0,0,0,.12)' } as const;
 
@@ -17,11 +18,7 @@ export function DepartmentScreenDetails({ store }: { store: DepartmentModel }) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <i className="fa-solid fa-arrow-right" />
-            </IonButton>
-          </IonButtons>
+          <BackArrowButton />
           <IonTitle>بيانات المطعم</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -10,8 +10,10 @@ import { NetworkImage } from '../../../../core/widgets/network_image';
 import { ColorManager } from '../../../../resources/color_manager';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import type { ProductModels } from '../../data/models/product_models';
-import { addToCart, chooseUnit, minus, plus, prepareProduct, priceText, totalOf, unitsOf } from '../widgets/product_cart_actions';
+import { addToCart, prepareProduct, totalOf } from '../widgets/product_cart_actions';
+import { QuantityBlock, UnitList } from '../widgets/product_sheet';
 import '../widgets/product_widgets.css';
+import { BackArrowButton } from '../widgets/back_arrow_button';
 
 /** The offer's gallery: one 16:9 slide at a time, moving on every 4 seconds. */
 export function ImageListWidget({ product }: { product: ProductModels }) {
@@ -65,11 +67,7 @@ export function OfferDetailsScreen({ product }: { product: ProductModels }) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <i className="fa-solid fa-arrow-right" />
-            </IonButton>
-          </IonButtons>
+          <BackArrowButton />
           <IonTitle>{product.name}</IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -88,39 +86,13 @@ export function OfferDetailsScreen({ product }: { product: ProductModels }) {
           {' إنتهاء العرض : '}
           <bdi dir="ltr">{product.unpublishedAt ?? ''}</bdi>
         </p>
-        <details open style={{ margin: '8px 12px' }}>
-          <summary style={{ fontWeight: 700, cursor: 'pointer' }}>الانواع</summary>
-          <div role="radiogroup" aria-label="الانواع">
-            {unitsOf(product).map((unit) => (
-              <button
-                key={unit.id}
-                type="button"
-                role="radio"
-                aria-checked={cart.priceModelSelected === unit}
-                className="product-choice"
-                onClick={() => chooseUnit(unit, cart)}
-              >
-                <span className="dot" />
-                <span style={{ flex: 1 }}>{unit.unitsName ?? ''}</span>
-                {unit.isShowOldPrice === 1 && <span className="product-old-price">{priceText(unit.oldPrice)}</span>}
-                <span className="product-price">{`${priceText(unit.price)} ${unit.currencysIdName ?? ''}`}</span>
-              </button>
-            ))}
-          </div>
-        </details>
+        <div style={{ margin: '8px 12px' }}>
+          <UnitList product={product} cart={cart} />
+        </div>
       </IonContent>
       <IonFooter>
         <div style={{ padding: '4px 12px 10px', background: ColorManager.white }}>
-          <div className="product-quantity">
-            <button type="button" aria-label="زيادة" onClick={() => plus(product, cart)}>
-              <i className="fa-solid fa-plus" />
-            </button>
-            <span data-testid="sheet-quantity" style={{ fontSize: 20, fontWeight: 700 }}>{product.countInCart}</span>
-            <button type="button" aria-label="إنقاص" onClick={() => minus(product, cart)}>
-              <i className="fa-solid fa-minus" />
-            </button>
-          </div>
-          <p className="product-price" style={{ textAlign: 'center', margin: '4px 0 8px' }}>{` ريال ${total ? priceText(total) : ''}`}</p>
+          <QuantityBlock product={product} cart={cart} total={total} />
           <IonButton
             expand="block"
             onClick={() => {

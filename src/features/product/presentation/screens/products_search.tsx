@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { appNavigator } from '../../../../core/navigation/navigator';
 import type { ProductModels } from '../../data/models/product_models';
 import { ProductSheetProvider } from '../widgets/product_sheet';
+import { BackArrowButton } from '../widgets/back_arrow_button';
 
 /** Both sides in lower case, so "Cola" and "cola" find each other. */
 export function matchProducts(products: readonly ProductModels[], query: string): ProductModels[] {
@@ -20,11 +20,7 @@ export function ProductsSearch({ products, renderItem }: { products: readonly Pr
       <ProductSheetProvider>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <i className="fa-solid fa-arrow-right" />
-            </IonButton>
-          </IonButtons>
+          <BackArrowButton />
           <IonSearchbar
             placeholder="بحث"
             value={query}

@@ -11,6 +11,7 @@ import { RefreshCountInCartEvent } from '../../../cart/presentation/bloc/cart_ev
 import { FailureAddToCartState, SuccessAddToCartEmptyState } from '../../../cart/presentation/bloc/cart_state';
 import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
 import { AddReviewEvent, ToggleItemToFavoriteEvent } from '../../../interaction/presentation/bloc/favorite_event';
+import type { Num } from '../../../../core/json/json_readers';
 import type { ProductModels } from '../../data/models/product_models';
 import {
   addToCart,
@@ -52,6 +53,54 @@ export function RatingStars({ value, onRate, size = 16 }: { value: number; onRat
   );
 }
 
+/** The units section "الانواع": one choice per unit, the chosen one being the cart's `priceModelSelected`. */
+export function UnitList({ product, cart }: { product: ProductModels; cart: CartBloc }) {
+  return (
+    <details open>
+      <summary style={{ fontWeight: 700, margin: '10px 0 4px', cursor: 'pointer' }}>الانواع</summary>
+      <div role="radiogroup" aria-label="الانواع" style={{ maxHeight: 200, overflowY: 'auto' }}>
+        {unitsOf(product).map((unit) => (
+          <button
+            key={unit.id}
+            type="button"
+            role="radio"
+            aria-checked={cart.priceModelSelected === unit}
+            className="product-choice"
+            onClick={() => chooseUnit(unit, cart)}
+          >
+            <span className="dot" />
+            <span style={{ flex: 1 }}>{unit.unitsName ?? ''}</span>
+            {unit.isShowOldPrice === 1 && <span className="product-old-price">{priceText(unit.oldPrice)}</span>}
+            <span className="product-price">{`${priceText(unit.price)} ${unit.currencysIdName ?? ''}`}</span>
+          </button>
+        ))}
+      </div>
+    </details>
+  );
+}
+
+/** Plus, the quantity, minus, and the total line. */
+export function QuantityBlock({ product, cart, total }: { product: ProductModels; cart: CartBloc; total: Num | undefined }) {
+  return (
+    <>
+      <div className="product-quantity">
+        <button type="button" aria-label="زيادة" onClick={() => plus(product, cart)}>
+          <i className="fa-solid fa-plus" />
+        </button>
+        <span data-testid="sheet-quantity" style={{ fontSize: 20, fontWeight: 700, minWidth: 24, textAlign: 'center' }}>
+          {product.countInCart}
+        </span>
+        <button type="button" aria-label="إنقاص" onClick={() => minus(product, cart)}>
+          <i className="fa-solid fa-minus" />
+        </button>
+      </div>
+      <p data-testid="sheet-total" className="product-price" style={{ textAlign: 'center', margin: '4px 0 10px' }}>
+        {` ريال ${total ? priceText(total) : ''}`}
+      </p>
+    </>
+  );
+}
+
 /** The chooser of a product: header, picture, options, units, quantity and add. `plain` leaves out stars and heart. */
 export function ProductSheetBody({
   product,
@@ -69,7 +118,6 @@ export function ProductSheetBody({
   const cart = useBloc(CartBloc);
   const favorites = useBloc(FavoriteBloc);
   const state = useBlocState(cart);
-  const units = unitsOf(product);
   const total = totalOf(product, cart, state);
   return (
     <div className="product-sheet-body" data-testid="product-sheet">
@@ -124,41 +172,9 @@ export function ProductSheetBody({
         );
       })}
       {isMultiUnit(product) && (
-        <details open>
-          <summary style={{ fontWeight: 700, margin: '10px 0 4px', cursor: 'pointer' }}>الانواع</summary>
-          <div role="radiogroup" aria-label="الانواع" style={{ maxHeight: 200, overflowY: 'auto' }}>
-            {units.map((unit) => (
-              <button
-                key={unit.id}
-                type="button"
-                role="radio"
-                aria-checked={cart.priceModelSelected === unit}
-                className="product-choice"
-                onClick={() => chooseUnit(unit, cart)}
-              >
-                <span className="dot" />
-                <span style={{ flex: 1 }}>{unit.unitsName ?? ''}</span>
-                {unit.isShowOldPrice === 1 && <span className="product-old-price">{priceText(unit.oldPrice)}</span>}
-                <span className="product-price">{`${priceText(unit.price)} ${unit.currencysIdName ?? ''}`}</span>
-              </button>
-            ))}
-          </div>
-        </details>
+        <UnitList product={product} cart={cart} />
       )}
-      <div className="product-quantity">
-        <button type="button" aria-label="زيادة" onClick={() => plus(product, cart)}>
-          <i className="fa-solid fa-plus" />
-        </button>
-        <span data-testid="sheet-quantity" style={{ fontSize: 20, fontWeight: 700, minWidth: 24, textAlign: 'center' }}>
-          {product.countInCart}
-        </span>
-        <button type="button" aria-label="إنقاص" onClick={() => minus(product, cart)}>
-          <i className="fa-solid fa-minus" />
-        </button>
-      </div>
-      <p data-testid="sheet-total" className="product-price" style={{ textAlign: 'center', margin: '4px 0 10px' }}>
-        {` ريال ${total ? priceText(total) : ''}`}
-      </p>
+      <QuantityBlock product={product} cart={cart} total={total} />
       <IonButton expand="block" disabled={busy} onClick={onAdd}>
         إضافة
       </IonButton>

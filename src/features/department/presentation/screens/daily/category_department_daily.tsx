@@ -15,6 +15,7 @@ import { RefreshScreenEvent } from '../../bloc/department_item_event';
 import { DepartmentItemLoadingState, SuccessGetDepartmentItemState } from '../../bloc/department_item_state';
 import { CartBar } from '../department_screen2';
 import './daily_store.css';
+import { BackArrowButton } from '../../../../product/presentation/widgets/back_arrow_button';
 
 const ProductsSearch = lazy(() => import('../../../../product/presentation/screens/products_search').then((m) => ({ default: m.ProductsSearch })));
 
@@ -62,11 +63,7 @@ export function CategoryDepartmentDaily({ title }: { title?: string }) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <i className="fa-solid fa-arrow-right" />
-            </IonButton>
-          </IonButtons>
+          <BackArrowButton />
           <IonTitle>{title ?? ''}</IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -134,11 +131,7 @@ export function DailyDepartmentScreen({ storage = SecureStorage.instance }: { st
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <i className="fa-solid fa-arrow-right" />
-            </IonButton>
-          </IonButtons>
+          <BackArrowButton />
           <IonButtons slot="end">
             <IonButton
               aria-label="بحث"
