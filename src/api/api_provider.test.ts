@@ -90,4 +90,13 @@ describe('console output', () => {
     expect(all).not.toContain('secret-token-value');
     expect(all).not.toContain('pw123456');
   });
+
+  it('masks a token kept from an earlier run wherever a debug line repeats it', async () => {
+    const token = 'kept-from-last-run-7f3a9c';
+    void SecureStorage.instance.write('token', token);
+    const { api } = scriptedApi(() => ({ body: { data: [] } }));
+    await api.get('me');
+    debugLog('cached text', `token=${token};`, [token]);
+    expect(printed.join('\n')).not.toContain(token);
+  });
 });

@@ -1,5 +1,5 @@
 import { appConfig } from '../core/app_config';
-import { debugLog } from '../core/debug_log';
+import { debugLog, registerSecret } from '../core/debug_log';
 import { stringifyJson } from '../core/json/json_readers';
 import { SecureStorage } from '../core/secure_storage';
 
@@ -82,6 +82,8 @@ export class ApiProvider {
   private async standard(method: string, path: string, body?: Record<string, unknown>): Promise<ApiResponse> {
     const store = this.storage();
     const token = (await store.read('token')) ?? '';
+    // A token kept from an earlier run is masked in debug lines like a fresh one.
+    registerSecret(token);
     const shopId = (await store.read('shopId')) ?? '';
     const orderType = (await store.read('orderType')) ?? '';
     const stateId = (await store.read('stateId')) ?? '';
@@ -108,6 +110,7 @@ export class ApiProvider {
   private async multipart(path: string, form: FormData): Promise<ApiResponse> {
     const store = this.storage();
     const token = (await store.read('token')) ?? '';
+    registerSecret(token);
     const shopId = (await store.read('shopId')) ?? '';
     const orderType = (await store.read('orderType')) ?? '';
     // No Content-Type of our own: the body sets it with its boundary.

@@ -27,8 +27,5 @@ function describe(value: unknown): string {
 }
 
 export function debugLog(...parts: unknown[]): void {
-  if (import.meta.env?.MODE === 'test' && !import.meta.env?.VITE_DEBUG_LOG) {
-    // tests still go through redaction so a leak test sees the real output
-  }
   console.log(redact(parts.map(describe).join(' ')));
 }

@@ -261,7 +261,7 @@ describe('AuthBloc sign-up and code roads', () => {
     ['a wrong code answered with status false', 'submit', otp(false, { message: 'الكود منتهي', error: 'خطأ' }), { title: 'الكود منتهي', message: 'خطأ' }],
     ['a refused code sending', 'send', { status: 429, body: { error: { code: 'rate', http_code: 429, message: 'انتظر قليلاً' } } }, { title: 'انتظر قليلاً', message: '' }],
     ['a code login with status false', 'one', { body: { code: 401, message: 'رسالة', error: 'عنوان' } }, { title: 'عنوان', message: 'رسالة' }],
-  ])('%s gives FailureLoginState2 with the Part\'s text order', async (_case, kind, answer, expected) => {
+  ])('%s gives FailureLoginState2 in the expected text order', async (_case, kind, answer, expected) => {
     const h = await makeAuthHarness(() => answer);
     if (kind === 'submit') h.bloc.add(new submitOtpEvent('123456', '777'));
     else if (kind === 'send') h.bloc.add(new sendOtpEvent('777', 2));

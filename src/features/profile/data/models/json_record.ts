@@ -16,32 +16,32 @@ import {
 
 type Kind = 'int' | 'num' | 'text' | 'bool' | 'list' | 'object' | 'objects' | 'unread';
 
-export interface FieldSpec {
+export interface FieldRule {
   readonly kind: Kind;
   readonly required: boolean;
   readonly schema?: Schema;
 }
 
-export type Schema = { readonly [key: string]: FieldSpec };
+export type Schema = { readonly [key: string]: FieldRule };
 
-const spec = <K extends Kind, R extends boolean>(kind: K, required: R) => ({ kind, required }) as const;
+const field = <K extends Kind, R extends boolean>(kind: K, required: R) => ({ kind, required }) as const;
 
 /** Field kinds: required ones refuse a missing key, a null and any other JSON type. */
 export const F = {
-  int: spec('int', true),
-  optInt: spec('int', false),
+  int: field('int', true),
+  optInt: field('int', false),
   /** Any JSON number, keeping whether it was written as an integer or a real. */
-  num: spec('num', true),
-  optNum: spec('num', false),
-  text: spec('text', true),
-  optText: spec('text', false),
-  bool: spec('bool', true),
-  optBool: spec('bool', false),
+  num: field('num', true),
+  optNum: field('num', false),
+  text: field('text', true),
+  optText: field('text', false),
+  bool: field('bool', true),
+  optBool: field('bool', false),
   /** A list whose elements are kept unchanged. */
-  list: spec('list', true),
-  optList: spec('list', false),
+  list: field('list', true),
+  optList: field('list', false),
   /** Never looked at when reading; written as null. */
-  unread: spec('unread', false),
+  unread: field('unread', false),
   object: <S extends Schema>(schema: S) => ({ kind: 'object', required: true, schema }) as const,
   optObject: <S extends Schema>(schema: S) => ({ kind: 'object', required: false, schema }) as const,
   objects: <S extends Schema>(schema: S) => ({ kind: 'objects', required: true, schema }) as const,
@@ -78,7 +78,7 @@ export function camelCase(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
-function readValue(field: FieldSpec, value: unknown, where: string): unknown {
+function readValue(field: FieldRule, value: unknown, where: string): unknown {
   switch (field.kind) {
     case 'int':
       return asInt(value, where);
