@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { passStartScreens } from './support/start_screens';
 
-const API = 'http://127.0.0.1:8787/api/v1';
+const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1`;
 
 async function requestsWithState(request: APIRequestContext, stateId: string): Promise<number> {
   const seen = (await (await request.get(`${API}/__test/catalogue/seen`)).json()) as { requests: { stateId: string }[] };

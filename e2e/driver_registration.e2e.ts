@@ -3,7 +3,7 @@ import { startAsGuest } from './auth_helpers';
 
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 
-const API = process.env.KIVO_E2E_API ?? 'http://127.0.0.1:8787/api/v1';
+const API = process.env.KIVO_E2E_API ?? `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1`;
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
