@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../src/core/json/json_readers';
 import { OrdersTypeWithPagination } from '../../src/features/order_types/data/models/order_types';
-import { orderTypeFlow } from '../../src/features/order_types/data/models/order_type_flow';
+import { orderTypeFlow } from '../../src/views/widgets/order_type_flow';
 import { LoadTypesWithPagination } from '../../src/features/load_types/data/models/load_types';
 import { VehicleTypeWithPagination } from '../../src/features/vehicle_types/data/models/vehicle_types';
 import { createApp } from '../app';
@@ -12,7 +12,8 @@ describe('order, load and vehicle type routes', () => {
   it('serve a type for each flow, all readable by the strict models', async () => {
     const page = OrdersTypeWithPagination.fromJson(await get('orders/orderstypes'));
     const flows = new Set(page.data.map(orderTypeFlow));
-    expect([...flows].sort()).toEqual(['daily_store', 'none', 'order_form', 'store_list']);
+    expect([...flows].sort()).toEqual(['dailyStore', 'orderForm', 'storeList']);
+    expect(page.data.some((t) => t.isSoon === 1)).toBe(true);
     expect(page.data.map((t) => t.refType)).toContain('delivery_offer');
   });
 

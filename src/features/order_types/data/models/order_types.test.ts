@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError, parseJson, stringifyJson } from '../../../../core/json/json_readers';
 import { orderTypeSeed } from '../../../../../server/seed/order_types';
+import { runOrderTypeFlow, type FlowActions } from '../../../../views/widgets/order_type_flow';
 import { OrderTypes as DepartmentOrderTypes } from './department_order_types';
 import { OrderTypes as OfferOrderTypes } from './offer_order_types';
-import { orderTypeFlow } from './order_type_flow';
 import { OrderTypeModel, OrdersTypeWithPagination } from './order_types';
 
 /** The type as the wire carries it: parsed from JSON text, so numbers keep their written form. */
@@ -14,18 +14,26 @@ function wire(fields: Record<string, unknown>, rawPatch = ''): unknown {
 
 const offerWire = (fields: Record<string, unknown> = {}) => wire({ images: [], files: [], ...fields });
 
+/** What a home tile of the type opens, through the grid's own flow switch. */
+function flowOf(type: OrderTypeModel): string {
+  const none = () => undefined;
+  const actions: FlowActions = { writeKey: none, loadStore: none, requestStoreTypes: none, openDailyStore: none, openStoreList: none, openOrderForm: none };
+  return runOrderTypeFlow(0, [type], [type], actions) ?? 'nothing';
+}
+
 describe('OrderTypeModel', () => {
   it.each([
-    ['store list', { is_required_cart: 1, is_required_shop_id: 1 }, 'store_list'],
-    ['daily store', { is_required_cart: 1, is_required_shop_id: 0 }, 'daily_store'],
-    ['order form', { is_required_cart: 0 }, 'order_form'],
-    ['coming soon', { is_soon: 1 }, 'none'],
-    ['no is_soon key', { is_soon: undefined }, 'none'],
-    ['is_soon null', { is_soon: null }, 'none'],
-    ['cart flag 2 counts as not set', { is_required_cart: 2 }, 'order_form'],
-    ['cart with shop flag 2', { is_required_cart: 1, is_required_shop_id: 2 }, 'none'],
+    ['store list', { is_required_cart: 1, is_required_shop_id: 1 }, 'storeList'],
+    ['daily store', { is_required_cart: 1, is_required_shop_id: 0 }, 'dailyStore'],
+    ['order form', { is_required_cart: 0 }, 'orderForm'],
+    ['order form whatever the shop flag', { is_required_cart: 0, is_required_shop_id: 1 }, 'orderForm'],
+    ['coming soon', { is_soon: 1 }, 'nothing'],
+    ['no is_soon key', { is_soon: undefined }, 'nothing'],
+    ['is_soon null', { is_soon: null }, 'nothing'],
+    ['cart flag 2 counts as not set', { is_required_cart: 2 }, 'orderForm'],
+    ['cart with shop flag 2', { is_required_cart: 1, is_required_shop_id: 2 }, 'orderForm'],
   ])('reads a %s type and leads to its flow', (_name, flags, flow) => {
-    expect(orderTypeFlow(OrderTypeModel.fromJson(wire(flags)))).toBe(flow);
+    expect(flowOf(OrderTypeModel.fromJson(wire(flags)))).toBe(flow);
   });
 
   it.each([
