@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8787/api/v1/';
+const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
+const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 const MUSCAT = { latitude: 23.588, longitude: 58.3829 };
 
 /** Each test changes a user's addresses, so each signs up its own customer. */
@@ -42,12 +43,21 @@ async function expectNoOverflow(page: Page) {
 
 test.use({ geolocation: MUSCAT, permissions: ['geolocation'] });
 
+const savedAddresses = async (request: APIRequestContext, token: string) =>
+  (await (await request.get(`${API}location/address`, { headers: { Authorization: `Bearer ${token}` } })).json()).data as Record<string, unknown>[];
+
 test('a customer adds an address by tapping the map, sees it first and as the default, then deletes it', async ({ page, request }) => {
   const token = await start(page, request);
+  const older = await request.post(`${API}location/address/add`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { address_1: 'العمل', address_2: '', street_name: 'شارع الخوير', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
+  });
+  expect(older.ok()).toBe(true);
   await harness(page, 'openAddressScreen');
   const list = page.locator('[data-screen="AddressScreen"]');
   await expect(list.getByText('العناوين المحفوظه')).toBeVisible();
-  await expect(list.locator('.address-item')).toHaveCount(0);
+  await expect(list.locator('.address-item')).toHaveCount(1, { timeout: 10_000 });
+  await expect(list.locator('.address-item').first()).toContainText('المنزل');
 
   await list.locator('.add-address-bar').click();
   const add = page.locator('[data-screen="AddAddressScreen"]');
@@ -58,7 +68,7 @@ test('a customer adds an address by tapping the map, sees it first and as the de
   await expect(map.locator('[data-marker-id="2"]')).toBeVisible();
   const addressField = add.getByLabel('يرجى كتابة العنوان');
   await expect(addressField).toHaveValue('شارع السلطان قابوس');
-  await page.screenshot({ path: 'test-results/add-address-position.png' });
+  await page.screenshot({ path: `${SHOTS}/add-address-position.png` });
 
   // A tap picks the point itself: one red marker there, the others gone.
   const box = (await map.boundingBox())!;
@@ -70,29 +80,38 @@ test('a customer adds an address by tapping the map, sees it first and as the de
 
   await addressField.fill('البيت الجديد');
   await add.getByLabel('يرجى كتابة اقرب معلم').fill('قرب الدوار');
-  await page.screenshot({ path: 'test-results/add-address-tapped.png' });
+  await page.screenshot({ path: `${SHOTS}/add-address-tapped.png` });
   await expectNoOverflow(page);
   await add.getByRole('button', { name: 'تأكيد' }).click();
 
   await expect(add).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByText('تم الإضافة بنجاح')).toBeVisible();
-  await expect(list.locator('.address-item').first().locator('.address-line-1')).toHaveText('البيت الجديد', { timeout: 10_000 });
-  await page.screenshot({ path: 'test-results/address-list.png' });
+  await expect(list.locator('.address-item')).toHaveCount(2, { timeout: 10_000 });
+  await expect(list.locator('.address-item').first().locator('.address-line-1')).toHaveText('البيت الجديد');
+  await expect(list.locator('.address-item').first().locator('.address-line-2')).toHaveText('قرب الدوار');
+  await page.screenshot({ path: `${SHOTS}/address-list.png` });
+  await expectNoOverflow(page);
 
-  const saved = (await (await request.get(`${API}location/address`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
-  expect(saved).toHaveLength(1);
+  const saved = await savedAddresses(request, token);
+  expect(saved).toHaveLength(2);
   expect(saved[0]).toMatchObject({ address_1: 'البيت الجديد', address_2: 'قرب الدوار', street_name: 'شارع السلطان قابوس', country_id: 'OM', state_id: 'Muscat' });
   // The tapped point, north-east of the device position, not the position itself.
   expect(saved[0].latitude).toBeGreaterThan(MUSCAT.latitude);
   expect(saved[0].longitude).not.toBeCloseTo(MUSCAT.longitude, 6);
   await expect.poll(async () => JSON.parse((await harness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('البيت الجديد');
 
+  await list.locator('.address-item').first().getByRole('button', { name: 'حذف العنوان' }).click();
+  await expect.poll(async () => (await savedAddresses(request, token)).map((a) => a.address_1)).toEqual(['العمل']);
+  // The reload after the delete never shows the deleted address again, and the default follows the list.
+  await expect(list.locator('.address-item')).toHaveCount(1, { timeout: 10_000 });
+  await expect(list.locator('.address-line-1')).toHaveText('العمل');
+  await expect.poll(async () => JSON.parse((await harness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('العمل');
+
   await list.getByRole('button', { name: 'حذف العنوان' }).click();
-  await expect.poll(async () => (await (await request.get(`${API}location/address`, { headers: { Authorization: `Bearer ${token}` } })).json()).data.length).toBe(0);
-  // The reload after the delete shows the empty list.
+  await expect.poll(async () => (await savedAddresses(request, token)).length).toBe(0);
   await expect(list.locator('.address-item')).toHaveCount(0);
   await expect(list.locator('.empty-widget')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: 'test-results/address-list-empty.png' });
+  await page.screenshot({ path: `${SHOTS}/address-list-empty.png` });
 });
 
 test('confirming without an address text shows the field message and sends nothing', async ({ page, request }) => {
@@ -104,6 +123,5 @@ test('confirming without an address text shows the field message and sends nothi
   await add.getByLabel('يرجى كتابة العنوان').fill('');
   await add.getByRole('button', { name: 'تأكيد' }).click();
   await expect(add.getByRole('alert')).toHaveText('يرجى كتابة العنوان');
-  const saved = (await (await request.get(`${API}location/address`, { headers: { Authorization: `Bearer ${token}` } })).json()).data;
-  expect(saved).toHaveLength(0);
+  expect(await savedAddresses(request, token)).toHaveLength(0);
 });

@@ -11,7 +11,7 @@ import { AddNewAddressUsecase } from './domain/usecase/add_address_use_case';
 import { DeleteAddressUsecase } from './domain/usecase/delete_address_use_case';
 import { GetAllAddressUsecase } from './domain/usecase/get_all_address_use_case';
 import { GetAllCountryUsecase } from './domain/usecase/get_all_country_use_case';
-import { AddressBloc } from './presentation/bloc/address_bloc';
+import { AddressBloc, DEFAULT_ADDRESS_KEY } from './presentation/bloc/address_bloc';
 
 export const AddressRepositoryToken = token<AddressRepository>('AddressRepository');
 export const AddressLocalDataSourceToken = token<AddressLocalDataSource>('AddressLocalDataSource');
@@ -38,8 +38,10 @@ export function registerAddresses(locator: ServiceLocator): void {
   locator.registerLazySingleton(GetAllCountryUsecase, () => new GetAllCountryUsecase(locator.get(AddressRepositoryToken)));
   locator.registerLazySingleton(AddNewAddressUsecase, () => new AddNewAddressUsecase(locator.get(AddressRepositoryToken)));
   locator.registerLazySingleton(DeleteAddressUsecase, () => new DeleteAddressUsecase(locator.get(AddressRepositoryToken)));
-  // The address cache belongs to one signed-in user.
+  // The saved list and the default address belong to one signed-in user, whether or not
+  // the address holder was ever created in this run.
   onSignedInUserChanged(() => {
     if (locator.isRegistered(AddressLocalDataSourceToken)) void locator.get(AddressLocalDataSourceToken).clearCachedAddress();
+    if (locator.isRegistered(SecureStorage)) void locator.get(SecureStorage).delete(DEFAULT_ADDRESS_KEY);
   });
 }

@@ -158,16 +158,15 @@ describe('AddressBloc address list', () => {
     expect(rec.names()).toEqual([]);
   });
 
-  it('a user change forgets the addresses, the selections and the default', async () => {
-    const { load, bloc, prefs, storage } = await setUp();
+  it('a user change forgets both selections', async () => {
+    const { load, bloc } = await setUp();
     await load();
+    const list = (bloc.state as SuccessGetAddress).addressList;
+    bloc.add(new UpdateSelectedFromAddressEvent(list[1], 2, list));
     await settle();
-    // The cache is cleared by the registration; here the holder's own part.
+    // The stored copies are cleared by the registration; here the holder's own part.
     notifySignedInUserChanged();
-    await settle();
-    expect(bloc.selectedFromAddress).toBeUndefined();
-    expect(await storage.read(DEFAULT_ADDRESS_KEY)).toBeUndefined();
-    expect(prefs.getString(CACHED_ADDRESS)).toBeDefined();
+    expect([bloc.selectedFromAddress, bloc.selectedToAddress]).toEqual([undefined, undefined]);
   });
 });
 

@@ -68,11 +68,13 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     super.close();
   }
 
-  /** Another user signed in or out: nothing of the former user's addresses may be sent or shown. */
+  /**
+   * Another user signed in or out: no former selection may be sent. The stored
+   * copies (the list cache, `default_address`) go with the registration.
+   */
   forgetAddresses(): void {
     this.selectedFromAddress = undefined;
     this.selectedToAddress = undefined;
-    void this.storage.delete(DEFAULT_ADDRESS_KEY);
   }
 
   private async getAllAddressList(emit: Emitter<AddressState>): Promise<void> {
