@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { passStartScreens } from './support/start_screens';
 
-const API = 'http://127.0.0.1:8787/api/v1/';
+const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 // Another directory keeps the pictures when parallel runs clear test-results.
 const shots = process.env.ORDERS_SHOTS_DIR ?? 'test-results';
 const DRIVER = { mobile: '+967777000002', password: 'Driver#2024' };
@@ -18,7 +18,7 @@ async function freshCustomer(request: APIRequestContext) {
 
 /** Places an order for the token's user through the local API's test switch. */
 async function placeOrder(request: APIRequestContext, token: string) {
-  const reply = await request.post('http://127.0.0.1:8787/__test/orders', { headers: { Authorization: `Bearer ${token}` }, data: {} });
+  const reply = await request.post(API.replace('/api/v1/', '/__test/orders'), { headers: { Authorization: `Bearer ${token}` }, data: {} });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as { order_id: number };
 }

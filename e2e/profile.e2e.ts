@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8787/api/v1/';
+const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 
 const customer = { phone: '777000001', password: 'Customer#2024' };
 

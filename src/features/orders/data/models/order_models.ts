@@ -113,4 +113,5 @@ export class OrderDepartmentModel extends recordOf(DEPARTMENT_ORDER) {
 }
 export interface OrderDepartmentModel extends OrderFields {
   readonly id: number;
+  readonly user: User;
 }

@@ -9,6 +9,8 @@ import { ResponseAddOrderListRequests } from './response_add_order_list_request'
 import { ResponseCanceledCompleteModel } from './response_canceled_compelete_model';
 import { OrdersListWithPagination } from './orders_list_model';
 import { UserOrdersWithPagination } from './user_orders_model';
+import { OrderListDepartmentModel } from './order_list_department_model';
+import { DEPARTMENT_ORDER_TYPE_FIELDS } from '../../../order_types/data/models/department_order_types';
 import { RequestsByOrderInUserModel } from './requests_by_order_in_user_model';
 
 const META = '{"pagination":{"total":1,"count":1,"per_page":60,"current_page":1,"total_pages":1}}';
@@ -155,5 +157,45 @@ describe('action replies', () => {
   it('reads the driver of an offer leniently but not a wrong type', () => {
     expect(DeliveryUserModel.fromJson(parseJson('{"id":null}')).id).toBeUndefined();
     expect(() => DeliveryUserModel.fromJson(parseJson('{"is_guest":true}'))).toThrow(JsonShapeError);
+  });
+});
+
+describe('department order records', () => {
+  const keys = (names: string, value: unknown) => Object.fromEntries(names.split(' ').map((k) => [k, value]));
+  // A valid nested order type; its own rules are tested with the order types.
+  const orderType = Object.fromEntries(DEPARTMENT_ORDER_TYPE_FIELDS.map(([k, kind]) => [k, kind === 'int' ? 1 : kind === 'null' ? null : 'x']));
+  const user = {
+    ...keys('name username email mobile city zip companys_id departments_id ref_type ref_id activated_at last_login created_at updated_at created_ip_address last_ip_address', 'x'),
+    ...keys('id radius is_guest is_superuser', 1),
+    is_activated: true,
+  };
+  const order = {
+    ...keys('order_type order_type_id email order_states_ref_type user_status shipping_method_ref_type shipping_firstname shipping_lastname shipping_phone shipping_email shipping_country shipping_state shipping_address_1 shipping_address_2 shipping_postcode billing_firstname billing_lastname billing_email billing_phone billing_country billing_state billing_address_1 billing_address_2 billing_postcode delivery_status payment_state main_currencys_id currencys_id rate distance_unit expected_shipping_total order_date ip_address user_agent companys_id departments_id updated_by created_at updated_at from_country from_state from_address_1 from_address_2 from_postcode payment_state_name', 'x'),
+    ...keys('id load_people is_load_storage_sensitive is_load_fragile_materials is_load_liter user_id customer_id order_states_id shipping_method_id shipping_radius billing_differs payment_method_id processed shipping_price shipping_total subtotal is_brokerage brokerage_rate is_trans_brokerage sort_order', 1),
+    ...keys('shipping_lat shipping_lng billing_lat billing_lng shipping_distance from_lat from_lng shipping_to_from_distance', 1.5),
+    items: { data: [1] },
+    totals: { data: [] },
+    payment_method: { id: 1, ...keys('code name description payment_provider label percentage created_at updated_at', 'x') },
+    order_types: orderType,
+    user,
+  };
+  const read = (patch: Record<string, unknown>) => OrderListDepartmentModel.fromJson(page(JSON.stringify({ ...order, ...patch })));
+
+  it('reads a full department order, the must-be-null keys written as null', () => {
+    const [record] = read({}).data;
+    expect(record.user.name).toBe('x');
+    const written = record.toJson() as Record<string, unknown>;
+    expect([written.weight, written.assignee_id, written.shipping_lines]).toEqual([null, null, null]);
+    expect(stringifyJson(written.items)).toBe('{"data":[1]}');
+  });
+
+  it.each([
+    ['a weight', { weight: 5 }],
+    ['a whole shipping distance', { shipping_distance: 3 }],
+    ['a rate given as a number', { rate: 1 }],
+    ['no user', { user: null }],
+    ['a user whose activation is 1', { user: { ...user, is_activated: 1 } }],
+  ])('refuses the list for an order with %s', (_name, patch) => {
+    expect(() => read(patch)).toThrow(JsonShapeError);
   });
 });

@@ -18,9 +18,10 @@ import { GetOrdersListDepartmentUseCase } from '../../domain/usecases/get_order_
 import { DepartmentOrderBloc } from './department_order_bloc';
 import { GetDepartmentOrderEvent } from './department_order_event';
 import { SuccessGetDepartmentOrder } from './department_order_state';
-import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, GetUserOrderListEvent, OrderCancel, OrderRequestUserComplete } from './user_order_event';
+import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, GetUserOrderListEvent, OrderCancel, OrderRequestUserCanceled, OrderRequestUserComplete } from './user_order_event';
 import {
   EmptyOrderRequestState,
+  FailureOfferActionState,
   FaluireGetUserOrderState,
   LoadingOrdersState,
   NoAuthState,
@@ -103,6 +104,22 @@ describe('UserOrderBloc', () => {
     await settle();
     const refused = states.find((s, i) => i > states.indexOf(tail[3]) && s instanceof SuccessAcceptRequestByUserState) as SuccessAcceptRequestByUserState;
     expect(refused.error).toBe('تم اختيار عرض لهذا الطلب من قبل');
+  });
+
+  it('ends the wait of an accept or a reject that gets no answer, keeping the list shown', async () => {
+    const { bloc, states, stores } = await holderFor(1);
+    bloc.add(new GetRequestsByOrderInUserEvent(2));
+    await settle();
+    const shown = (states.at(-1) as SuccessGetUserRequestByOrder).requests;
+    await stores.storage.write('isLogin', 'false');
+    for (const event of [new AcceptRequestOrderByUserEvent(1, shown, 2), new OrderRequestUserCanceled(1, shown, 2)]) {
+      const before = states.length;
+      bloc.add(event);
+      await settle();
+      const tail = states.slice(before);
+      expect(names(tail)).toEqual([event instanceof OrderRequestUserCanceled ? 'WaitOrderRequestUserCanceledState' : 'WaitAcceptRequestByUserState', 'FailureOfferActionState']);
+      expect((tail[1] as FailureOfferActionState).requests).toBe(shown);
+    }
   });
 
   it('keeps the confirmed offer, and tells a refused confirmation apart from a done one', async () => {

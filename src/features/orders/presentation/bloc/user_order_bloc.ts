@@ -23,6 +23,7 @@ import {
 } from './user_order_event';
 import {
   EmptyOrderRequestState,
+  FailureOfferActionState,
   FaluireGetUserOrderState,
   LoadingOrdersState,
   NoAuthState,
@@ -100,7 +101,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   private async acceptRequestOrder(event: AcceptRequestOrderByUserEvent, emit: (s: UserOrderState) => void) {
     emit(new WaitAcceptRequestByUserState());
     const answer = await this.acceptRequestOrderByUser.call(event.requestId);
-    if (answer.isLeft) return;
+    if (answer.isLeft) return emit(new FailureOfferActionState(event.requests));
     emit(new SuccessAcceptRequestByUserState(answer.value.message, answer.value.error, event.requests));
     this.reloadOffers(event.orderId);
   }
@@ -108,7 +109,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   private async rejectRequest(event: OrderRequestUserCanceled, emit: (s: UserOrderState) => void) {
     emit(new WaitOrderRequestUserCanceledState());
     const answer = await this.orderRequestUserCanceled.call(event.requestId);
-    if (answer.isLeft) return;
+    if (answer.isLeft) return emit(new FailureOfferActionState(event.requests));
     emit(new SuccessOrderRequestUserCanceledState(answer.value.message, answer.value.error, event.requests));
     this.reloadOffers(event.orderId);
   }

@@ -32,6 +32,12 @@ export class SuccessOrderRequestUserCanceledState extends UserOrderState {
     super();
   }
 }
+/** An accept or a reject got no readable answer: the waiting dialog must still end, with a word why. */
+export class FailureOfferActionState extends UserOrderState {
+  constructor(readonly requests: RequestsByOrderInUserModel) {
+    super();
+  }
+}
 export class SuccessOrderRequestUserCompleteState extends UserOrderState {}
 /** The server refused the delivery confirmation: told, and no rating is asked for. */
 export class RefusedOrderRequestUserCompleteState extends UserOrderState {

@@ -18,6 +18,7 @@ import { ordersOverLocalApi } from '../../test/orders_test_api';
 import { UserOrderBloc } from '../bloc/user_order_bloc';
 import { OrdersScreen } from './orders_screen';
 import { UserOrderDetails } from './user_order_details';
+import { reviewOf } from './user_order_requests';
 
 const entries = [{ key: UserOrderBloc }] as unknown as AppBlocEntry[];
 const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
@@ -112,5 +113,20 @@ describe('UserOrderDetails', () => {
     render(<UserOrderDetails order={order('{"id":9}')} />);
     expect(document.body.textContent).toContain('المنتج');
     expect(document.querySelectorAll('.order-line')).toHaveLength(0);
+  });
+});
+
+describe('the driver review after a confirmed delivery', () => {
+  it('names the offer\'s driver, and is not sent for an offer without one', async () => {
+    const { repository } = await ordersOverLocalApi(1);
+    const answer = await repository.getRequestsByOrder(2);
+    const offer = answer.isLeft ? undefined : answer.value.data[0];
+    expect(offer?.deliveryUser).toBeDefined();
+    const driver = offer!.deliveryUser!;
+    expect(reviewOf(offer, 5, 'سائق ممتاز')).toMatchObject({ objectType: driver.objectType, objectId: String(driver.id), rating: 5, title: 'سائق ممتاز' });
+    const untyped = { ...offer!, deliveryUser: { ...driver, objectType: undefined } } as typeof offer;
+    expect(reviewOf(untyped, 4, '')?.objectType).toBe('delivery');
+    expect(reviewOf({ ...offer!, deliveryUser: undefined } as typeof offer, 4, '')).toBeUndefined();
+    expect(reviewOf(undefined, 4, '')).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react
 import { useState } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
-import { overlays } from '../../../../core/widgets/overlay_store';
+import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
 import { AddReviewEvent } from '../../../interaction/presentation/bloc/favorite_event';
 import type { RequestByOrderModel } from '../../data/models/offer_models';
@@ -11,6 +11,7 @@ import { useAppBloc, useHolderListener, useHolderState, useUserOrderBloc } from 
 import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, OrderRequestUserCanceled, OrderRequestUserComplete } from '../bloc/user_order_event';
 import {
   EmptyOrderRequestState,
+  FailureOfferActionState,
   RefusedOrderRequestUserCompleteState,
   SuccessAcceptRequestByUserState,
   SuccessGetUserRequestByOrder,
@@ -23,6 +24,8 @@ import {
 import { RatingDialog } from '../widgets/rating_dialog';
 import { UserOfferItem, type OfferActions } from '../widgets/user_offer_item';
 import { OrderPageFrame } from './order_page_frame';
+
+export const OFFER_ACTION_FAILED = 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى';
 
 /** The drivers' offers on one of the customer's orders. */
 export function UserOrderRequests({ orderId }: { orderId: number }) {
@@ -38,6 +41,9 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
       // Closed through its own handle: a step back could close a snack bar instead.
       overlays.hideProgress();
       overlays.showSnackBar([next.message ?? '', next.error ?? ''].filter((t) => t !== '').join('\n'));
+    } else if (next instanceof FailureOfferActionState) {
+      overlays.hideProgress();
+      showErrorSnackBar(OFFER_ACTION_FAILED);
     } else if (next instanceof RefusedOrderRequestUserCompleteState) {
       overlays.showSnackBar([next.message, next.error ?? ''].filter((t) => t !== '').join('\n'), { color: 'danger' });
     } else if (next instanceof SuccessOrderRequestUserCompleteState) {
@@ -57,7 +63,13 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
 
   let body = null;
   if (state instanceof WaitGetUserRequestByOrder) body = <OffersPlaceholder />;
-  else if (state instanceof SuccessGetUserRequestByOrder || state instanceof SuccessAcceptRequestByUserState || state instanceof SuccessOrderRequestUserCanceledState) body = list(state.requests);
+  else if (
+    state instanceof SuccessGetUserRequestByOrder ||
+    state instanceof SuccessAcceptRequestByUserState ||
+    state instanceof SuccessOrderRequestUserCanceledState ||
+    state instanceof FailureOfferActionState
+  )
+    body = list(state.requests);
   else if (state instanceof EmptyOrderRequestState) {
     body = (
       <div className="orders-centre" style={{ minHeight: '60vh' }}>
@@ -97,11 +109,16 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
   );
 }
 
-/** One review for the driver of the confirmed offer; none when the offer names no driver. */
-function sendReview(favorites: FavoriteBloc, offer: RequestByOrderModel | undefined, stars: number, note: string) {
+/** The review of the confirmed offer's driver; none when the offer names no driver to rate. */
+export function reviewOf(offer: RequestByOrderModel | undefined, stars: number, note: string): AddReviewEvent | undefined {
   const driver = offer?.deliveryUser;
-  if (!driver || driver.id === undefined) return;
-  favorites.add(new AddReviewEvent(driver.objectType ?? 'delivery', String(driver.id), stars, note));
+  if (!driver || driver.id === undefined) return undefined;
+  return new AddReviewEvent(driver.objectType ?? 'delivery', String(driver.id), stars, note);
+}
+
+function sendReview(favorites: FavoriteBloc, offer: RequestByOrderModel | undefined, stars: number, note: string) {
+  const review = reviewOf(offer, stars, note);
+  if (review) favorites.add(review);
 }
 
 function OffersPlaceholder() {
