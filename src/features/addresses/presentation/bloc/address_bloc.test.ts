@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { overlays } from '../../../../core/widgets/overlay_store';
 import { NetworkInfoImpl } from '../../../../core/network/network_info';
 import { Num, parseJson } from '../../../../core/json/json_readers';
 import { resetStoresForTest, scriptedApi } from '../../../../test/test_stores';
@@ -40,6 +41,10 @@ async function setUp({ loggedIn = true } = {}) {
   const shownIds = () => (bloc.state as SuccessGetAddress).addressList.map((a) => a.id);
   return { ...stores, server, requests, bloc, load, shownIds, rec: recordStates(bloc) };
 }
+
+beforeEach(() => {
+  for (const bar of overlays.state.snackBars) overlays.dismissSnackBar(bar.id);
+});
 
 describe('AddressBloc address list', () => {
   it('without a cache reads the server once, selects the first address and stores it as default', async () => {
@@ -129,6 +134,21 @@ describe('AddressBloc address list', () => {
     const lists = rec.states.filter((s) => 'addressList' in s).map((s) => (s as SuccessGetAddress).addressList.map((a) => a.id));
     expect(lists).toEqual([[2], [2]]);
     expect(bloc.selectedFromAddress?.id).toBe(2);
+  });
+
+  it('a refused delete reads the list again, so the address still saved shows, and says so; a refused add says so', async () => {
+    const { load, bloc, server, rec, shownIds } = await setUp();
+    await load();
+    server.status = 500;
+    rec.states.length = 0;
+    bloc.add(new DeleteAddressEvent(1));
+    await settle();
+    // The cached list comes back; the server's refreshed one fails with the same status.
+    expect(rec.names()).toEqual(['LoadingAddressState', 'LoadingAddressState', 'SuccessGetAddress']);
+    expect(shownIds()).toEqual([1, 2]);
+    bloc.add(new AddAddressEvent(new AddressModel({ address1: 'x', address2: '', streetName: 's', latitude: Num.int(23), longitude: Num.int(58), countryId: 'OM', stateId: 'M' })));
+    await settle();
+    expect(overlays.state.snackBars.map((b) => b.text)).toEqual(['تعذر حذف العنوان، حاول مرة أخرى', 'تعذر حفظ العنوان، حاول مرة أخرى']);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
+import { NoAuthFailure, type Failure } from '../../../../core/error/failures';
+import { showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { stringifyJson } from '../../../../core/json/json_readers';
 import type { SecureStorage } from '../../../../core/secure_storage';
 import { onSignedInUserChanged } from '../../../auth/domain/signed_in_user';
@@ -107,7 +109,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   private async addAddress(event: AddAddressEvent, emit: Emitter<AddressState>): Promise<void> {
     const result = await this.addNewAddress.call(event.address);
-    if (result.isLeft) return;
+    // The screen shows no progress: without a word the user cannot tell a refusal from a wait.
+    if (result.isLeft) return tellFailure(result.value, 'تعذر حفظ العنوان، حاول مرة أخرى');
     this.add(new GetAllAddressEvent());
     emit(new SuccessAddAddressState());
   }
@@ -141,12 +144,21 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   private async deleteAddress(event: DeleteAddressEvent, emit: Emitter<AddressState>): Promise<void> {
     emit(new LoadingAddressState());
     const result = await this.deleteAddressUsecase.call(event.id);
-    if (result.isLeft) return;
+    if (result.isLeft) {
+      // Read the list again, so the address still saved shows again instead of an empty screen.
+      this.add(new GetAllAddressEvent());
+      return tellFailure(result.value, 'تعذر حذف العنوان، حاول مرة أخرى');
+    }
     if (this.selectedFromAddress?.id === event.id) this.selectedFromAddress = undefined;
     if (this.selectedToAddress?.id === event.id) this.selectedToAddress = undefined;
     this.add(new GetAllAddressEvent());
     emit(new SuccessDeleteAddressState());
   }
+}
+
+function tellFailure(failure: Failure, text: string): void {
+  // A guest never sees the address screens' actions; nothing to tell.
+  if (!(failure instanceof NoAuthFailure)) showErrorSnackBar(text);
 }
 
 /** The address of `list` with the id of `chosen`, if any. */

@@ -17,7 +17,7 @@ import { AddAddressScreen } from './add_address_screen';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
-async function show(geo: FakeGeolocation) {
+async function show(geo: FakeGeolocation, { sendAdds = false } = {}) {
   const stores = await resetStoresForTest();
   useGeolocationForTest(geo);
   useGeocoderForTest(new TableGeocoder());
@@ -27,7 +27,7 @@ async function show(geo: FakeGeolocation) {
   const add = bloc.add.bind(bloc);
   bloc.add = (e) => {
     if (e instanceof AddAddressEvent) added.push(e.address);
-    else add(e);
+    if (!(e instanceof AddAddressEvent) || sendAdds) add(e);
   };
   sl.reset();
   sl.registerFactory(AddressBloc, () => bloc);
@@ -77,6 +77,19 @@ describe('AddAddressScreen', () => {
     confirm();
     expect(screen.getByRole('alert').textContent).toBe('يرجى كتابة العنوان  ');
     expect(added).toHaveLength(0);
+  });
+
+  it('a second Confirm while the first add runs closes the screen once, not the one below too', async () => {
+    const { added } = await show(new FakeGeolocation(), { sendAdds: true });
+    appNavigator.clearTo(<div />, 'below-below');
+    void appNavigator.push(<div />, 'below');
+    void appNavigator.push(<div />, 'AddAddressScreen');
+    confirm();
+    confirm();
+    await settle();
+    expect(added).toHaveLength(2);
+    expect(appNavigator.topName()).toBe('below');
+    expect(overlays.state.snackBars.map((s) => s.text)).toContain(S.of().success_add);
   });
 
   it.each([

@@ -115,8 +115,11 @@ export function AddAddressScreen() {
     };
   }, [fillFrom, showDevicePosition]);
 
+  // A second Confirm sends a second add; its success must not close the screen below too.
+  const closing = useRef(false);
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof SuccessAddAddressState) || !mounted.current) return;
+    if (!(state instanceof SuccessAddAddressState) || !mounted.current || closing.current) return;
+    closing.current = true;
     appNavigator.pop();
     overlays.showSnackBar(S.of().success_add, { color: 'success' });
   });
