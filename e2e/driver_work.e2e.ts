@@ -1,12 +1,23 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { SHARED_API } from './support/journey_steps';
 
 // Signing in through the screens is slow while other browser tests run.
 test.describe.configure({ timeout: 90_000 });
 
-const API = 'http://127.0.0.1:8787/api/v1/';
+const API = `${SHARED_API}/api/v1/`;
 const DRIVER = { phone: '777000002', password: 'Driver#2024', mobile: '+967777000002' };
 // Near the local API's default pick-up point in central Riyadh.
 const NEAR_PICK_UP = { latitude: 24.72, longitude: 46.68 };
+
+interface Spot {
+  latitude: number;
+  longitude: number;
+}
+
+/** A spot of its own for one test, far from the seeded orders and from other runs' orders. */
+function loneSpot(): Spot {
+  return { latitude: Math.round((-40 + Math.random() * 30) * 1e4) / 1e4, longitude: Math.round((-120 + Math.random() * 60) * 1e4) / 1e4 };
+}
 
 async function freshCustomer(request: APIRequestContext) {
   const phone = `74${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
@@ -16,10 +27,42 @@ async function freshCustomer(request: APIRequestContext) {
   return { phone, password, token: (await reply.json()).token_data.token as string };
 }
 
-async function placeParcelOrder(request: APIRequestContext, token: string): Promise<number> {
-  const reply = await request.post('http://127.0.0.1:8787/__test/orders', { headers: { Authorization: `Bearer ${token}` }, data: { orderType: 'parcel' } });
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()) as { order_id: number }).order_id;
+/** The two checkout steps of a parcel order, picked up at `from`, as the order form sends them. */
+async function placeParcelOrder(request: APIRequestContext, token: string, from: Spot): Promise<number> {
+  const headers = { Authorization: `Bearer ${token}`, 'X-ORDER-TYPE': 'parcel' };
+  const address = await request.post(`${API}location/address/add`, {
+    headers,
+    data: { address_1: 'بيت العميل', address_2: 'الدور الأول', street_name: 'شارع الورود', latitude: from.latitude + 0.02, longitude: from.longitude + 0.02, country_id: 'SA', state_id: 'Riyadh' },
+  });
+  expect(address.ok()).toBe(true);
+  const addressId = String((await address.json()).data.id);
+  const details = await request.post(`${API}shop/checkout2`, {
+    headers,
+    multipart: {
+      step: 'details_shiping_coupon',
+      payment_method_id: '1',
+      order_type: 'parcel',
+      shipping_address_id: addressId,
+      load_type_id: '1',
+      vehicle_type_id: '1',
+      customer_notes: 'طرد صغير',
+      from_address_1: 'مكتب المرسل',
+      from_address_2: 'بجوار المسجد',
+      from_lat: String(from.latitude),
+      from_lng: String(from.longitude),
+      shipping_firstname: 'عميل الطرد',
+      shipping_phone: '+967 (77) 123-4567',
+      shipping_address_1: 'بيت العميل',
+      shipping_address_2: 'الدور الأول',
+      shipping_lat: String(from.latitude + 0.02),
+      shipping_lng: String(from.longitude + 0.02),
+    },
+  });
+  expect((await details.json()).step_status).toBe(true);
+  const pay = await request.post(`${API}shop/checkout2`, { headers, data: { step: 'pay', payment_method_id: '1', order_type: 'parcel' } });
+  const paid = (await pay.json()) as { step_status: boolean; order_id: number };
+  expect(paid.step_status).toBe(true);
+  return paid.order_id;
 }
 
 async function driverOfferFor(request: APIRequestContext, orderId: number): Promise<number> {
@@ -86,27 +129,53 @@ async function driverTab(page: Page, label: string, screen: string) {
 const nearbyTab = (page: Page) => driverTab(page, 'طلباتي', '.order-delivery-list-screen');
 const offersTab = (page: Page) => driverTab(page, 'العروض', '.orders-delivery-request-list-screen');
 
-test('a parcel order goes from the customer to a driver\'s offer, its acceptance, the start and the delivery', async ({ browser, request }) => {
-  test.setTimeout(120_000);
-  const customer = await freshCustomer(request);
-  const orderId = await placeParcelOrder(request, customer.token);
+/** The customer's orders tab, built again so that it loads again. */
+async function customerOrderState(page: Page, orderId: number, text: string) {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await expect(page.locator(`.orders-screen [data-order-id="${orderId}"]`)).toContainText(text, { timeout: 10_000 });
+}
 
-  const driver = await driverPage(browser, NEAR_PICK_UP);
+test('a parcel order goes from the customer to a driver\'s offer, its acceptance, the start and the delivery', async ({ browser, request }) => {
+  test.setTimeout(150_000);
+  const spot = loneSpot();
+  const customer = await freshCustomer(request);
+  const orderId = await placeParcelOrder(request, customer.token, spot);
+
+  const customerContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'ar' });
+  const customerPage = await customerContext.newPage();
+  await signIn(customerPage, customer.phone, customer.password, '.home-screen');
+  await customerOrderState(customerPage, orderId, 'جديد');
+
+  // The driver stands a little away from the pick-up point.
+  const driver = await driverPage(browser, { latitude: spot.latitude + 0.01, longitude: spot.longitude });
   await nearbyTab(driver);
   const nearby = driver.locator('.order-delivery-list-screen');
   const openCard = nearby.locator(`[data-testid="delivery-order-card"][data-order-id="${orderId}"]`);
   await expect(openCard).toBeVisible({ timeout: 15_000 });
+  await expect(nearby.locator('[data-testid="delivery-order-card"]')).toHaveCount(1);
   await expect(openCard).toContainText('نوع الطلب :توصيل طرد');
-  await expect(openCard).toContainText('قدم عرض ب 15.0 ريال');
+  await expect(openCard).toContainText('قدم عرض ب 25.0 ريال');
+  // About 1.11 km to the pick-up point, and the second distance in four digits.
+  await expect(openCard.locator('.delivery-distance').first()).toHaveText(/^1\.11 km$/);
+  await expect(openCard.locator('.delivery-distance').nth(1)).toHaveText(/^\d\.\d{3} km$/);
   await shot(driver, 'driver-nearby.png');
   await expectNoOverflow(driver, '.order-delivery-list-screen');
 
-  // The own-price offer.
-  await openCard.getByRole('button', { name: 'عرض اخر' }).click();
+  // The own-price offer; a price that is not a number is refused first and sends nothing.
   const sheet = driver.locator('ion-modal.delivery-sheet');
-  await expect(sheet).toContainText('قدم عرض لايقل عن  15');
+  await openCard.getByRole('button', { name: 'عرض اخر' }).click();
+  await sheet.locator('ion-input input').fill('ثلاثون');
+  await sheet.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(driver.locator('ion-toast')).toHaveAttribute('message', 'يرجى كتابة المبلغ بالأرقام');
+  await expect(driver.locator('ion-modal.delivery-sheet.show-modal')).toHaveCount(0);
+  await expect(driver.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await openCard.getByRole('button', { name: 'عرض اخر' }).click();
+  await expect(sheet).toContainText('قدم عرض لايقل عن  25');
+  await expect(sheet.locator('ion-input input')).toHaveValue('');
   await sheet.locator('ion-input input').fill('30');
   await shot(driver, 'driver-own-price.png');
+  await expectNoOverflow(driver, 'ion-modal.delivery-sheet');
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
   await expect(driver.locator('ion-toast')).toHaveAttribute('message', 'تم إرسال عرضك');
   await expect(driver.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -118,52 +187,53 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   await expect(offerCard).toContainText('في إنتظار الموافقة من العميل');
   await expect(offerCard).toContainText('سعر التوصيل 30');
   await expect(offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' })).toHaveCount(0);
+  await expect(offerCard.getByRole('button', { name: 'إلغاء العرض' })).toHaveCount(0);
+  await expect(offerCard.getByRole('button', { name: 'تأكيد تسليم الطلب' })).toHaveCount(1);
   await expect(driver.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await shot(driver, 'driver-offers-waiting.png');
   await expectNoOverflow(driver, '.orders-delivery-request-list-screen');
 
-  // The customer accepts it.
-  const customerContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'ar' });
-  const customerPage = await customerContext.newPage();
-  await signIn(customerPage, customer.phone, customer.password, '.home-screen');
-  await customerPage.getByRole('tab', { name: 'طلباتي' }).click();
-  const orderCard = customerPage.locator(`.orders-screen [data-order-id="${orderId}"]`);
-  await expect(orderCard).toContainText('جديد');
-  await orderCard.getByRole('button', { name: 'العروض المقدمة' }).click();
+  // The customer sees the offer and accepts it.
+  await customerOrderState(customerPage, orderId, 'جديد');
+  await customerPage.locator(`.orders-screen [data-order-id="${orderId}"]`).getByRole('button', { name: 'العروض المقدمة' }).click();
   const customerOffer = customerPage.locator(`.user-order-requests [data-offer-id="${offerId}"]`);
   await expect(customerOffer).toBeVisible();
+  await expect(customerOffer).toContainText('30');
   await shot(customerPage, 'customer-offers.png');
   await customerOffer.getByRole('button', { name: 'قبول' }).click();
   await expect(customerPage.getByText('تمت العملية بنجاح')).toBeVisible();
+  await customerPage.locator('.user-order-requests').getByRole('button', { name: 'رجوع' }).click();
+  await customerOrderState(customerPage, orderId, 'قيد المعالجة');
 
-  // The driver sees the acceptance, confirms and starts.
+  // The accepted order has left the nearby list; the offer shows the acceptance and all three buttons.
   await nearbyTab(driver);
+  await expect(nearby.locator('[data-testid="delivery-order-card"]')).toHaveCount(0, { timeout: 15_000 });
   await offersTab(driver);
   await expect(offerCard).toContainText('تمت الموافقة من العميل');
+  await expect(offerCard).not.toContainText('في إنتظار الموافقة من العميل');
+  await expect(offerCard.getByRole('button', { name: 'إلغاء العرض' })).toHaveCount(1);
   await expect(driver.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await offerCard.scrollIntoViewIfNeeded();
+  await shot(driver, 'driver-accepted.png');
+  await expectNoOverflow(driver, '.orders-delivery-request-list-screen');
+
+  // Confirm and start: the progress dialog ends, the server's message shows.
   await offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' }).click();
   await expect(driver.locator('ion-toast')).toHaveAttribute('message', 'تمت العملية بنجاح', { timeout: 10_000 });
   await expect(driver.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   await shot(driver, 'driver-started.png');
   if (await sheet.isVisible()) await driver.locator('ion-modal.delivery-sheet ion-backdrop').click({ position: { x: 195, y: 60 } });
   await expect(driver.locator('ion-modal.delivery-sheet.show-modal')).toHaveCount(0);
+  await customerOrderState(customerPage, orderId, 'قيد التوصيل');
 
-  // The customer's order is on its way.
-  await customerPage.locator('.user-order-requests').getByRole('button', { name: 'رجوع' }).click();
-  await customerPage.getByRole('tab', { name: 'الرئيسية' }).click();
-  await customerPage.getByRole('tab', { name: 'طلباتي' }).click();
-  await expect(orderCard).toContainText('قيد التوصيل');
-
-  // The driver confirms delivery; shown at the next load.
+  // The driver confirms delivery: nothing is shown and the card waits for the next load.
   await offerCard.getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
-  await expect.poll(async () => (await (await request.get(`${API}orders/orders?order_states=all`, { headers: { Authorization: `Bearer ${customer.token}` } })).json()).data.find((o: { id: number }) => o.id === orderId)?.order_states_ref_type).toBe('COMPLETE');
+  await customerOrderState(customerPage, orderId, 'مكتمل');
   await nearbyTab(driver);
   await offersTab(driver);
-  await expect(offerCard).not.toContainText('في إنتظار الموافقة من العميل');
+  await expect(offerCard).not.toContainText('تمت الموافقة من العميل');
   await expect(offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' })).toHaveCount(0);
-  await customerPage.getByRole('tab', { name: 'الرئيسية' }).click();
-  await customerPage.getByRole('tab', { name: 'طلباتي' }).click();
-  await expect(orderCard).toContainText('مكتمل');
+  await expect(offerCard.getByRole('button', { name: 'تأكيد تسليم الطلب' })).toHaveCount(1);
   await customerContext.close();
   await driver.context().close();
 });
@@ -176,18 +246,35 @@ test('with the location refused the nearby tab asks for it to be turned on', asy
   await driver.context().close();
 });
 
-test('scrolling to the end of the nearby list appends the next page', async ({ browser, request }) => {
+test('scrolling to the end of the nearby list appends the next page, then the list ends', async ({ browser, request }) => {
+  const spot = loneSpot();
   const customer = await freshCustomer(request);
-  for (let i = 0; i < 6; i++) await placeParcelOrder(request, customer.token);
-  const driver = await driverPage(browser, NEAR_PICK_UP);
+  const placed: number[] = [];
+  for (let i = 0; i < 7; i++) placed.push(await placeParcelOrder(request, customer.token, spot));
+  const driver = await driverPage(browser, spot);
   await nearbyTab(driver);
   const cards = driver.locator('[data-testid="delivery-order-card"]');
   await expect(cards).toHaveCount(5, { timeout: 15_000 });
-  await driver.locator('.order-delivery-list-screen ion-content').evaluate(async (content) => {
-    const scroller = await (content as HTMLIonContentElement).getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
+  const toEnd = () =>
+    driver.locator('.order-delivery-list-screen ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  await toEnd();
+  await expect(cards).toHaveCount(7, { timeout: 15_000 });
+  await expect(driver.locator('.delivery-load-more')).toHaveCount(0);
+  // Newest first, each order once.
+  const ids = await cards.evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.orderId)));
+  expect(ids).toEqual([...placed].reverse());
+  // The last page is held: the end of the list asks for nothing more.
+  const asked: string[] = [];
+  driver.on('request', (r) => {
+    if (r.url().includes('/orders/lists')) asked.push(r.url());
   });
-  await expect(cards).toHaveCount(10, { timeout: 15_000 });
+  await toEnd();
+  await driver.waitForTimeout(500);
+  expect(asked).toEqual([]);
+  await expect(cards).toHaveCount(7);
   await driver.context().close();
 });
 

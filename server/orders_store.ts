@@ -1,3 +1,4 @@
+import { haversineKm as distanceKm } from '../src/core/functions/haversine';
 import { registerReset } from './db';
 import { seedOrders } from './seed/orders';
 
@@ -279,11 +280,7 @@ export function completeByDriver(driverId: number, offerId: number): StoredOffer
   return complete(order, offer);
 }
 
-/** Great-circle distance in kilometres. */
+/** Great-circle distance in kilometres, by the app's own function. */
 export function haversineKm(a: Point, b: Point): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(h)));
+  return distanceKm(a.lat, a.lng, b.lat, b.lng);
 }

@@ -19,6 +19,7 @@ import {
   SendOrderListRequestUseCase,
 } from '../../../orders/domain/usecases/orders_usecases';
 import { ordersOverLocalApi } from '../../../orders/test/orders_test_api';
+import { createOrderFromCheckout } from '../../../../../server/orders_store';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
 import { GetDeliveryRequestsOrdersEvent } from '../bloc/delivery_order_event';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
@@ -35,8 +36,8 @@ let links: FakeExternalLinks;
 
 const created: { offers?: DeliveryOrderBloc } = {};
 
-async function show(element: React.ReactElement, userId = 2) {
-  const env = await ordersOverLocalApi(userId);
+async function show(element: React.ReactElement, userId = 2, ready?: Awaited<ReturnType<typeof ordersOverLocalApi>>) {
+  const env = ready ?? (await ordersOverLocalApi(userId));
   sl.reset();
   const r = env.repository;
   sl.registerFactory(DeliveryOrderListBloc, () => new DeliveryOrderListBloc(new GetOrdersListUseCase(r)));
@@ -113,12 +114,31 @@ describe('OrderDeliveryListScreen', () => {
     expect(deliverySheets.current?.sheet).toMatchObject({ kind: 'location', landmark: 'برج المملكة', marker: { id: '1', title: 'برج المملكة' } });
   });
 
-  it('shows the location hint when the permission is refused', async () => {
-    geo.permission = 'denied';
-    geo.afterRequest = 'denied';
+  it.each([
+    ['the permission is refused', { permission: 'denied', afterRequest: 'denied' }, 'يرجى تفعيل الموقع  '],
+    ['the location service is off', { serviceEnabled: false }, 'يرجى تفعيل الموقع '],
+  ] as const)('shows the location hint and one dialog when %s', async (_name, setting, title) => {
+    Object.assign(geo, setting);
     await show(<OrderDeliveryListScreen />);
     expect(screen.getByText('يرجى التأكد من تفعيل الموقع لعرض الطلبات')).toBeTruthy();
-    expect(overlays.state.dialog?.header).toBe('يرجى تفعيل الموقع  ');
+    expect(overlays.state.dialog?.header).toBe(title);
+    expect(cards('delivery-order-card')).toHaveLength(0);
+  });
+
+  it('a list shorter than the screen takes the next page by itself, then stops at the last', async () => {
+    const env = await ordersOverLocalApi(2);
+    for (let i = 0; i < 4; i++) {
+      createOrderFromCheckout({
+        userId: 1, orderType: 'parcel', shopId: '', paymentMethodId: '1', shippingAddressId: '1', customerNotes: '', tipAmount: '',
+        shippingTotal: 25, subtotal: 0, total: 25, items: [], fields: { from_lat: '24.711', from_lng: '46.671' }, imageName: null,
+      });
+    }
+    await show(<OrderDeliveryListScreen />, 2, env);
+    await settle();
+    expect(cards('delivery-order-card')).toHaveLength(7);
+    expect(new Set(cards('delivery-order-card').map((c) => c.dataset.orderId)).size).toBe(7);
+    expect(document.querySelector('.delivery-load-more')).toBeNull();
+    expect(env.requests.filter((r) => r.url.includes('orders/lists')).map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '2']);
   });
 });
 

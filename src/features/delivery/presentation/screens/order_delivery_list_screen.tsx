@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
@@ -17,6 +17,7 @@ export function OrderDeliveryListScreen() {
   const bloc = useBloc(DeliveryOrderListBloc);
   const state = useBlocState(bloc);
   const content = useRef<HTMLIonContentElement>(null);
+  const [scrollAttached, setScrollAttached] = useState(false);
 
   useEffect(() => {
     bloc.add(new GetDeliveryOrderListEvent());
@@ -31,7 +32,9 @@ export function OrderDeliveryListScreen() {
     let detach: (() => void) | undefined;
     let gone = false;
     void content.current?.getScrollElement().then((element) => {
-      if (!gone) detach = bloc.scrollController.attach(element);
+      if (gone) return;
+      detach = bloc.scrollController.attach(element);
+      setScrollAttached(true);
     });
     return () => {
       gone = true;
@@ -40,6 +43,14 @@ export function OrderDeliveryListScreen() {
   }, [bloc]);
 
   const orders = bloc.ordersList?.data ?? [];
+  const shown = state instanceof DeliveryOrderListSuccess ? orders.length : -1;
+  // A list shorter than the screen is never scrolled: look at its end whenever the count changes
+  // (not after a page that added nothing, so a failing page is not asked for in a loop).
+  useEffect(() => {
+    if (shown < 0 || !scrollAttached) return;
+    const frame = requestAnimationFrame(() => bloc.scrollController.notify());
+    return () => cancelAnimationFrame(frame);
+  }, [bloc, shown, scrollAttached]);
   return (
     <IonPage className="order-delivery-list-screen">
       <IonHeader>
@@ -48,7 +59,7 @@ export function OrderDeliveryListScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} style={{ '--background': ColorManager.primary2 } as CSSProperties}>
-        {state instanceof DeliveryOrderListSuccess && (
+        {(state instanceof DeliveryOrderListSuccess || state instanceof DeliveryOrderListError) && (
           <PullToRefresh onRefresh={() => bloc.add(new GetDeliveryOrderListEvent())} />
         )}
         {state instanceof DeliveryOrderListLoading && (

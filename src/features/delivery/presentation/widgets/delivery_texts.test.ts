@@ -38,6 +38,8 @@ describe('driver card texts', () => {
     ['NaN', undefined],
     ['Infinity', undefined],
     ['1e400', undefined],
+    ['1e21', undefined],
+    ['2e3', 2000],
     ['1,5', undefined],
   ])('the typed price %j reads as %s', (text, price) => {
     expect(parsePrice(text)).toBe(price);

@@ -14,12 +14,15 @@ export function quickOfferPrice(expected: Num | undefined, shipping: Num | undef
 
 const PRICE = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A typed price in Western digits, blanks around it ignored; a negative or non-finite one is refused. */
+/**
+ * A typed price in Western digits, blanks around it ignored; a negative or non-finite one is refused,
+ * and so is one too large to be written without an exponent (its "+" would break the query).
+ */
 export function parsePrice(text: string): number | undefined {
   const trimmed = text.trim();
   if (!PRICE.test(trimmed)) return undefined;
   const value = Number(trimmed);
-  return Number.isFinite(value) && value >= 0 ? value : undefined;
+  return Number.isFinite(value) && value >= 0 && value < 1e21 ? value : undefined;
 }
 
 /** "tel:" with only the characters of a telephone number; none when nothing is left. */
