@@ -219,7 +219,7 @@ describe('AuthBloc profile load', () => {
     h.bloc.add(new UpdateProfileEvent());
     await vi.waitFor(() => expect(h.states.at(-1)).toBeInstanceOf(SuccessGetProfileState));
     expect(h.bloc.profile?.name).toBe('اسم جديد');
-    expect(names(h.states)).toEqual(['loginWait', 'FailureProfileUpdateState', 'loginWait', 'SuccessGetProfileState']);
+    expect(names(h.states)).toEqual(['loginWait', 'FailureProfileUpdateState', 'loginWait', 'SuccessUpdateProfileState']);
   });
 });
 

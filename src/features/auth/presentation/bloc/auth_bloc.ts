@@ -37,6 +37,7 @@ import {
   SelectedUserTypeState,
   SuccessCreateAccountDeliveryState,
   SuccessGetProfileState,
+  SuccessUpdateProfileState,
   SuccessLoginState,
   SuccessRegisterState,
   loginWait,
@@ -280,7 +281,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const result = await this.updateProfileUseCase.call(edited);
       if (isLeft(result)) return emit(new FailureProfileUpdateState());
       this.profile = result.value;
-      emit(new SuccessGetProfileState());
+      emit(new SuccessUpdateProfileState());
     } catch (error) {
       debugLog('profile update failed', error);
       emit(new FailureProfileUpdateState());

@@ -31,6 +31,9 @@ export class SelectedUserTypeState extends AuthState {}
 
 export class SuccessGetProfileState extends AuthState {}
 
+/** The profile after a save that went through; a reload's profile is not one. */
+export class SuccessUpdateProfileState extends SuccessGetProfileState {}
+
 export class SuccessRegisterState extends AuthState {}
 
 export class SuccessCreateAccountDeliveryState extends AuthState {

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import { debugLog } from '../../../../core/debug_log';
 import type { PointsStatisticsModel, PointsWithPagination } from '../../data/models/points_models';
 import type { GetPointsStatUseCase, GetPointsUseCase } from '../../domain/usecases/profile_use_cases';
 
@@ -12,6 +13,8 @@ export abstract class PointsState {}
 export class PointsInitial extends PointsState {}
 export class PointsLoadingState extends PointsState {}
 export class PointsSuccessState extends PointsState {}
+/** The list could not be loaded: the spinner ends, the list held before stays. */
+export class PointsFailureState extends PointsState {}
 
 /** The points operations and the points statistics of the signed-in user. */
 export class PointsBloc extends Bloc<PointsEvent, PointsState> {
@@ -27,8 +30,14 @@ export class PointsBloc extends Bloc<PointsEvent, PointsState> {
     this.on(getPointsEvent, async (_event, emit) => {
       const generation = this.generation;
       emit(new PointsLoadingState());
-      const result = await this.getPoints.call();
-      if (generation !== this.generation || result.isLeft) return;
+      let result: Awaited<ReturnType<GetPointsUseCase['call']>> | undefined;
+      try {
+        result = await this.getPoints.call();
+      } catch (error) {
+        debugLog('points list not loaded', error);
+      }
+      if (generation !== this.generation) return;
+      if (!result || result.isLeft) return emit(new PointsFailureState());
       this.pointsList = result.value;
       emit(new PointsSuccessState());
     });

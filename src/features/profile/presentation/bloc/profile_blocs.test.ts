@@ -3,7 +3,7 @@ import { left, right, type Either } from '../../../../core/either';
 import { NoAuthFailure, NoInternetFailure, type Failure } from '../../../../core/error/failures';
 import { Num } from '../../../../core/json/json_readers';
 import type { AccountBalanceModel } from '../../data/models/account_balance_model';
-import type { PointsStatisticsModel } from '../../data/models/points_models';
+import type { PointsStatisticsModel, PointsWithPagination } from '../../data/models/points_models';
 import type { GetAccountBalanceUseCase, GetAccountDetailsTransactionUseCase, GetPointsStatUseCase, GetPointsUseCase } from '../../domain/usecases/profile_use_cases';
 import { AccountBalanceBloc, ClearAccountBalanceEvent, GetAccountBalance } from './account_balance_bloc';
 import { ClearPointsEvent, getPointsEvent, getPointsStatisticalEvent, PointsBloc } from './points_bloc';
@@ -88,9 +88,11 @@ describe('PointsBloc', () => {
     expect(bloc.pointsStatistics).toBeUndefined();
   });
 
-  it('stays loading after a failed list load', async () => {
+  it('ends a failed list load with a failure, keeping the list held before', async () => {
     const { bloc } = pointsBloc({});
-    expect(await statesOf(bloc, () => bloc.add(new getPointsEvent()))).toEqual(['PointsLoadingState']);
+    bloc.pointsList = { data: [] } as unknown as PointsWithPagination;
+    expect(await statesOf(bloc, () => bloc.add(new getPointsEvent()))).toEqual(['PointsLoadingState', 'PointsFailureState']);
+    expect(bloc.pointsList).toEqual({ data: [] });
   });
 
   it('keeps a list reply and forgets it when cleared', async () => {

@@ -3,8 +3,10 @@ import { useHolder, useHolderState } from '../use_holder';
 import { numberText } from '../../../../core/json/number_text';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { ColorManager } from '../../../../resources/color_manager';
-import { PointsBloc, PointsLoadingState, PointsSuccessState } from '../bloc/points_bloc';
+import { PointsBloc, PointsFailureState, PointsLoadingState, PointsSuccessState } from '../bloc/points_bloc';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
+
+export const POINTS_NOT_LOADED = 'تعذر تحميل عمليات النقاط، تحقق من الاتصال وحاول مرة أخرى';
 
 /** The user's points operations. */
 export function PointsScreen() {
@@ -16,6 +18,14 @@ export function PointsScreen() {
     body = (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
         <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (state instanceof PointsFailureState) {
+    body = (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 16, textAlign: 'center' }}>
+        <p className="points-failure" style={{ fontSize: 18, color: ColorManager.black }}>
+          {POINTS_NOT_LOADED}
+        </p>
       </div>
     );
   } else if (state instanceof PointsSuccessState) {

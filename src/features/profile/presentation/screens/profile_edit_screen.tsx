@@ -7,7 +7,7 @@ import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_st
 import { ColorManager } from '../../../../resources/color_manager';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { UpdateProfileEvent, UpdateUserTypeEvent } from '../../../auth/presentation/bloc/auth_event';
-import { FailureProfileUpdateState, loginWait, SuccessGetProfileState } from '../../../auth/presentation/bloc/auth_state';
+import { FailureProfileUpdateState, loginWait, SuccessUpdateProfileState } from '../../../auth/presentation/bloc/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../use_holder';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
@@ -41,7 +41,7 @@ export function ProfileEditScreen() {
   useHolderListener(auth, (state) => {
     if (state instanceof loginWait) {
       if (saving.current) overlays.showProgress(undefined, true);
-    } else if (state instanceof SuccessGetProfileState && saving.current) {
+    } else if (state instanceof SuccessUpdateProfileState && saving.current) {
       saving.current = false;
       overlays.hideProgress();
       appNavigator.pop();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { BlocProviders } from '../../../../core/bloc/bloc_providers';
 import type { AppBlocEntry } from '../../../../core/bloc/bloc_registry';
@@ -13,12 +13,15 @@ import { resetStoresForTest } from '../../../../test/test_stores';
 import { S } from '../../../../generated/l10n/l10n';
 import { UserProfileModel } from '../../../auth/data/models/user_profile_model';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { DeleteAccountEvent, GetProfileEvent } from '../../../auth/presentation/bloc/auth_event';
-import { AuthInitial } from '../../../auth/presentation/bloc/auth_state';
+import { DeleteAccountEvent, GetProfileEvent, UpdateProfileEvent } from '../../../auth/presentation/bloc/auth_event';
+import { AuthInitial, loginWait, SuccessGetProfileState, SuccessUpdateProfileState } from '../../../auth/presentation/bloc/auth_state';
+import { UserType } from '../../../auth/presentation/bloc/user_type';
+import { TextEditingController } from '../../../../core/widgets/text_controller';
 import type { AccountBalanceModel } from '../../data/models/account_balance_model';
 import type { GetAccountBalanceUseCase, GetAccountDetailsTransactionUseCase, GetPointsStatUseCase, GetPointsUseCase } from '../../domain/usecases/profile_use_cases';
 import { AccountBalanceBloc } from '../bloc/account_balance_bloc';
 import { PointsBloc } from '../bloc/points_bloc';
+import { ProfileEditScreen } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
 import { DELETE_REFUSED_TEXT, SettingScreen } from './setting_screen';
 
@@ -33,9 +36,20 @@ class FakeAuthBloc extends Bloc<object, object> {
     super(new AuthInitial());
     this.on(GetProfileEvent, () => undefined);
     this.on(DeleteAccountEvent, (event) => event.onSent?.(this.deleteAnswer));
+    this.on(UpdateProfileEvent, (_event, emit) => emit(new loginWait()));
   }
+  readonly nameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly birthDateController = new TextEditingController();
+  readonly genders = [new UserType('male', 'ذكر'), new UserType('female', 'أنثى')];
+  selectedGender?: UserType;
   forgetSignedInUser() {
     this.forgotten++;
+  }
+  /** A state as the real holder would emit it, at the moment the test chooses. */
+  send(state: object) {
+    this.emitState(state);
   }
 }
 
@@ -146,5 +160,27 @@ describe('SettingScreen account deletion', () => {
     expect(overlays.state.snackBars.at(-1)?.text).toBe(DELETE_REFUSED_TEXT);
     expect(await SecureStorage.instance.read('token')).toBe('tok-123456');
     expect(overlays.progressOpen).toBe(false);
+  });
+});
+
+describe('ProfileEditScreen', () => {
+  it('closes on the success of its own save, not on a profile reload that ends meanwhile', async () => {
+    auth.profile = new UserProfileModel({ name: 'سارة' });
+    const pop = vi.spyOn(appNavigator, 'pop').mockImplementation(() => true);
+    try {
+      show(<ProfileEditScreen />);
+      await settle();
+      expect(auth.nameController.text).toBe('سارة');
+      fireEvent.click(screen.getByText('حفظ التعديلات'));
+      await settle();
+      expect(overlays.progressOpen).toBe(true);
+      act(() => auth.send(new SuccessGetProfileState()));
+      expect(pop).not.toHaveBeenCalled();
+      act(() => auth.send(new SuccessUpdateProfileState()));
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(overlays.progressOpen).toBe(false);
+    } finally {
+      pop.mockRestore();
+    }
   });
 });
