@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { refuseNextCheckout } from './support/checkout_refusal';
 
-const API = 'http://127.0.0.1:8787/api/v1/';
+// The local API of this run (a second run may use other ports).
+const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 
 interface Customer {
   phone: string;
@@ -150,6 +152,15 @@ test('a customer places a shop order with a payment method, a note and a tip and
 
   // The preview's snack bar sits over the foot of the screen until it goes.
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  // The server refuses the order once: its texts show, and the cart and the entries stay.
+  await refuseNextCheckout(page, pay, 'تعذر قبول الطلب', () => pay.locator('.cart-payment-confirm').click());
+  await expect(pay.getByLabel('ملاحظة')).toHaveValue('بدون بصل');
+  await expect(pay.getByLabel('إكرامية السائق')).toHaveValue('5');
+  await expect(pay.locator('.cart-items-table')).toContainText('مندي لحم');
+  expect((await serverCart(request, c)).count).toBe(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+
   const payStep = page.waitForRequest((r) => r.url().endsWith('shop/checkout2') && (r.headers()['content-type'] ?? '').includes('json'));
   await pay.locator('.cart-payment-confirm').click();
   // The pay step carries the note, the tip and the chosen method.
@@ -159,6 +170,9 @@ test('a customer places a shop order with a payment method, a note and a tip and
 
   const orders = (await (await request.get(`${API}orders/orders?order_states=all`, { headers: auth(c) })).json()).data as Record<string, unknown>[];
   expect(orders).toHaveLength(1);
-  expect(orders[0]).toMatchObject({ order_type: 'shop', payment_method_id: 1, shipping_address_1: 'بيت التوصيل' });
+  expect(orders[0]).toMatchObject({ order_type: 'shop', payment_method_id: 1, shipping_address_1: 'بيت التوصيل', customer_notes: 'بدون بصل' });
+  // The tip is part of the order's total.
+  const { order_total, subtotal, shipping_total } = orders[0] as Record<string, number>;
+  expect(order_total - subtotal - shipping_total).toBeCloseTo(5);
   expect((await serverCart(request, c)).count).toBe(0);
 });

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { checkoutReply } from '../src/features/checkout/data/models/checkout_reply_fixture';
+import { refuseNextCheckout } from './support/checkout_refusal';
 
-const API = 'http://127.0.0.1:8787/api/v1/';
+// The local API of this run (a second run may use other ports).
+const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -89,6 +90,9 @@ test('a parcel order: its sections, the first failed check, a refused step that 
   const loadSheet = page.locator('ion-modal.load-type-sheet');
   await loadSheet.getByRole('radio', { name: 'طرد صغير' }).click();
   await expect(form.locator('.load-type-card .choice-value')).toHaveText('طرد صغير');
+  await form.locator('.vehicle-type-card').click();
+  await page.locator('ion-modal.vehicle-type-sheet').getByRole('radio', { name: 'فان' }).click();
+  await expect(form.locator('.vehicle-type-card .choice-value')).toHaveText('فان');
 
   await form.locator('.order-form-confirm').click();
   await expectMessage(page, 'يرجى تحديد العنوان إلى ');
@@ -108,19 +112,11 @@ test('a parcel order: its sections, the first failed check, a refused step that 
   // Ticking a box re-renders the form: the picture and the choices stay.
   await form.getByText('قابل للكسر').click();
   await expect(form.locator('.picked-picture')).toBeVisible();
+  await expect(form.locator('.vehicle-type-card .choice-value')).toHaveText('فان');
 
   // The server refuses the step once: its texts show, and the form keeps everything.
-  let refused = false;
-  await page.route('**/api/v1/shop/checkout2', async (route) => {
-    if (refused) return route.continue();
-    refused = true;
-    await route.fulfill({ json: checkoutReply({ status: false, step_status: false, message: '<b>تعذر قبول الطلب</b>', error: 'المنطقة خارج التغطية' }, 'details_shiping_coupon') });
-  });
-  await form.locator('.order-form-confirm').click();
   // The server's texts are shown as plain text, markup and all.
-  await expect(page.locator('ion-toast').filter({ hasText: '<b>تعذر قبول الطلب</b>' })).toHaveCount(1, { timeout: 10_000 });
-  await expect(page.locator('ion-loading')).toBeHidden();
-  await expect(form).toBeVisible();
+  await refuseNextCheckout(page, form, '<b>تعذر قبول الطلب</b>', () => form.locator('.order-form-confirm').click());
   await expect(form.getByLabel('يرجى كتابة طول الحمولة')).toHaveValue('3');
   await expect(form.locator('.load-type-card .choice-value')).toHaveText('طرد صغير');
   await expect(form.locator('.order-address-row').nth(1).locator('.order-address-1')).toHaveText('نقطة الاستلام');
@@ -129,10 +125,15 @@ test('a parcel order: its sections, the first failed check, a refused step that 
   // Snack bars queue: let them go before pressing the button they cover.
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 40_000 });
 
+  const detailsStep = page.waitForRequest((r) => r.url().endsWith('shop/checkout2') && (r.headers()['content-type'] ?? '').includes('multipart'));
   const payStep = page.waitForRequest((r) => r.url().endsWith('shop/checkout2') && (r.headers()['content-type'] ?? '').includes('json'));
   await form.locator('.order-form-confirm').click();
+  // The details step carries the picture and the typed measures.
+  const details = (await detailsStep).postDataBuffer()?.toString('latin1') ?? '';
+  expect(details).toMatch(/name="image"; filename="parcel\.png"/);
+  expect(details).toMatch(/name="length"\r\n\r\n3\r\n/);
   const pay = (await payStep).postDataJSON();
-  expect(pay).toMatchObject({ step: 'pay', order_type: 'parcel', load_ref_type: 'parcel_2', load_type_id: '2', is_load_fragile_materials: 1, weight: '12', length: '3' });
+  expect(pay).toMatchObject({ step: 'pay', order_type: 'parcel', load_ref_type: 'parcel_2', load_type_id: '2', is_load_fragile_materials: 1, weight: '12', length: '3', vehicle_type_id: '3' });
   await expect(page.locator('[data-screen="orders"]')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/order-form-orders.png' });
 

@@ -6,7 +6,7 @@ import { debugLog } from '../../../../core/debug_log';
 import { Num, numberToText } from '../../../../core/json/json_readers';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { SecureStorage } from '../../../../core/secure_storage';
-import { overlays } from '../../../../core/widgets/overlay_store';
+import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { MediumText } from '../../../../core/widgets/text_widgets';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -17,7 +17,7 @@ import { SendCheckoutEvent } from '../../../checkout/presentation/bloc/checkout_
 import { PaymentMethodBloc } from '../../../checkout/presentation/bloc/payment_method_bloc';
 import { getPaymentMethodEvent } from '../../../checkout/presentation/bloc/payment_method_event';
 import { PaymentMethodWidget } from '../../../types_department/presentation/widget/build_payment_method_widget';
-import { useCheckoutOutcome } from '../../../types_department/presentation/widget/use_checkout_outcome';
+import { CHECKOUT_FAILED_TEXT, useCheckoutOutcome } from '../../../types_department/presentation/widget/use_checkout_outcome';
 import { CartBloc } from '../bloc/cart_bloc';
 import { GetCartEvent } from '../bloc/cart_event';
 import { AddressWidget2 } from '../widgets/address_widget_2';
@@ -47,7 +47,7 @@ export function CartPaymentScreen() {
     return { address, paymentMethodId: payments.selectedPaymentMethod?.id, note: cart.noteController.text, tip: cart.tipController.text, profile: auth.profile };
   };
 
-  const { checkout, sendOrder } = useCheckoutOutcome((reply) => {
+  const { checkout, send, sendOrder } = useCheckoutOutcome((reply) => {
     if (reply.steps.next !== 'finsh') return;
     DatabaseHelper.instance.deleteAllCartItemData().catch((error: unknown) => debugLog('cart mirror not emptied', error));
     cart.add(new GetCartEvent());
@@ -58,7 +58,7 @@ export function CartPaymentScreen() {
   /** The address preview, for the address the user just chose. */
   const checkOutDetailsStep = () => {
     const now = inputs();
-    if (now) checkout.add(new SendCheckoutEvent(previewRequest(now), null));
+    if (now) send(new SendCheckoutEvent(previewRequest(now), null));
   };
 
   // The loads and the build preview run once each time the screen is shown.
@@ -67,7 +67,7 @@ export function CartPaymentScreen() {
     payments.add(new getPaymentMethodEvent());
     checkout.shippingTotal = Num.real(0);
     const now = inputs();
-    if (now) checkout.add(new SendCheckoutEvent(previewRequest(now), null));
+    if (now) send(new SendCheckoutEvent(previewRequest(now), null));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -77,8 +77,13 @@ export function CartPaymentScreen() {
       overlays.showSnackBar('يرجى تحديد العنوان', { color: 'dark' });
       return;
     }
-    debugLog('orderType', (await SecureStorage.instance.read('orderType')) ?? '');
-    sendOrder(() => checkout.add(new SendCheckoutEvent(orderRequest(inputs() ?? now), null)));
+    try {
+      debugLog('orderType', (await SecureStorage.instance.read('orderType')) ?? '');
+      sendOrder(new SendCheckoutEvent(orderRequest(inputs() ?? now), null));
+    } catch (error) {
+      debugLog('cart payment confirm failed', error);
+      showErrorSnackBar(CHECKOUT_FAILED_TEXT);
+    }
   };
 
   const model = cart.cartModel;

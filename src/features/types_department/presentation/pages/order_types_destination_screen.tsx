@@ -25,7 +25,7 @@ import type { OrderTypeModel } from '../../../order_types/data/models/order_type
 import { VehicleTypesBloc } from '../../../vehicle_types/presentation/bloc/vehicle_types_bloc';
 import { GetVehicleTypesEvent } from '../../../vehicle_types/presentation/bloc/vehicle_types_event';
 import { PaymentMethodWidget } from '../widget/build_payment_method_widget';
-import { useCheckoutOutcome } from '../widget/use_checkout_outcome';
+import { CHECKOUT_FAILED_TEXT, useCheckoutOutcome } from '../widget/use_checkout_outcome';
 import { firstFailedCheck } from './order_form_checks';
 import { orderFormRequest } from './order_form_request';
 import { AddressCard, CheckBoxCard, FieldCard, FormInput, LoadTypeSection, PictureSection, VehicleTypeSection } from './order_form_sections';
@@ -69,7 +69,7 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
   const pressing = useRef(false);
   const set = (field: Field) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
 
-  const { checkout, sendOrder } = useCheckoutOutcome((reply) => {
+  const { sendOrder } = useCheckoutOutcome((reply) => {
     // Only a finished checkout leaves the form; a refused step keeps it filled.
     if (reply.steps.next === 'finsh') void appNavigator.push(<OrdersScreen orderStates="" />, 'orders');
   });
@@ -132,9 +132,10 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
         loadType: loadType && { id: loadType.id, refType: loadType.refType },
         profile: auth.profile,
       });
-      sendOrder(() => checkout.add(new SendCheckoutEvent(request, images.carImage ?? null)));
+      sendOrder(new SendCheckoutEvent(request, images.carImage ?? null));
     } catch (error) {
       debugLog('order form confirm failed', error);
+      formMessage(CHECKOUT_FAILED_TEXT);
     } finally {
       pressing.current = false;
     }

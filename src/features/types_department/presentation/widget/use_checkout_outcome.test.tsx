@@ -16,16 +16,24 @@ import { useCheckoutOutcome } from './use_checkout_outcome';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const reply = (fields: Record<string, unknown>, next = 'pay') => CheckOutModel.fromJson(parseJson(JSON.stringify(checkoutReply(fields, next))));
+const event = () => new SendCheckoutEvent({} as never, null);
+const snackTexts = () => overlays.state.snackBars.map((s) => s.text);
 
-function setUp(answers: unknown[]) {
-  const checkout = new CheckoutBloc({ call: async () => answers.shift() } as never, () => ({ deleteAllCartItemData: async () => 0 }) as never);
+/** Each checkout call waits until the test answers it, in any order. */
+function setUp(onSuccess?: (r: CheckOutModel) => void) {
+  const calls: ((answer: unknown) => void)[] = [];
+  const checkout = new CheckoutBloc({ call: () => new Promise((resolve) => calls.push(resolve)) } as never, () => ({ deleteAllCartItemData: async () => 0 }) as never);
   sl.reset();
   sl.registerFactory(CheckoutBloc, () => checkout);
   const finished: CheckOutModel[] = [];
   const wrapper = ({ children }: { children: ReactNode }) => <BlocProviders entries={[{ key: CheckoutBloc }] as unknown as AppBlocEntry[]}>{children}</BlocProviders>;
-  const { result } = renderHook(() => useCheckoutOutcome((r) => finished.push(r)), { wrapper });
-  const send = () => result.current.sendOrder(() => checkout.add(new SendCheckoutEvent({} as never, null)));
-  return { send, finished };
+  const hook = renderHook(() => useCheckoutOutcome(onSuccess ?? ((r) => void finished.push(r))), { wrapper });
+  const answer = async (index: number, value: unknown) => {
+    await settle();
+    act(() => calls[index](value));
+    await settle();
+  };
+  return { hook, checkout, finished, answer, order: () => hook.result.current.sendOrder(event()), preview: () => act(() => hook.result.current.send(event())) };
 }
 
 beforeEach(() => {
@@ -35,39 +43,77 @@ beforeEach(() => {
 
 describe('useCheckoutOutcome', () => {
   it('lets one order out at a time: a second press while it runs sends nothing', async () => {
-    const { send } = setUp([right(reply({ message: 'تم', error: '' }, 'finsh')), right(reply({}))]);
+    const { order, answer } = setUp();
     let first = false;
-    act(() => {
-      first = send();
-    });
+    act(() => void (first = order()));
     expect(first).toBe(true);
-    expect(send()).toBe(false);
-    await settle();
-    expect(send()).toBe(true);
-    await settle();
+    expect(order()).toBe(false);
+    await answer(0, right(reply({ message: 'تم', error: '' }, 'finsh')));
+    expect(order()).toBe(true);
   });
 
   it('shows the reply texts and hands a success over', async () => {
-    const { send, finished } = setUp([right(reply({ message: 'تم الطلب', error: 'رقم 5' }, 'finsh'))]);
-    act(() => void send());
+    const { order, answer, finished } = setUp();
+    act(() => void order());
     await settle();
+    expect(overlays.progressOpen).toBe(true);
+    await answer(0, right(reply({ message: 'تم الطلب', error: 'رقم 5' }, 'finsh')));
     expect(finished.map((r) => r.steps.next)).toEqual(['finsh']);
-    expect(overlays.state.snackBars.map((s) => s.text)).toEqual(['تم الطلب\nرقم 5']);
+    expect(snackTexts()).toEqual(['تم الطلب\nرقم 5']);
     expect(overlays.progressOpen).toBe(false);
   });
 
   it.each([
     ['a refused step', right(reply({ status: false, step_status: false, message: '<b>مرفوض</b>', error: 'السبب' })), '<b>مرفوض</b>\nالسبب'],
     ['a failed call', left(new ServerFailure()), 'تعذر إرسال الطلب، حاول مرة أخرى'],
-  ])('closes the progress dialog on %s and says why', async (_name, answer, text) => {
-    const { send, finished } = setUp([answer, right(reply({}))]);
-    act(() => void send());
-    await settle();
+  ])('closes the progress dialog on %s and says why', async (_name, value, text) => {
+    const { order, answer, finished } = setUp();
+    act(() => void order());
+    await answer(0, value);
     expect(overlays.progressOpen).toBe(false);
     expect(finished).toEqual([]);
-    expect(overlays.state.snackBars.map((s) => s.text)).toEqual([text]);
+    expect(snackTexts()).toEqual([text]);
     // The press is free again.
-    expect(send()).toBe(true);
+    expect(order()).toBe(true);
+  });
+
+  it('a preview answered first neither frees the order nor closes its dialog', async () => {
+    const { order, preview, answer, finished } = setUp();
+    preview();
+    act(() => void order());
+    await answer(0, right(reply({ message: 'سعر التوصيل 10' })));
+    expect(overlays.progressOpen).toBe(true);
+    expect(order()).toBe(false);
+    await answer(1, right(reply({ message: 'تم الطلب' }, 'finsh')));
+    expect(overlays.progressOpen).toBe(false);
+    expect(finished.map((r) => r.steps.next)).toEqual(['pay', 'finsh']);
+    expect(order()).toBe(true);
+  });
+
+  it('leaves alone the checkouts another screen sent', async () => {
+    const { checkout, answer, finished } = setUp();
+    act(() => checkout.add(event()));
     await settle();
+    expect(overlays.progressOpen).toBe(false);
+    await answer(0, right(reply({ message: 'لشاشة أخرى' }, 'finsh')));
+    expect([finished, snackTexts()]).toEqual([[], []]);
+  });
+
+  it('closes its dialog when the screen goes while the checkout is out', async () => {
+    const { order, hook } = setUp();
+    act(() => void order());
+    await settle();
+    expect(overlays.progressOpen).toBe(true);
+    hook.unmount();
+    expect(overlays.progressOpen).toBe(false);
+  });
+
+  it('a success handler that throws still closes the dialog and shows the texts', async () => {
+    const { order, answer } = setUp(() => {
+      throw new Error('no route');
+    });
+    act(() => void order());
+    await answer(0, right(reply({ message: 'تم الطلب' }, 'finsh')));
+    expect([overlays.progressOpen, snackTexts()]).toEqual([false, ['تم الطلب']]);
   });
 });

@@ -1,15 +1,20 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_hooks';
+import { debugLog } from '../../../../core/debug_log';
 import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, type Failure } from '../../../../core/error/failures';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import type { CheckOutModel } from '../../../checkout/data/models/checkout_model';
 import { CheckoutBloc } from '../../../checkout/presentation/bloc/checkout_bloc';
+import type { SendCheckoutEvent } from '../../../checkout/presentation/bloc/checkout_event';
 import { CheckoutError, CheckoutFailureState, CheckoutLoadingState, CheckoutSuccess } from '../../../checkout/presentation/bloc/checkout_state';
+
+/** Said when an order could not go out, for no reason the user can mend. */
+export const CHECKOUT_FAILED_TEXT = 'تعذر إرسال الطلب، حاول مرة أخرى';
 
 export function checkoutFailureText(failure: Failure): string {
   if (failure instanceof NoAuthFailure) return 'يرجى تسجيل الدخول للطلب ';
   if (failure instanceof NoInternetFailure || failure instanceof EmptyCacheFailure) return 'لا يوجد اتصال بالإنترنت، لم يُرسل الطلب';
-  return 'تعذر إرسال الطلب، حاول مرة أخرى';
+  return CHECKOUT_FAILED_TEXT;
 }
 
 /** The server's two texts, title first; shown as plain text. */
@@ -19,39 +24,66 @@ export function replyText(reply: CheckOutModel): string {
 
 /**
  * The progress dialog and outcome snack bars of a screen that sends
- * checkouts. The dialog always ends: a reply, a refusal and a failed call
- * all close it. `sendOrder` lets one order out at a time.
+ * checkouts. The checkout holder is app-wide and screens below the top one
+ * stay mounted, so a screen answers only the checkouts it sent itself. The
+ * dialog stays while any of them is out and always ends: a reply, a refusal
+ * and a failed call all close it. One order at a time: the press is free
+ * again only once everything this screen sent has been answered.
  */
 export function useCheckoutOutcome(onSuccess: (reply: CheckOutModel) => void) {
   const checkout = useBloc(CheckoutBloc);
-  const orderInFlight = useRef(false);
+  const own = useRef({ pending: 0, order: false });
+
   useBlocListener(checkout, (state) => {
+    const mine = own.current;
+    if (mine.pending === 0) return;
     if (state instanceof CheckoutLoadingState) {
       overlays.showProgress(undefined, true);
       return;
     }
-    if (state instanceof CheckoutSuccess) {
-      orderInFlight.current = false;
+    if (!(state instanceof CheckoutSuccess || state instanceof CheckoutError || state instanceof CheckoutFailureState)) return;
+    mine.pending -= 1;
+    if (mine.pending === 0) {
+      mine.order = false;
       overlays.hideProgress();
-      onSuccess(state.checkOutModel);
+    }
+    if (state instanceof CheckoutSuccess) {
+      try {
+        onSuccess(state.checkOutModel);
+      } catch (error) {
+        // The holder emits inside its handler: a throw here would cut its own follow-up short.
+        debugLog('checkout success not handled', error);
+      }
       overlays.showSnackBar(replyText(state.checkOutModel), { color: 'success' });
     } else if (state instanceof CheckoutError) {
-      orderInFlight.current = false;
-      overlays.hideProgress();
       showErrorSnackBar(replyText(state.checkOutModel));
-    } else if (state instanceof CheckoutFailureState) {
-      orderInFlight.current = false;
-      overlays.hideProgress();
+    } else {
       showErrorSnackBar(checkoutFailureText(state.failure));
     }
   });
+
+  // A screen left while its checkout is out leaves no dialog behind.
+  useEffect(
+    () => () => {
+      if (own.current.pending > 0) overlays.hideProgress();
+    },
+    [],
+  );
+
+  const send = (event: SendCheckoutEvent) => {
+    own.current.pending += 1;
+    checkout.add(event);
+  };
+
   return {
     checkout,
-    /** Runs `send` unless an order of this screen is still waiting for its answer. */
-    sendOrder(send: () => void): boolean {
-      if (orderInFlight.current) return false;
-      orderInFlight.current = true;
-      send();
+    /** A preview: its answer is shown, and it takes no turn from an order. */
+    send,
+    /** Sends the order unless an order of this screen is still waiting for its answer. */
+    sendOrder(event: SendCheckoutEvent): boolean {
+      if (own.current.order) return false;
+      own.current.order = true;
+      send(event);
       return true;
     },
   };
