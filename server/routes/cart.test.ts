@@ -53,9 +53,17 @@ describe('the local cart', () => {
     ['a quantity of 1.5', '10002', 1.5, {}, 422],
     ['an unknown unit', '10002', 1, { units_id: '9' }, 422],
     ['an option the product lacks', '10002', 1, { options: { '1': { id: 1, values: { '2': {} } } } }, 422],
+    ['a product without a value of its required group', '10011', 1, {}, 422],
   ])('refuses %s', async (_name, id, qty, extra, status) => {
     expect((await add(id, qty, extra)).status).toBe(status);
     expect((await call('GET', 'shop/carts?order_type=shop')).body.count).toBe(0);
+  });
+
+  it('takes a product of a required group with a value of that group', async () => {
+    const options = { '100110': { id: 100110, name: 'الحجم', values: { '100112': { id: 100112, name: 'وسط', qty: 1, price: 0 } } } };
+    const { status, body } = await add('10011', 1, { options });
+    expect(status).toBe(200);
+    expect(body.content[0].options[0].values.map((v: { id: number }) => v.id)).toEqual([100112]);
   });
 
   it('changes, removes and empties rows', async () => {

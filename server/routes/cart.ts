@@ -143,6 +143,9 @@ function addRow(c: Context, userId: number, body: Json): Response {
     if (chosen.length !== 1 || !group.values.has(chosen[0])) return refused(c, 'الخيارات غير صحيحة');
     options.push({ id: Number(groupKey), name: group.name, values: [{ id: chosen[0], name: group.values.get(chosen[0])! }] });
   }
+  for (const [groupId, group] of product.options) {
+    if (group.required && !options.some((o) => o.id === groupId)) return refused(c, `يرجى اختيار ${group.name}`);
+  }
 
   const orderType = orderTypeOf(c, body.order_type);
   const cart = cartOf(userId, orderType);

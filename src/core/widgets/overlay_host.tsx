@@ -11,7 +11,10 @@ export function OverlayHost() {
         <IonToast
           key={snack.id}
           isOpen
+          header={snack.header}
           message={snack.text}
+          icon={snack.icon}
+          cssClass={snack.cssClass}
           color={snack.color ?? 'dark'}
           duration={snack.durationMs ?? 3000}
           position="bottom"

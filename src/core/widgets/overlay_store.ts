@@ -6,6 +6,11 @@ export interface SnackBar {
   /** 'danger' for form checks and failures. */
   color?: 'danger' | 'success' | 'dark' | 'warning';
   durationMs?: number;
+  /** A title line above the text. */
+  header?: string;
+  /** An ionicons picture before the text. */
+  icon?: string;
+  cssClass?: string;
 }
 
 export interface DialogButton {

@@ -31,19 +31,21 @@ export class AddToCartModel {
 
 /**
  * The options object of an add: one member per group with a chosen value;
- * a group with several chosen values sends only its last one.
+ * a group with several chosen values sends only its last one. A required group
+ * left untouched sends its first value, the one the sheets show as chosen:
+ * otherwise the cart would get the product without an option it must have.
  */
 export function buildCartOptions(product: ProductModels): Record<string, Option> {
   const options: Record<string, Option> = {};
   for (const group of product.productOptions?.data ?? []) {
-    for (const value of group.values) {
-      if (value.selected !== 1) continue;
-      options[String(group.id)] = {
-        id: group.id,
-        name: group.name ?? null,
-        values: { [String(value.id)]: { id: value.id, name: value.value ?? null, qty: 1, price: 0 } },
-      };
-    }
+    const chosen = group.values.filter((value) => value.selected === 1);
+    const sent = chosen.at(-1) ?? (group.required === 1 ? group.values[0] : undefined);
+    if (!sent) continue;
+    options[String(group.id)] = {
+      id: group.id,
+      name: group.name ?? null,
+      values: { [String(sent.id)]: { id: sent.id, name: sent.value ?? null, qty: 1, price: 0 } },
+    };
   }
   return options;
 }

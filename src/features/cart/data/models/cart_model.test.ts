@@ -70,6 +70,18 @@ describe('the options of an add', () => {
     expect(buildCartOptions(product([]))).toEqual({});
   });
 
+  it.each([
+    ['an optional group left untouched sends nothing', {}, {}],
+    ['a required group left untouched sends its first value, as the sheet shows it', { required: 1 }, { '7': { id: 7, name: 'الحجم', values: { '1': { id: 1, name: 'حجم 1', qty: 1, price: 0 } } } }],
+    ['a required group with a choice sends that choice', { required: 1, choose: [2] }, { '7': { id: 7, name: 'الحجم', values: { '2': { id: 2, name: 'حجم 2', qty: 1, price: 0 } } } }],
+  ])('%s', (_name, flags: { required?: number; choose?: number[] }, sent) => {
+    const json = productJson(101);
+    Object.assign(json.product_options.data[0], { required: flags.required ?? 0 });
+    const p = ProductModels.fromJson(parseJson(JSON.stringify(json)));
+    for (const v of p.productOptions!.data[0].values) v.selected = (flags.choose ?? []).includes(v.id) ? 1 : 0;
+    expect(buildCartOptions(p)).toEqual(sent);
+  });
+
   it('sends only the last chosen value of a group', () => {
     expect(buildCartOptions(product([1, 2]))).toEqual({ '7': { id: 7, name: 'الحجم', values: { '2': { id: 2, name: 'حجم 2', qty: 1, price: 0 } } } });
   });

@@ -1,3 +1,4 @@
+import { checkmarkCircle } from 'ionicons/icons';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { checkIfLogin } from '../../../../core/check_if_login';
 import { DatabaseHelper } from '../../../../core/database_helper';
@@ -146,7 +147,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       emit(new FailureAddToCartState(result.value, event.id));
       return;
     }
-    overlays.showSnackBar('تم الإضافة إلى السله', { color: 'success' });
+    overlays.showSnackBar('تم الإضافة إلى السله', { header: 'تم  ', icon: checkmarkCircle, cssClass: 'snack-added' });
     emit(new SuccessAddToCartEmptyState());
   }
 

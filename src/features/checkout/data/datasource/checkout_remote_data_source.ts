@@ -43,11 +43,22 @@ export class CheckOutRemoteDataSourceImpl implements CheckOutRemoteDataSource {
     }
   }
 
-  async getPaymentMethod(): Promise<PaymentMethodWithPagination> {
-    return readReply(await this.api.get('orders/paymentmethods'), PaymentMethodWithPagination.fromJson);
+  getPaymentMethod(): Promise<PaymentMethodWithPagination> {
+    return this.getList('orders/paymentmethods', PaymentMethodWithPagination.fromJson);
   }
 
-  async getShippingMethod(): Promise<ShippingMethodWithPagination> {
-    return readReply(await this.api.get('orders/shippingmethods'), ShippingMethodWithPagination.fromJson);
+  getShippingMethod(): Promise<ShippingMethodWithPagination> {
+    return this.getList('orders/shippingmethods', ShippingMethodWithPagination.fromJson);
+  }
+
+  /** A lost connection is a `ServerException` too, so the list's loading state always ends. */
+  private async getList<T>(path: string, fromJson: (json: unknown) => T): Promise<T> {
+    let response: ApiResponse;
+    try {
+      response = await this.api.get(path);
+    } catch {
+      throw new ServerException();
+    }
+    return readReply(response, fromJson);
   }
 }

@@ -95,6 +95,7 @@ describe('payment and shipping method lists', () => {
     ['offline', () => ({ body: {} }), false, 0],
     ['a 201 reply', () => ({ status: 201, body: { data: [method(1)], meta } }), true, 1],
     ['an unreadable reply', () => ({ body: { data: [method(1, { price: '0' })], meta } }), true, 1],
+    ['a connection lost after the check', () => { throw new TypeError('Failed to fetch'); }, true, 1],
   ])('%s ends in the failure state and keeps the selection', async (_name, answer, online, requestCount) => {
     const { payment, states, requests } = setUp(answer, online);
     payment.add(new getPaymentMethodEvent());

@@ -109,12 +109,12 @@ describe('the product sheet rules', () => {
     expect(lastAdd(sent)).toBeUndefined();
   });
 
-  it('a required group never touched shows its first value and sends no option; a choice sends only that value', () => {
+  it('a required group never touched shows its first value and sends it; a choice sends only that value', () => {
     const { cart } = fakeCart();
     const p = product({ product_options: { data: [{ id: 7, options_id: 3, products_id: 101, name: 'الحجم', required: 1, min_selected: 1, products_options_values: productJson(101).product_options.data[0].products_options_values }] } });
     const group = p.productOptions!.data[0];
     expect(shownOption(group)).toBe(group.values[0]);
-    expect(buildCartOptions(p)).toEqual({});
+    expect(Object.keys(buildCartOptions(p)['7'].values)).toEqual([String(group.values[0].id)]);
     chooseOption(group, group.values[1], cart);
     expect(shownOption(group)).toBe(group.values[1]);
     expect(Object.keys(buildCartOptions(p)['7'].values)).toEqual([String(group.values[1].id)]);
