@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8787/api/v1/';
+// The local API of this run (a second run may use other ports).
+const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 
 /** Screenshots go to test-results/ unless CART_SHOTS names another folder. */
 const shot = (name: string) => `${process.env.CART_SHOTS ?? 'test-results'}/${name}.png`;
@@ -109,6 +110,26 @@ test('a store opened from its card: tabs move the list, a product goes into the 
   ]);
   await page.screenshot({ path: shot('store-page-with-cart') });
   await expectNoOverflow(page);
+
+  // The last sections are too short to reach the top; the tapped tab keeps its mark all the same.
+  await tabs.last().click();
+  await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(1_000);
+  await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a store that cannot be loaded says so and loads on retry', async ({ page, request }) => {
+  await start(page, request);
+  await harness(page, JSON.stringify({ name: 'openStoreList', args: ['shop'] }));
+  await expect(page.getByTestId('store-1')).toBeVisible({ timeout: 10_000 });
+  await page.route('**/api/v1/basic/departments/1?**', (route) => route.fulfill({ status: 500, body: '{"message":"down"}' }));
+  await page.getByTestId('store-1').click();
+  const screen = page.locator('[data-screen="store"]');
+  await expect(screen.getByRole('alert')).toContainText('تعذر تحميل بيانات المتجر', { timeout: 10_000 });
+  await page.screenshot({ path: shot('store-page-error') });
+  await page.unroute('**/api/v1/basic/departments/1?**');
+  await screen.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(screen.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
 });
 
 test('the product search finds a product by part of its Arabic name', async ({ page, request }) => {

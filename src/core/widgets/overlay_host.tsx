@@ -15,7 +15,8 @@ export function OverlayHost() {
           message={snack.text}
           icon={snack.icon}
           cssClass={snack.cssClass}
-          color={snack.color ?? 'dark'}
+          // A snack bar with its own class draws its own colours.
+          color={snack.color ?? (snack.cssClass ? undefined : 'dark')}
           duration={snack.durationMs ?? 3000}
           position="bottom"
           // Ionic moves the element back after this event; unmount it only then.

@@ -91,15 +91,22 @@ describe('DepartmentItemBloc', () => {
     ['a failure', () => left(new ServerFailure())],
     ['a store without categories', () => right(store(12, 2, { pcategories: null }))],
     ['a category without products', () => right(store(12, 2, { pcategories: { data: [categoryJson(1, null)] } }))],
-  ])('stays loading after %s', async (_name, answer) => {
+  ])('ends in the failure state after %s, and a retry asks for the same store', async (_name, answer) => {
     const { useCase, calls } = scriptedUseCase();
     const bloc = new DepartmentItemBloc(useCase, async () => 0);
     const states = watch(bloc);
-    bloc.add(new GetDepartmentWithCategoryAndProductEvent('12', 1));
+    bloc.add(new GetDepartmentWithCategoryAndProductEvent('12', 1, 'shop'));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     calls[0].answer(answer() as Answer);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(states).toEqual(['DepartmentItemLoadingState']);
+    await vi.waitFor(() => expect(states).toEqual(['DepartmentItemLoadingState', 'FailureGetDepartmentItemState']));
+    expect(bloc.selectedDepartmentModel).toBeUndefined();
+    expect(opened).toHaveLength(0);
+
+    bloc.retry();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1]).toMatchObject({ id: '12', mode: 1, orderType: 'shop' });
+    calls[1].answer(right(store(12, 2)));
+    await vi.waitFor(() => expect(states.at(-1)).toBe('SuccessGetDepartmentItemState'));
     expect(opened).toHaveLength(0);
   });
 

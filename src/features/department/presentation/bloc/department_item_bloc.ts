@@ -5,7 +5,13 @@ import type { ProductModels } from '../../../product/data/models/product_models'
 import type { DepartmentModel } from '../../data/models/department_model';
 import type { GetDepartmentWithCatProUseCase } from '../../domain/usecases/get_department_with_cat_pro_use_case';
 import { GetDepartmentWithCategoryAndProductEvent, RefreshScreenEvent, type DepartmentItemEvent } from './department_item_event';
-import { DepartmentItemInitial, DepartmentItemLoadingState, SuccessGetDepartmentItemState, type DepartmentItemState } from './department_item_state';
+import {
+  DepartmentItemInitial,
+  DepartmentItemLoadingState,
+  FailureGetDepartmentItemState,
+  SuccessGetDepartmentItemState,
+  type DepartmentItemState,
+} from './department_item_state';
 import { openStorePage } from './store_page_opener';
 
 /** The one store being shown: the store page and the daily store build from it. */
@@ -16,6 +22,7 @@ export class DepartmentItemBloc extends Bloc<DepartmentItemEvent, DepartmentItem
   selectedCategoryIndex = 0;
   // Only the latest load may change the shown store; earlier answers are dropped.
   private latestLoad = 0;
+  private lastRequest?: GetDepartmentWithCategoryAndProductEvent;
 
   constructor(
     private readonly getDepartmentWithCatPro: GetDepartmentWithCatProUseCase,
@@ -33,15 +40,20 @@ export class DepartmentItemBloc extends Bloc<DepartmentItemEvent, DepartmentItem
     const load = ++this.latestLoad;
     const isLatest = () => load === this.latestLoad;
     const orderType = event.orderType ?? '';
+    this.lastRequest = event;
     this.selectedDepartmentModel = undefined;
     emit(new DepartmentItemLoadingState());
 
     const first = await this.getDepartmentWithCatPro.call(event.id, 1, orderType);
-    if (first.isLeft || !isLatest()) return;
+    if (!isLatest()) return;
+    // A store without its categories and their product lists is not shown; the
+    // screens say so instead of spinning for ever.
+    const products = first.isLeft ? undefined : productsOf(first.value);
+    if (first.isLeft || !products) {
+      emit(new FailureGetDepartmentItemState());
+      return;
+    }
     const store = first.value;
-    const products = productsOf(store);
-    // A store without its categories and their product lists is not shown.
-    if (!products) return;
     this.selectedDepartmentModel = store;
     this.allProducts = products;
     await this.fillCountsInCart(store);
@@ -62,6 +74,12 @@ export class DepartmentItemBloc extends Bloc<DepartmentItemEvent, DepartmentItem
     // The search and the cart must change the very products the page shows.
     this.allProducts = server.pcategories?.data.flatMap((c) => c.products?.data ?? []) ?? [];
     emit(new SuccessGetDepartmentItemState());
+  }
+
+  /** Asks again for the store whose load failed last; the page is not opened from here. */
+  retry(): void {
+    const last = this.lastRequest;
+    if (last) this.add(new GetDepartmentWithCategoryAndProductEvent(last.id, 0, last.orderType));
   }
 
   /** Writes each product's quantity in the cart mirror into it; the walk stops at the first failure. */

@@ -3,3 +3,5 @@ export abstract class DepartmentItemState {}
 export class DepartmentItemInitial extends DepartmentItemState {}
 export class DepartmentItemLoadingState extends DepartmentItemState {}
 export class SuccessGetDepartmentItemState extends DepartmentItemState {}
+/** The store could not be loaded (no answer, or one that cannot be shown); the screens offer a retry. */
+export class FailureGetDepartmentItemState extends DepartmentItemState {}

@@ -13,7 +13,8 @@ import { ProductListItemDesign3 } from '../../../product/presentation/widgets/pr
 import { ProductSheetProvider } from '../../../product/presentation/widgets/product_sheet';
 import type { DepartmentModel } from '../../data/models/department_model';
 import { DepartmentItemBloc } from '../bloc/department_item_bloc';
-import { SuccessGetDepartmentItemState, DepartmentItemLoadingState } from '../bloc/department_item_state';
+import { SuccessGetDepartmentItemState, DepartmentItemLoadingState, FailureGetDepartmentItemState } from '../bloc/department_item_state';
+import { StoreLoadError } from '../widgets/store_load_error';
 import { ScrollableListTabScroller } from './scroll_tab_department/scrollable_list_tab_scroller';
 import './department_screen2.css';
 import { BackArrowButton } from '../../../product/presentation/widgets/back_arrow_button';
@@ -131,6 +132,7 @@ export function DepartmentScreen2({ store, storage = SecureStorage.instance }: {
             <IonSpinner name="crescent" />
           </div>
         )}
+        {state instanceof FailureGetDepartmentItemState && <StoreLoadError />}
         {state instanceof SuccessGetDepartmentItemState && (
           <ScrollableListTabScroller
             itemCount={categories.length}

@@ -12,7 +12,8 @@ import type { CategoryModel } from '../../../../category/data/models/category_mo
 import { ProductWidget } from '../../../../product/presentation/widgets/product_widget';
 import { DepartmentItemBloc } from '../../bloc/department_item_bloc';
 import { RefreshScreenEvent } from '../../bloc/department_item_event';
-import { DepartmentItemLoadingState, SuccessGetDepartmentItemState } from '../../bloc/department_item_state';
+import { DepartmentItemLoadingState, FailureGetDepartmentItemState, SuccessGetDepartmentItemState } from '../../bloc/department_item_state';
+import { StoreLoadError } from '../../widgets/store_load_error';
 import { CartBar } from '../department_screen2';
 import './daily_store.css';
 import { BackArrowButton } from '../../../../product/presentation/widgets/back_arrow_button';
@@ -46,7 +47,8 @@ export function CategoryInMainWidget({ category, index }: { category: CategoryMo
 
 export function DepartmentCategoryContent() {
   const bloc = useAppHolder(DepartmentItemBloc);
-  useBlocState(bloc);
+  const state = useBlocState(bloc);
+  if (state instanceof FailureGetDepartmentItemState) return <StoreLoadError />;
   const categories = bloc.selectedDepartmentModel?.pcategories?.data ?? [];
   return (
     <div className="daily-category-grid">
@@ -154,6 +156,7 @@ export function DailyDepartmentScreen({ storage = SecureStorage.instance }: { st
             <IonSpinner name="crescent" />
           </div>
         )}
+        {state instanceof FailureGetDepartmentItemState && <StoreLoadError />}
         {state instanceof SuccessGetDepartmentItemState && (
           <>
             <CategoryList />

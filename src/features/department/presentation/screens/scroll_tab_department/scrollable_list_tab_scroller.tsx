@@ -78,11 +78,27 @@ export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitl
   const [selectedTab] = useState(() => new SelectedTab());
   const setSelected = (section: number) => selectedTab.set(section);
   const target = useRef<number | undefined>(undefined);
+  // A tapped tab stays marked until the customer scrolls by hand: the last,
+  // short sections never reach the top, and would hand the mark to an earlier one.
+  const pinned = useRef<number | undefined>(undefined);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!scroller) return;
+    const byHand = () => {
+      pinned.current = undefined;
+    };
+    const events = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const e of events) scroller.addEventListener(e, byHand, { passive: true });
+    return () => {
+      for (const e of events) scroller.removeEventListener(e, byHand);
+    };
+  }, [scroller]);
 
   const goTo = (section: number) => {
     if (section === selectedTab.current) return;
     // The tab is marked when the scroll ends: redrawing the bar mid-scroll would stop it.
     target.current = section;
+    pinned.current = section;
     list.current?.scrollToIndex({ index: layout.starts[section] + 1, align: 'start', behavior: 'smooth', offset: -TAB_BAR_HEIGHT });
     // A scroll that never starts (the section is already in place) still marks its tab.
     window.setTimeout(() => {
@@ -116,10 +132,11 @@ export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitl
       increaseViewportBy={{ top: 200, bottom: 400 }}
       context={{ header }}
       components={SCROLLER_PARTS}
+      scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
       rangeChanged={({ startIndex }) => {
         const shown = shownSection(layout, startIndex);
         // While a tapped tab's scroll runs, the sections it passes do not take over the tab.
-        if (target.current === undefined) setSelected(shown);
+        if (target.current === undefined && pinned.current === undefined) setSelected(shown);
       }}
       isScrolling={(scrolling) => {
         if (scrolling || target.current === undefined) return;
