@@ -83,16 +83,6 @@ export class DatabaseHelper {
     return this.single('SELECT quantity FROM cart WHERE item_id = ?', [itemId], 0);
   }
 
-  /** Each mirrored product's quantity (its first row's, as `isItemInCart` reads it), in one query. */
-  async cartQuantities(): Promise<Map<number, number>> {
-    const rows = (await (await this.database()).query('SELECT item_id, quantity FROM cart ORDER BY id')) as CartRow[];
-    const quantities = new Map<number, number>();
-    for (const row of rows) {
-      if (typeof row.item_id === 'number' && !quantities.has(row.item_id)) quantities.set(row.item_id, Number(row.quantity ?? 0));
-    }
-    return quantities;
-  }
-
   /** The mirror rows of one product, for putting them back after a refused change. */
   async cartRowsOf(itemId: number): Promise<CartRow[]> {
     return (await (await this.database()).query('SELECT * FROM cart WHERE item_id = ? ORDER BY id', [itemId])) as CartRow[];

@@ -5,30 +5,16 @@ import { DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 
-// One read of the mirror per cart state, shared by every row on screen: a row
-// scrolled into view then costs no query of its own.
-const reads = new WeakMap<object, Promise<Map<number, number>>>();
-const resolved = new WeakMap<object, Map<number, number>>();
-
-function quantitiesAt(state: object): Promise<Map<number, number>> {
-  let read = reads.get(state);
-  if (!read) {
-    read = DatabaseHelper.instance.cartQuantities();
-    reads.set(state, read);
-    read.then((m) => resolved.set(state, m)).catch(() => reads.delete(state));
-  }
-  return read;
-}
-
 /** The product's quantity in the local cart mirror, read again after every cart state. */
 export function useStoredQuantity(productId: number): number {
   const cart = useBloc(CartBloc);
   const state = useBlocState(cart);
-  const [stored, setStored] = useState(() => resolved.get(state)?.get(productId) ?? 0);
+  const [stored, setStored] = useState(0);
   useEffect(() => {
     let live = true;
-    quantitiesAt(state)
-      .then((m) => live && setStored(m.get(productId) ?? 0))
+    DatabaseHelper.instance
+      .isItemInCart(productId)
+      .then((q) => live && setStored(q))
       .catch((error: unknown) => debugLog('stored quantity not read', error));
     return () => {
       live = false;
