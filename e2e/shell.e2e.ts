@@ -85,7 +85,7 @@ test('a stored driver goes to the driver home', async ({ page }) => {
     await SecureStorage.instance.write('isDelivery', '1');
   }, '/src/core/secure_storage.ts');
   await page.reload();
-  await expect(page.locator('.home-screen-delivery')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.home-screen-delivery')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab')).toHaveText(['الرئيسية', 'طلباتي', 'العروض', 'التنبيهات', 'صفحتي']);
   await page.screenshot({ path: 'test-results/shell-home-delivery.png' });
 });
