@@ -43,9 +43,11 @@ test('a parcel order through the order form from a fresh start, then on the orde
   expect(placed[0]).toMatchObject({ order_type: 'parcel', shipping_address_1: 'نقطة التسليم' });
   await page.screenshot({ path: `${SHOTS}/journey-parcel-orders.png` });
 
-  // The orders tab of the home frame shows it too.
+  // The orders list lies above the form; back twice is home, whose orders tab shows the order too.
   await page.locator('[data-screen="orders"]').getByRole('button', { name: 'رجوع' }).first().click();
   await expect(page.locator('[data-screen="orders"]')).toHaveCount(0);
+  await form.getByRole('button', { name: 'رجوع' }).click();
+  await expect(form).toHaveCount(0);
   await page.getByRole('tab', { name: 'طلباتي' }).click();
   const card = page.locator(`.orders-screen [data-order-id="${placed[0].id}"]`).filter({ visible: true });
   await expect(card).toContainText('توصيل طرد', { timeout: 15_000 });

@@ -51,6 +51,16 @@ export async function ordersOf(request: APIRequestContext, user: User, api = SHA
   return (await reply.json()).data as Record<string, unknown>[];
 }
 
+/** An order of the user's own, put straight into the local API; answers its id. */
+export async function seedOrder(request: APIRequestContext, user: User, api = SHARED_API, orderType = 'parcel'): Promise<number> {
+  const seeded = await request.post(`${api}/__test/orders`, { headers: { Authorization: `Bearer ${user.token}` }, data: { orderType } });
+  expect(seeded.ok()).toBe(true);
+  return ((await seeded.json()) as { order_id: number }).order_id;
+}
+
+/** A screenshot named after its journey and step, in the SHOTS folder. */
+export const journeyShot = (journey: string) => (page: Page, step: string) => page.screenshot({ path: `${SHOTS}/journey-${journey}-${step}.png` });
+
 /** A fresh install's first screens: the region choice, then onboarding, skipped on its first page. */
 export async function firstRun(page: Page, shots?: string): Promise<void> {
   await page.goto('/');
@@ -65,6 +75,22 @@ export async function firstRun(page: Page, shots?: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}-onboarding.png` });
   await onboarding.getByRole('button', { name: 'تخطي' }).click();
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * A fresh install on the given stack whose new customer, holding one order, has signed in and
+ * seen that order on the orders tab once.
+ */
+export async function signedInWithAnOrder(browser: Browser, request: APIRequestContext, stack: { api: string; web: string }) {
+  const user = await freshCustomer(request, stack.api);
+  const orderId = await seedOrder(request, user, stack.api);
+  const { context, page } = await freshPhone(browser, { baseURL: stack.web });
+  await firstRun(page);
+  await signInFromProfile(page, user);
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  const orderCard = page.locator(`.orders-screen [data-order-id="${orderId}"]`).filter({ visible: true });
+  await expect(orderCard).toBeVisible({ timeout: 15_000 });
+  return { user, context, page, orderCard };
 }
 
 /** Signs in from the profile tab's log-in prompt, as a user would. */
