@@ -15,10 +15,24 @@ import ordersListRender from './measures/orders_list_render.mjs';
 import storeListRender from './measures/store_list_render.mjs';
 import storeListCacheRead from './measures/store_list_cache_read.mjs';
 import { largeStoreOpen, largeStoreScroll } from './measures/large_store_page.mjs';
+import largestCacheRead from './measures/largest_cache_read.mjs';
+import storeListScroll, { STORE_LIST_ROWS } from './measures/store_list_scroll.mjs';
 import storePageListRender from './measures/store_page_list_render.mjs';
 
 // Add a measure here: { name, unit, targets?: ['app' | 'blank'], run({ target, newPage, browser }) → number }.
-const measures = [initialJs, firstContentfulPaint, ordersListRender, storeListRender, storeListCacheRead, largeStoreOpen, largeStoreScroll, storePageListRender];
+// The first five are the headline figures; the rest are app-only detail.
+const measures = [
+  initialJs,
+  firstContentfulPaint,
+  largeStoreOpen,
+  storeListScroll,
+  largestCacheRead,
+  largeStoreScroll,
+  storeListRender,
+  storeListCacheRead,
+  storePageListRender,
+  ordersListRender,
+];
 
 const ENTRY_JS_BUDGET_KB = 170;
 const CPU_SLOWDOWN = 4;
@@ -64,7 +78,7 @@ async function startApi() {
   const port = await freePort();
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, KIVO_API_PORT: String(port) },
+    env: { ...process.env, KIVO_API_PORT: String(port), KIVO_API_RESTAURANTS: String(STORE_LIST_ROWS) },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -175,6 +189,7 @@ async function main() {
     const values = {};
     for (const target of targets) {
       if (measure.targets && !measure.targets.includes(target.name)) continue;
+      console.log(`measuring ${measure.name} on ${target.name}`);
       values[target.name] = await measure.run({ target, newPage, browser });
     }
     rows.push({ measure, values });

@@ -30,3 +30,43 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
+
+/**
+ * Frames per second while the first scroller of `selector` that can scroll (an ion-content's
+ * inner one included) is flung down `step` px a frame, up to `maxFrames` frames or its end; an end
+ * with `pendingSelector` on screen (a next page coming) is not the end yet.
+ */
+export async function flingFps(page, selector, { step = 120, maxFrames = 600, pendingSelector = '' } = {}) {
+  return page.evaluate(
+    async ({ selector, step, maxFrames, pendingSelector }) => {
+      const scrollers = await Promise.all(
+        [...document.querySelectorAll(selector)].map((e) => (e.tagName === 'ION-CONTENT' ? e.getScrollElement() : e)),
+      );
+      const el = scrollers.find((e) => e.scrollHeight > e.clientHeight) ?? scrollers[0];
+      return new Promise((resolve) => {
+        let frames = 0;
+        const start = performance.now();
+        const stepOnce = () => {
+          frames++;
+          el.scrollTop += step;
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          const pending = pendingSelector !== '' && document.querySelector(pendingSelector) !== null;
+          if ((atEnd && !pending) || frames >= maxFrames) resolve((frames / (performance.now() - start)) * 1000);
+          else requestAnimationFrame(stepOnce);
+        };
+        requestAnimationFrame(stepOnce);
+      });
+    },
+    { selector, step, maxFrames, pendingSelector },
+  );
+}
+
+/** The blank baseline with `query` (rows=N or cached=N): milliseconds from its button's tap to its first row. */
+export async function baselineRowsOpen(page, url, query) {
+  await page.goto(`${url}?${query}`, { waitUntil: 'load' });
+  await page.getByTestId('show-rows').waitFor({ timeout: 30_000 });
+  const start = Date.now();
+  await page.getByTestId('show-rows').click();
+  await page.locator('.baseline-row').first().waitFor({ timeout: 30_000 });
+  return Date.now() - start;
+}

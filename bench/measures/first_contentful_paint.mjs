@@ -24,7 +24,7 @@ async function once(newPage, url) {
 }
 
 export default {
-  name: 'first contentful paint',
+  name: 'first painted screen (FCP)',
   unit: 'ms',
   async run({ target, newPage }) {
     const times = [];

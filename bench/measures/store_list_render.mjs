@@ -1,5 +1,5 @@
-// Time from tapping the shop tile to the first store card of the 170 restaurants of the
-// first region (80 a page), median of a few opens; each open loads page 1 again.
+// Time from tapping the shop tile to the first store card of the first region's restaurants
+// (80 a page), median of a few opens; each open loads page 1 again.
 import { leaveStoreList, median, reachHome, timeStoreListOpen } from './catalogue_steps.mjs';
 
 const RUNS = 5;

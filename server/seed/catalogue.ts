@@ -1,5 +1,5 @@
 // Seed catalogue: regions, store types per order type, a few hundred stores over the regions,
-// generated menus (one store, id 4, with more than a thousand products) and adverts.
+// generated menus (one store, id 4, with a thousand products) and adverts.
 // Everything is generated from fixed tables, so every reset gives the same catalogue.
 
 type Json = Record<string, unknown>;
@@ -139,69 +139,79 @@ function spread(n: number, mod: number): number {
   return ((n * 7919) % mod) / mod;
 }
 
+/**
+ * Restaurants of the first region, for measuring long lists (`KIVO_API_RESTAURANTS`, at least the
+ * usual 170). The added ones take ids after every other store, so the usual ids never move.
+ */
+function firstRegionRestaurants(): number {
+  const asked = Number(process.env.KIVO_API_RESTAURANTS ?? '');
+  return Number.isInteger(asked) && asked > storeCounts[1][0] ? asked : storeCounts[1][0];
+}
+
 export function seedStores(): StoreRow[] {
   const rows: StoreRow[] = [];
   let id = 1;
   for (const region of regions) {
     storeTypes.forEach((type, typeIndex) => {
-      const count = storeCounts[region.id][typeIndex];
-      for (let i = 0; i < count; i++) {
-        const storeId = id++;
-        const district = pick(region.districts, i);
-        const base = pick(type.names, i);
-        const branch = Math.floor(i / type.names.length);
-        const name = `${type.prefix} ${base}${branch > 0 ? ` - فرع ${branch + 1}` : ''}`;
-        const lat = region.lat + (spread(storeId, 997) - 0.5) * 0.2;
-        const lng = region.lng + (spread(storeId + 13, 991) - 0.5) * 0.2;
-        const rating = Math.round(spread(storeId, 41) * 50) / 10;
-        const day = 1 + (storeId % 28);
-        const month = 1 + (storeId % 12);
-        const large = storeId === LARGE_STORE_ID;
-        rows.push({
-          typeId: type.id,
-          stateId: region.id,
-          orderType: type.orderType,
-          menuSize: large ? { categories: 30, perCategory: 40 } : { categories: 3 + (storeId % 3), perCategory: 4 + (storeId % 5) },
-          json: {
-            id: storeId,
-            code: `ST${storeId}`,
-            name: large ? 'أسواق كيفو اليومية' : name,
-            short_description: `${type.name} في ${district}`,
-            description: `${name} يقدم أفضل الخدمات في ${region.name}`,
-            mobile: `05${String(50000000 + storeId * 137).slice(0, 8)}`,
-            delivery_from_at: '20',
-            delivery_to_at: '45',
-            delivery_at: null,
-            companys_id: '1',
-            address: `${district}، ${region.name}`,
-            address_1: district,
-            street_name: pick(['طريق الملك فهد', 'شارع التحلية', 'طريق الأمير سلطان', 'شارع الأمير محمد'], storeId),
-            latitude: Number(lat.toFixed(6)),
-            longitude: Number(lng.toFixed(6)),
-            city: region.name,
-            country_id: '1',
-            state_id: String(region.id),
-            is_default: 0,
-            is_hidden: 0,
-            is_active: 1,
-            tags_type_id: String(type.id),
-            created_at: storeId % 17 === 0 ? null : `2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} 10:00:00`,
-            updated_at: stamp,
-            image: storeId % 23 === 0 ? null : image('store', storeId),
-            ratings_count: Math.floor(spread(storeId, 89) * 300),
-            countRating: Math.floor(spread(storeId, 89) * 300),
-            sumRating: Math.floor(rating * 10),
-            averageRating: rating,
-            user_is_rating: 0,
-            favorites_count: storeId % 9,
-            object_type: 'departments',
-            is_opened: storeId % 5 === 0 ? 0 : 1,
-          },
-        });
-      }
+      for (let i = 0; i < storeCounts[region.id][typeIndex]; i++) rows.push(storeRow(region, type, i, id++));
     });
   }
+  for (let i = storeCounts[1][0]; i < firstRegionRestaurants(); i++) rows.push(storeRow(regions[0], storeTypes[0], i, id++));
   return rows;
+}
+
+function storeRow(region: Region, type: StoreType, i: number, storeId: number): StoreRow {
+  const district = pick(region.districts, i);
+  const base = pick(type.names, i);
+  const branch = Math.floor(i / type.names.length);
+  const name = `${type.prefix} ${base}${branch > 0 ? ` - فرع ${branch + 1}` : ''}`;
+  const lat = region.lat + (spread(storeId, 997) - 0.5) * 0.2;
+  const lng = region.lng + (spread(storeId + 13, 991) - 0.5) * 0.2;
+  const rating = Math.round(spread(storeId, 41) * 50) / 10;
+  const day = 1 + (storeId % 28);
+  const month = 1 + (storeId % 12);
+  const large = storeId === LARGE_STORE_ID;
+  return {
+    typeId: type.id,
+    stateId: region.id,
+    orderType: type.orderType,
+    menuSize: large ? { categories: 25, perCategory: 40 } : { categories: 3 + (storeId % 3), perCategory: 4 + (storeId % 5) },
+    json: {
+      id: storeId,
+      code: `ST${storeId}`,
+      name: large ? 'أسواق كيفو اليومية' : name,
+      short_description: `${type.name} في ${district}`,
+      description: `${name} يقدم أفضل الخدمات في ${region.name}`,
+      mobile: `05${String(50000000 + storeId * 137).slice(0, 8)}`,
+      delivery_from_at: '20',
+      delivery_to_at: '45',
+      delivery_at: null,
+      companys_id: '1',
+      address: `${district}، ${region.name}`,
+      address_1: district,
+      street_name: pick(['طريق الملك فهد', 'شارع التحلية', 'طريق الأمير سلطان', 'شارع الأمير محمد'], storeId),
+      latitude: Number(lat.toFixed(6)),
+      longitude: Number(lng.toFixed(6)),
+      city: region.name,
+      country_id: '1',
+      state_id: String(region.id),
+      is_default: 0,
+      is_hidden: 0,
+      is_active: 1,
+      tags_type_id: String(type.id),
+      created_at: storeId % 17 === 0 ? null : `2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} 10:00:00`,
+      updated_at: stamp,
+      image: storeId % 23 === 0 ? null : image('store', storeId),
+      ratings_count: Math.floor(spread(storeId, 89) * 300),
+      countRating: Math.floor(spread(storeId, 89) * 300),
+      sumRating: Math.floor(rating * 10),
+      averageRating: rating,
+      user_is_rating: 0,
+      favorites_count: storeId % 9,
+      object_type: 'departments',
+      is_opened: storeId % 5 === 0 ? 0 : 1,
+    },
+  };
 }
 
 const weekdays = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
