@@ -19,12 +19,19 @@ test('first run: region, onboarding, sign-in, a shop order from a store through 
   const { context, page } = await freshPhone(browser);
   await firstRun(page, `${SHOTS}/journey-shop`);
   await signInFromProfile(page, user);
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await expect(page.locator('.profile-signed-in .profile-name').filter({ visible: true })).toContainText('عميل الرحلة', { timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/journey-shop-profile.png` });
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await expect(page.locator('.home-screen .order-type-tile[data-ref-type="shop"]')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/journey-shop-home.png` });
+  await expectNoOverflow(page);
 
   // مطعم البيك, مندي لحم at 6.
-  const store = await addProductFromStore(page, 1, 10002);
+  const store = await addProductFromStore(page, 1, 10002, `${SHOTS}/journey-shop`);
   await expect(store.getByTestId('cart-bar')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/journey-shop-store.png` });
   await waitForSnackBars(page);
+  await page.screenshot({ path: `${SHOTS}/journey-shop-store.png` });
   await store.getByTestId('cart-bar').click();
 
   const cart = page.locator('[data-screen="CartScreen"] .cart-screen');

@@ -136,16 +136,18 @@ export async function expectNoOverflow(page: Page) {
 }
 
 /** From the home tab: the shop tile, a store, one product into the cart with its sheet. */
-export async function addProductFromStore(page: Page, storeId: number, productId: number) {
+export async function addProductFromStore(page: Page, storeId: number, productId: number, shots?: string) {
   await page.locator('.home-screen .order-type-tile[data-ref-type="shop"]').click();
   const card = page.getByTestId(`store-${storeId}`);
   await expect(card).toBeVisible({ timeout: 15_000 });
+  if (shots) await page.screenshot({ path: `${shots}-store-list.png` });
   await card.click();
   const store = page.locator('[data-screen="store"]');
   await expect(store.getByTestId(`product-${productId}`)).toBeVisible({ timeout: 15_000 });
   await store.getByTestId(`product-${productId}`).click();
   const sheet = page.getByTestId('product-sheet');
   await expect(sheet).toBeVisible();
+  if (shots) await page.screenshot({ path: `${shots}-product.png` });
   await sheet.getByRole('button', { name: 'إضافة' }).click();
   await expect(sheet).toBeHidden();
   await expect(store.getByTestId(`in-cart-${productId}`)).toHaveText('في السلة: 1', { timeout: 10_000 });
