@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { startAsGuest } from './auth_helpers';
 import { SHARED_API } from './support/journey_steps';
 
 // Signing in through the screens is slow while other browser tests run.
@@ -78,15 +79,7 @@ async function driverOfferFor(request: APIRequestContext, orderId: number): Prom
 
 /** A returning user's region and first run, stored as the app stores them; then the login screen. */
 async function signIn(page: Page, phone: string, password: string, home: '.home-screen' | '.home-screen-delivery') {
-  await page.goto('/');
-  await page.evaluate(async (modulePath) => {
-    const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
-    await SecureStorage.instance.write('stateId', '1');
-    await SecureStorage.instance.write('stateName', 'الرياض');
-    await SecureStorage.instance.write('showOn', '1');
-  }, '/src/core/secure_storage.ts');
-  await page.reload();
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await startAsGuest(page);
   await page.getByRole('tab', { name: 'صفحتي' }).click();
   await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
   const login = page.locator('[data-screen="login"]');

@@ -1,22 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { startAsGuest } from './auth_helpers';
 
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 
 const customer = { phone: '777000001', password: 'Customer#2024' };
 
-/** A returning guest: region chosen and first run done, as the app stores them, so the splash opens the home. */
-async function toHome(page: Page) {
-  await page.goto('/');
-  await page.evaluate(async (modulePath) => {
-    const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
-    await SecureStorage.instance.write('stateId', '1');
-    await SecureStorage.instance.write('stateName', 'الرياض');
-    await SecureStorage.instance.write('showOn', '1');
-  }, '/src/core/secure_storage.ts');
-  await page.reload();
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
-}
 
 async function openProfileTab(page: Page) {
   await page.getByRole('tab', { name: 'صفحتي' }).click();
@@ -25,7 +14,7 @@ async function openProfileTab(page: Page) {
 
 /** Signs in through the login screen reached from the signed-out profile tab. */
 async function signIn(page: Page, phone: string, password: string, home = '.home-screen') {
-  await toHome(page);
+  await startAsGuest(page);
   await openProfileTab(page);
   await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
   const login = page.locator('[data-screen="login"]');
@@ -67,7 +56,7 @@ async function shot(page: Page, name: string) {
 const row = (page: Page, title: string) => page.locator('.profile-row-button').filter({ hasText: title });
 
 test('signed out, the profile tab offers only the developer credit and the login', async ({ page }) => {
-  await toHome(page);
+  await startAsGuest(page);
   await openProfileTab(page);
   const view = page.locator('.profile-signed-out');
   await expect(view.locator('.profile-row')).toHaveText([/تطوير برنلوكس للبرمجيات/, /إنشاء حساب/]);
@@ -186,7 +175,7 @@ test('logout leads to the login screen and later requests carry no token', async
 });
 
 test('a privacy text holding a script element runs no script', async ({ page }) => {
-  await toHome(page);
+  await startAsGuest(page);
   await page.evaluate(async (modulePath) => {
     const harness = (await import(modulePath)) as typeof import('./support/profile_harness');
     harness.openPrivacyWithText('<h3>Policy</h3><script>window.__privacyRan = 1</script><img src="x" onerror="window.__privacyRan = 2"><a href="javascript:window.__privacyRan=3">link</a>');

@@ -1,9 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { ProductModels } from '../../data/models/product_models';
 import { ProductSheetProvider } from '../widgets/product_sheet';
-import { BackArrowButton } from '../widgets/back_arrow_button';
+import { SearchAppBar } from '../widgets/search_app_bar';
 
 /** Both sides in lower case, so "Cola" and "cola" find each other. */
 export function matchProducts(products: readonly ProductModels[], query: string): ProductModels[] {
@@ -18,27 +18,10 @@ export function ProductsSearch({ products, renderItem }: { products: readonly Pr
   return (
     <IonPage>
       <ProductSheetProvider>
-      <IonHeader>
-        <IonToolbar>
-          <BackArrowButton />
-          <IonSearchbar
-            placeholder="بحث"
-            value={query}
-            debounce={0}
-            showClearButton="never"
-            onIonInput={(e) => setQuery(e.detail.value ?? '')}
-            style={{ color: 'black' }}
-          />
-          <IonButtons slot="end">
-            <IonButton aria-label="مسح البحث" onClick={() => setQuery('')}>
-              <i className="fa-solid fa-xmark" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <Virtuoso style={{ height: '100%' }} data={found} computeItemKey={(_, p) => p.id} itemContent={(_, p) => renderItem(p)} />
-      </IonContent>
+        <SearchAppBar query={query} onQuery={setQuery} />
+        <IonContent scrollY={false}>
+          <Virtuoso style={{ height: '100%' }} data={found} computeItemKey={(_, p) => p.id} itemContent={(_, p) => renderItem(p)} />
+        </IonContent>
       </ProductSheetProvider>
     </IonPage>
   );
