@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoOverflow, placesHarness } from './support/screen_checks';
 
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
@@ -13,32 +14,12 @@ async function freshToken(request: APIRequestContext): Promise<string> {
   return (await reply.json()).token_data.token as string;
 }
 
-async function harness<T = void>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    async ({ name, args }) => {
-      const m = await import('/e2e/support/places_harness.tsx' as string);
-      return (m[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-    },
-    { name, args },
-  ) as Promise<T>;
-}
-
 async function start(page: Page, request: APIRequestContext): Promise<string> {
   const token = await freshToken(request);
   await page.goto('/');
   await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  await harness(page, 'signInWithToken', token);
+  await placesHarness(page, 'signInWithToken', token);
   return token;
-}
-
-async function expectNoOverflow(page: Page) {
-  const wide = await page.evaluate(() =>
-    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => {
-      const r = e.getBoundingClientRect();
-      return r.width > 0 && r.right > window.innerWidth + 1;
-    }).length,
-  );
-  expect(wide).toBe(0);
 }
 
 test.use({ geolocation: MUSCAT, permissions: ['geolocation'] });
@@ -53,7 +34,7 @@ test('a customer adds an address by tapping the map, sees it first and as the de
     data: { address_1: 'العمل', address_2: '', street_name: 'شارع الخوير', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
   });
   expect(older.ok()).toBe(true);
-  await harness(page, 'openAddressScreen');
+  await placesHarness(page, 'openAddressScreen');
   const list = page.locator('[data-screen="AddressScreen"]');
   await expect(list.getByText('العناوين المحفوظه')).toBeVisible();
   await expect(list.locator('.address-item')).toHaveCount(1, { timeout: 10_000 });
@@ -98,14 +79,14 @@ test('a customer adds an address by tapping the map, sees it first and as the de
   // The tapped point, north-east of the device position, not the position itself.
   expect(saved[0].latitude).toBeGreaterThan(MUSCAT.latitude);
   expect(saved[0].longitude).not.toBeCloseTo(MUSCAT.longitude, 6);
-  await expect.poll(async () => JSON.parse((await harness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('البيت الجديد');
+  await expect.poll(async () => JSON.parse((await placesHarness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('البيت الجديد');
 
   await list.locator('.address-item').first().getByRole('button', { name: 'حذف العنوان' }).click();
   await expect.poll(async () => (await savedAddresses(request, token)).map((a) => a.address_1)).toEqual(['العمل']);
   // The reload after the delete never shows the deleted address again, and the default follows the list.
   await expect(list.locator('.address-item')).toHaveCount(1, { timeout: 10_000 });
   await expect(list.locator('.address-line-1')).toHaveText('العمل');
-  await expect.poll(async () => JSON.parse((await harness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('العمل');
+  await expect.poll(async () => JSON.parse((await placesHarness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('العمل');
 
   await list.getByRole('button', { name: 'حذف العنوان' }).click();
   await expect.poll(async () => (await savedAddresses(request, token)).length).toBe(0);
@@ -116,7 +97,7 @@ test('a customer adds an address by tapping the map, sees it first and as the de
 
 test('confirming without an address text shows the field message and sends nothing', async ({ page, request }) => {
   const token = await start(page, request);
-  await harness(page, 'openAddressScreen');
+  await placesHarness(page, 'openAddressScreen');
   await page.locator('[data-screen="AddressScreen"] .add-address-bar').click();
   const add = page.locator('[data-screen="AddAddressScreen"]');
   await expect(add.getByLabel('يرجى كتابة العنوان')).toHaveValue('شارع السلطان قابوس', { timeout: 10_000 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { refuseNextCheckout } from './support/checkout_refusal';
+import { expectNoOverflow, placesHarness } from './support/screen_checks';
 
 // The local API of this run (a second run may use other ports).
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
@@ -32,16 +33,6 @@ async function addToCart(request: APIRequestContext, c: Customer, menuId: string
 const serverCart = async (request: APIRequestContext, c: Customer) =>
   (await (await request.get(`${API}shop/carts?order_type=shop`, { headers: auth(c) })).json()) as { count: number; content: { id: number; qty: number }[] };
 
-async function harness(page: Page, name: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ({ name, args }) => {
-      const m = await import('/e2e/support/places_harness.tsx' as string);
-      await (m[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-    },
-    { name, args },
-  );
-}
-
 async function toHome(page: Page) {
   await page.goto('/');
   const next = page.locator('.stores-view, .onboarding-screen, .home-screen').first();
@@ -66,17 +57,7 @@ async function signIn(page: Page, c: Customer) {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('tab', { name: 'صفحتي' }).click();
   await expect(page.locator('.profile-signed-in')).toBeVisible({ timeout: 10_000 });
-  await harness(page, 'setOrderType', 'shop');
-}
-
-async function expectNoOverflow(page: Page) {
-  const wide = await page.evaluate(() =>
-    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => {
-      const r = e.getBoundingClientRect();
-      return r.width > 0 && r.right > window.innerWidth + 1;
-    }).length,
-  );
-  expect(wide).toBe(0);
+  await placesHarness(page, 'setOrderType', 'shop');
 }
 
 const cartTab = (page: Page) => page.locator('.cart-screen').filter({ visible: true }).first();

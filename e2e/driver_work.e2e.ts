@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
 import { SHARED_API } from './support/journey_steps';
+import { expectNoOverflow } from './support/screen_checks';
 
 // Signing in through the screens is slow while other browser tests run.
 test.describe.configure({ timeout: 90_000 });
@@ -104,14 +105,6 @@ async function driverPage(browser: Browser, geolocation?: { latitude: number; lo
 
 /** Screenshots go to test-results unless DRIVER_SHOTS names another folder. */
 const shot = (page: Page, name: string) => page.screenshot({ path: `${process.env.DRIVER_SHOTS ?? 'test-results'}/${name}` });
-
-async function expectNoOverflow(page: Page, scope: string) {
-  const wide = await page.evaluate(
-    (sel) => [...document.querySelectorAll(`${sel} *`)].filter((e) => e.getBoundingClientRect().width > 0 && e.getBoundingClientRect().right > window.innerWidth + 1).length,
-    scope,
-  );
-  expect(wide).toBe(0);
-}
 
 /** A tab of the driver home; only the current tab is built, so showing it again reloads it. */
 async function driverTab(page: Page, label: string, screen: string) {

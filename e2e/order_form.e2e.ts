@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { refuseNextCheckout } from './support/checkout_refusal';
+import { expectNoOverflow, placesHarness } from './support/screen_checks';
 
 // The local API of this run (a second run may use other ports).
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
@@ -23,26 +24,6 @@ async function freshCustomer(request: APIRequestContext): Promise<string> {
   return token;
 }
 
-async function harness(page: Page, name: string, ...args: unknown[]) {
-  await page.evaluate(
-    async ({ name, args }) => {
-      const m = await import('/e2e/support/places_harness.tsx' as string);
-      await (m[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-    },
-    { name, args },
-  );
-}
-
-async function expectNoOverflow(page: Page) {
-  const wide = await page.evaluate(() =>
-    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => {
-      const r = e.getBoundingClientRect();
-      return r.width > 0 && r.right > window.innerWidth + 1;
-    }).length,
-  );
-  expect(wide).toBe(0);
-}
-
 /** A form message: a red snack bar with the text of the first failed check. */
 async function expectMessage(page: Page, text: string) {
   await expect(page.locator('ion-toast').filter({ hasText: text.replace(/\s+/g, ' ').trim() }).first()).toHaveAttribute('message', text, { timeout: 5_000 });
@@ -59,8 +40,8 @@ test('a parcel order: its sections, the first failed check, a refused step that 
   const token = await freshCustomer(request);
   await page.goto('/');
   await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  await harness(page, 'signInWithToken', token);
-  await harness(page, 'openOrderForm', 'parcel');
+  await placesHarness(page, 'signInWithToken', token);
+  await placesHarness(page, 'openOrderForm', 'parcel');
 
   const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');
   await expect(form.locator('.order-form-title')).toHaveText('توصيل طرد');
@@ -147,7 +128,7 @@ test('a parcel order: its sections, the first failed check, a refused step that 
     for (const t of body.data) if (t.ref_type === 'moving') t.is_allow_load_type = 1;
     await route.fulfill({ json: body });
   });
-  await harness(page, 'openOrderForm', 'moving');
+  await placesHarness(page, 'openOrderForm', 'moving');
   const moving = page.locator('[data-screen="OrderTypesDestinationScreen"]').filter({ hasText: 'نقل عفش' });
   await expect(moving.locator('.load-type-card .choice-value')).toHaveText('لايوجد');
 });

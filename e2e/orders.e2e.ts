@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { passStartScreens } from './support/start_screens';
+import { expectNoOverflow } from './support/screen_checks';
 
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 // Another directory keeps the pictures when parallel runs clear test-results.
@@ -54,11 +55,6 @@ async function openAllOrders(page: Page) {
 const card = (page: Page, orderId: number) => page.locator(`.orders-screen [data-order-id="${orderId}"]`);
 
 /** Nothing on the page is wider than the phone. */
-async function expectNoOverflow(page: Page) {
-  const wide = await page.evaluate(() => [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1).length);
-  expect(wide).toBe(0);
-}
-
 test('a customer sees the orders, their details and a driver\'s offer, accepts it, confirms delivery and rates the driver', async ({ page, request }) => {
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
+import { expectNoOverflow } from './support/screen_checks';
 
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 
@@ -36,13 +37,6 @@ async function freshUser(page: Page): Promise<{ phone: string; password: string 
 }
 
 /** Nothing on the shown screen is wider than the phone. */
-async function expectNoOverflow(page: Page) {
-  const wide = await page.evaluate(() =>
-    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => e.getBoundingClientRect().right > window.innerWidth + 1 || e.getBoundingClientRect().left < -1).length,
-  );
-  expect(wide).toBe(0);
-}
-
 async function shot(page: Page, name: string) {
   await expectNoOverflow(page);
   const image = await page.screenshot({ path: `test-results/${name}.png` });

@@ -1,4 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoOverflow, SHOWN_SCREEN } from './support/screen_checks';
+
+// The product sheet is a modal outside the screen stack.
+const WITH_SHEETS = `${SHOWN_SCREEN}, ion-modal`;
 
 // The local API of this run (a second run may use other ports).
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
@@ -34,18 +38,6 @@ const harness = (page: Page, call: string) =>
   }, JSON.parse(call) as { name: string; args: unknown[] });
 
 /** Nothing on the shown screen reaches past the phone's edges, except inside a sideways scroller. */
-async function expectNoOverflow(page: Page) {
-  const wide = await page.evaluate(() =>
-    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *, ion-modal *')].filter((e) => {
-      const r = e.getBoundingClientRect();
-      if (r.width === 0 || (r.right <= window.innerWidth + 1 && r.left >= -1)) return false;
-      for (let a = e.parentElement; a; a = a.parentElement) if (getComputedStyle(a).overflowX !== 'visible') return false;
-      return true;
-    }).length,
-  );
-  expect(wide).toBe(0);
-}
-
 /** The snack bar of the last add lies over the sheet's button until it goes. */
 async function waitForSnackBar(page: Page) {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -81,7 +73,7 @@ test('a store opened from its card: tabs move the list, a product goes into the 
   await sheet.getByRole('button', { name: 'زيادة' }).click();
   await expect(sheet.getByTestId('sheet-quantity')).toHaveText('2');
   await page.screenshot({ path: shot('product-sheet') });
-  await expectNoOverflow(page);
+  await expectNoOverflow(page, WITH_SHEETS);
   await sheet.getByRole('button', { name: 'إضافة' }).click();
   await expect(sheet).toBeHidden();
 
@@ -109,7 +101,7 @@ test('a store opened from its card: tabs move the list, a product goes into the 
     [10005, 1, 'كرتون'],
   ]);
   await page.screenshot({ path: shot('store-page-with-cart') });
-  await expectNoOverflow(page);
+  await expectNoOverflow(page, WITH_SHEETS);
 
   // The last sections are too short to reach the top; the tapped tab keeps its mark all the same.
   await tabs.last().click();
@@ -161,7 +153,7 @@ test('the daily store adds a tile’s product from the tile', async ({ page, req
   await expect(screen.getByTestId('daily-cart-count')).toHaveText('1');
   await expect(screen.getByTestId('cart-bar')).toBeVisible();
   await page.screenshot({ path: shot('daily-store') });
-  await expectNoOverflow(page);
+  await expectNoOverflow(page, WITH_SHEETS);
 });
 
 test('an offer product opens its own page with its gallery and goes into the cart from there', async ({ page, request }) => {
@@ -180,7 +172,7 @@ test('an offer product opens its own page with its gallery and goes into the car
   await expect(dots.nth(1)).toHaveAttribute('data-active', 'true', { timeout: 6_000 });
   await expect(offer.getByText(/بداية العرض/)).toBeVisible();
   await page.screenshot({ path: shot('offer-page') });
-  await expectNoOverflow(page);
+  await expectNoOverflow(page, WITH_SHEETS);
   await offer.getByRole('button', { name: 'إضافة' }).click();
   await expect(offer).toHaveCount(0);
   await expect(screen.getByTestId('in-cart-10012')).toHaveText('في السلة: 1');

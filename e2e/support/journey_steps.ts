@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+export { expectNoOverflow } from './screen_checks';
 
 /** The shared local API of the Playwright config. */
 export const SHARED_API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}`;
@@ -120,19 +121,6 @@ export async function expectSnackBar(page: Page, text: string | RegExp, timeout 
 /** Snack bars lie over the foot of the screen until they go. */
 export async function waitForSnackBars(page: Page) {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** Nothing on the shown screen reaches past the phone's edges, except inside a sideways scroller. */
-export async function expectNoOverflow(page: Page) {
-  const wide = await page.evaluate(() =>
-    [...document.querySelectorAll('.nav-screen:not([aria-hidden="true"]) *')].filter((e) => {
-      const r = e.getBoundingClientRect();
-      if (r.width === 0 || (r.right <= window.innerWidth + 1 && r.left >= -1)) return false;
-      for (let a = e.parentElement; a; a = a.parentElement) if (getComputedStyle(a).overflowX !== 'visible') return false;
-      return true;
-    }).length,
-  );
-  expect(wide).toBe(0);
 }
 
 /** From the home tab: the shop tile, a store, one product into the cart with its sheet. */
