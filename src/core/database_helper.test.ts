@@ -40,6 +40,16 @@ describe('DatabaseHelper', () => {
     expect(await helper.getCountItemsInCart()).toBe(0);
   });
 
+  it('answers every product\'s quantity at once, the first row of a product as one product\'s read does', async () => {
+    const { helper } = freshDatabase();
+    expect(await helper.cartQuantities()).toEqual(new Map());
+    await helper.insertCartRowData({ item_id: 5, quantity: 2, price: 2.5, unit_id: 1, unit_name: 'kg', comment: '', is_local_only: 0 });
+    await helper.insertCartRowData({ item_id: 5, quantity: 3, price: 2.5, unit_id: 2, unit_name: 'g', comment: '', is_local_only: 0 });
+    await helper.insertCartRowData({ item_id: 6, quantity: 1, price: 4, unit_id: 1, unit_name: 'kg', comment: '', is_local_only: 1 });
+    expect(await helper.cartQuantities()).toEqual(new Map([[5, await helper.isItemInCart(5)], [6, 1]]));
+    expect((await helper.cartQuantities()).get(5)).toBe(2);
+  });
+
   it('keeps favourites of a store and a product with the same id apart', async () => {
     const { helper } = freshDatabase();
     await helper.insertFavoriteRowData({ item_id: 3, type: 'store', isFavorite: 1 });

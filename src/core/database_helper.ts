@@ -83,6 +83,17 @@ export class DatabaseHelper {
     return this.single('SELECT quantity FROM cart WHERE item_id = ?', [itemId], 0);
   }
 
+  /** Every product's quantity in the mirror at once: the first row of a product counts, as in `isItemInCart`. */
+  async cartQuantities(): Promise<Map<number, number>> {
+    const rows = await (await this.database()).query('SELECT item_id, quantity FROM cart ORDER BY id');
+    const quantities = new Map<number, number>();
+    for (const row of rows) {
+      const id = Number(row.item_id);
+      if (!quantities.has(id)) quantities.set(id, row.quantity === null || row.quantity === undefined ? 0 : Math.trunc(Number(row.quantity)));
+    }
+    return quantities;
+  }
+
   /** The mirror rows of one product, for putting them back after a refused change. */
   async cartRowsOf(itemId: number): Promise<CartRow[]> {
     return (await (await this.database()).query('SELECT * FROM cart WHERE item_id = ? ORDER BY id', [itemId])) as CartRow[];

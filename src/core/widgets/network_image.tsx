@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { useShownAfterFling } from './fling_watch';
 import { assetUrl } from './lottie_view';
 
 export const DEFAULT_IMAGE = 'assets/images/kivo_default.jpg';
@@ -32,7 +33,9 @@ export function NetworkImage({ url, alt = '', placeholder = DEFAULT_IMAGE, width
   const src = safeImageUrl(url);
   const [status, setStatus] = useState<{ src?: string; state: 'loading' | 'loaded' | 'failed' }>({ src, state: 'loading' });
   const current = status.src === src ? status.state : 'loading';
-  const showRemote = src && current !== 'failed';
+  // In a fast-flung list the placeholder stays until the fling slows.
+  const shown = useShownAfterFling();
+  const showRemote = shown && src && current !== 'failed';
   const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', position: 'relative', flexShrink: 0, maxWidth: '100%' };
   const fill: CSSProperties = { width: '100%', height: '100%', objectFit: fit, display: 'block' };
   return (

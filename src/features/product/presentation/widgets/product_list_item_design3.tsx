@@ -1,8 +1,8 @@
 import { lazy, memo, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { assetUrl } from '../../../../core/widgets/lottie_view';
+import { useShownAfterFling } from '../../../../core/widgets/fling_watch';
 import { safeImageUrl } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import type { ProductModels } from '../../data/models/product_models';
@@ -27,14 +27,16 @@ export function ProductPriceLine({ product }: { product: ProductModels }) {
 
 /**
  * The row's picture: the placeholder is the box's background, so a flung list
- * decodes one picture per row instead of two; a failed picture leaves the placeholder.
+ * decodes one picture per row instead of two; a failed picture leaves the placeholder, and so
+ * does a fast fling until it slows.
  */
 function RowPicture({ url, alt }: { url: string | undefined; alt: string }) {
   const src = safeImageUrl(url);
   const [failed, setFailed] = useState<string | undefined>();
+  const shown = useShownAfterFling();
   return (
     <div className="product-row-picture" style={{ backgroundImage: `url(${assetUrl(ROW_PLACEHOLDER)})` }}>
-      {src && failed !== src && <img src={src} alt={alt} decoding="async" loading="lazy" onError={() => setFailed(src)} />}
+      {shown && src && failed !== src && <img src={src} alt={alt} decoding="async" loading="lazy" onError={() => setFailed(src)} />}
     </div>
   );
 }
@@ -52,8 +54,8 @@ export function openProduct(product: ProductModels, cart: CartBloc, openSheet: (
 
 /** One product row of the store page and of the product search. */
 export const ProductListItemDesign3 = memo(function ProductListItemDesign3({ product }: { product: ProductModels }) {
+  // The row draws nothing of the cart's state; its badge follows the mirror on its own.
   const cart = useBloc(CartBloc);
-  useBlocState(cart);
   const openSheet = useProductSheetOpener();
   const open = () => openSheet(product);
   const picture = product.image?.original?.trim();
@@ -71,11 +73,11 @@ export const ProductListItemDesign3 = memo(function ProductListItemDesign3({ pro
       >
         <div className="texts">
           <span className={product.isOffer === 1 ? 'name offer' : 'name'}>{product.name}</span>
-          <span style={{ fontSize: 12, color: '#666' }}>{product.isUnits === 1 && unitsOf(product).length > 1 ? 'متعدد الخيارات' : ''}</span>
+          <span className="units">{product.isUnits === 1 && unitsOf(product).length > 1 ? 'متعدد الخيارات' : ''}</span>
           <ProductPriceLine product={product} />
           <InCartBadge productId={product.id} />
         </div>
-        <div style={{ position: 'relative', width: 84, height: 84, flexShrink: 0, overflow: 'hidden', borderRadius: 8 }}>
+        <div className="product-row-media">
           <RowPicture url={picture} alt={product.name} />
           {product.isSold === 0 && <span className="sold-out">{SOLD_OUT_TEXT}</span>}
         </div>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { FlingWatchContext, useFlingWatch } from '../../../../../core/widgets/fling_watch';
 import { sectionLayout, shownSection } from './section_index';
 import './scroll_tab_department.css';
 
@@ -93,6 +94,7 @@ export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitl
       for (const e of events) scroller.removeEventListener(e, byHand);
     };
   }, [scroller]);
+  const fling = useFlingWatch(scroller);
 
   const goTo = (section: number) => {
     if (section === selectedTab.current) return;
@@ -122,28 +124,30 @@ export function ScrollableListTabScroller({ itemCount, sectionSizes, sectionTitl
   );
 
   return (
-    <Virtuoso
-      ref={list}
-      className="tab-scroller-list"
-      style={{ height: '100%' }}
-      // Position 0 is the tab bar, kept on top once the header has scrolled away.
-      totalCount={layout.total + 1}
-      topItemCount={1}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
-      context={{ header }}
-      components={SCROLLER_PARTS}
-      scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
-      rangeChanged={({ startIndex }) => {
-        const shown = shownSection(layout, startIndex);
-        // While a tapped tab's scroll runs, the sections it passes do not take over the tab.
-        if (target.current === undefined && pinned.current === undefined) setSelected(shown);
-      }}
-      isScrolling={(scrolling) => {
-        if (scrolling || target.current === undefined) return;
-        setSelected(target.current);
-        target.current = undefined;
-      }}
-      itemContent={itemContent}
-    />
+    <FlingWatchContext.Provider value={fling}>
+      <Virtuoso
+        ref={list}
+        className="tab-scroller-list"
+        style={{ height: '100%' }}
+        // Position 0 is the tab bar, kept on top once the header has scrolled away.
+        totalCount={layout.total + 1}
+        topItemCount={1}
+        increaseViewportBy={{ top: 200, bottom: 400 }}
+        context={{ header }}
+        components={SCROLLER_PARTS}
+        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        rangeChanged={({ startIndex }) => {
+          const shown = shownSection(layout, startIndex);
+          // While a tapped tab's scroll runs, the sections it passes do not take over the tab.
+          if (target.current === undefined && pinned.current === undefined) setSelected(shown);
+        }}
+        isScrolling={(scrolling) => {
+          if (scrolling || target.current === undefined) return;
+          setSelected(target.current);
+          target.current = undefined;
+        }}
+        itemContent={itemContent}
+      />
+    </FlingWatchContext.Provider>
   );
 }

@@ -1,0 +1,97 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+
+/** A scroll step at least this long (about 3,000 px/s at 60 frames a second) is a fast fling. */
+export const FAST_STEP_PX = 48;
+/** A list that has not scrolled for this long has settled. */
+export const SETTLE_MS = 120;
+
+type Listener = () => void;
+
+/**
+ * Whether a list is being flung fast. As native lists do, pictures of rows that come into a
+ * fast fling wait until it slows down: decoding one for every row flung past stalls the fling.
+ */
+export class FlingWatch {
+  private fastNow = false;
+  private lastTop?: number;
+  private lastAt = 0;
+  private timer?: ReturnType<typeof setTimeout>;
+  private readonly settled = new Set<Listener>();
+
+  constructor(private readonly now: () => number = () => performance.now()) {}
+
+  get fast(): boolean {
+    return this.fastNow;
+  }
+
+  /** Follows the scroll offsets of `element` until the answered function is called. */
+  attach(element: HTMLElement): () => void {
+    this.lastTop = element.scrollTop;
+    const onScroll = () => this.scrolledTo(element.scrollTop);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      this.settle();
+    };
+  }
+
+  scrolledTo(top: number): void {
+    const step = this.lastTop === undefined ? 0 : Math.abs(top - this.lastTop);
+    this.lastTop = top;
+    this.lastAt = this.now();
+    if (step < FAST_STEP_PX) {
+      this.settle();
+      return;
+    }
+    this.fastNow = true;
+    this.timer ??= setTimeout(this.checkSettled, SETTLE_MS);
+  }
+
+  /** Runs `listener` once, when the current fling settles. */
+  onSettled(listener: Listener): () => void {
+    this.settled.add(listener);
+    return () => void this.settled.delete(listener);
+  }
+
+  private readonly checkSettled = () => {
+    this.timer = undefined;
+    const quiet = this.now() - this.lastAt;
+    if (quiet >= SETTLE_MS) this.settle();
+    else this.timer = setTimeout(this.checkSettled, SETTLE_MS - quiet);
+  };
+
+  private settle(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (!this.fastNow) return;
+    this.fastNow = false;
+    const waiting = [...this.settled];
+    this.settled.clear();
+    for (const l of waiting) l();
+  }
+}
+
+/** The fling watch of the list around; none outside a watched list. */
+export const FlingWatchContext = createContext<FlingWatch | undefined>(undefined);
+
+/** A watch that follows `element` while it is given. */
+export function useFlingWatch(element: HTMLElement | null | undefined): FlingWatch {
+  const [watch] = useState(() => new FlingWatch());
+  useEffect(() => (element ? watch.attach(element) : undefined), [element, watch]);
+  return watch;
+}
+
+/** False while the row came into a fast fling that has not settled yet; true from then on. */
+export function useShownAfterFling(): boolean {
+  const watch = useContext(FlingWatchContext);
+  const [shown, setShown] = useState(() => !watch?.fast);
+  useEffect(() => {
+    if (shown || !watch) return;
+    if (!watch.fast) {
+      setShown(true);
+      return;
+    }
+    return watch.onSettled(() => setShown(true));
+  }, [shown, watch]);
+  return shown;
+}
