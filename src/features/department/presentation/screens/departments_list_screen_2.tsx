@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, useCallback, useState } from 'react';
+import { lazy, useCallback, useEffect, useState } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AdvertsListNew } from '../../../adverts/presentation/widgets/adverts_list_new';
@@ -24,10 +24,24 @@ export function DepartmentsListScreen2({ orderType }: { orderType: string }) {
     void content.getScrollElement().then((el) => setScrollParent(el));
   }, []);
 
-  const onScroll = () => {
+  useEffect(() => {
     if (!scrollParent) return;
-    bloc.scrollController.update(scrollParent.scrollTop, scrollParent.scrollHeight - scrollParent.clientHeight);
-  };
+    // Read after the frame that scrolled: in the scroll step the list has just changed its rows,
+    // and reading the offsets then would lay the page out twice a frame.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const read = () => {
+      pending = undefined;
+      bloc.scrollController.update(scrollParent.scrollTop, scrollParent.scrollHeight - scrollParent.clientHeight);
+    };
+    const onScroll = () => {
+      pending ??= setTimeout(read, 0);
+    };
+    scrollParent.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scrollParent.removeEventListener('scroll', onScroll);
+      if (pending !== undefined) clearTimeout(pending);
+    };
+  }, [scrollParent, bloc]);
 
   return (
     <IonPage className="departments-list-screen">
@@ -49,7 +63,7 @@ export function DepartmentsListScreen2({ orderType }: { orderType: string }) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={attach} scrollEvents onIonScroll={onScroll}>
+      <IonContent ref={attach}>
         {/* The spinner closes at once: pulling reloads nothing. */}
         <IonRefresher slot="fixed" onIonRefresh={(e) => e.detail.complete()}>
           <IonRefresherContent />
