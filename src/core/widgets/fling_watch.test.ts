@@ -1,11 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FAST_STEP_PX, FlingWatch, SETTLE_MS } from './fling_watch';
+import { describe, expect, it, vi } from 'vitest';
+import { FAST_STEP_PX, FlingWatch } from './fling_watch';
 
 describe('FlingWatch', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  const watch = () => new FlingWatch(() => Date.now());
+  /** Frames run by hand. */
+  function frames() {
+    let queued: (() => void)[] = [];
+    return {
+      ask: (callback: () => void) => void queued.push(callback),
+      run() {
+        const now = queued;
+        queued = [];
+        for (const c of now) c();
+      },
+    };
+  }
+  const watch = () => new FlingWatch(frames().ask);
 
   it.each([
     ['a long step', [0, FAST_STEP_PX], true],
@@ -18,17 +27,18 @@ describe('FlingWatch', () => {
     expect(w.fast).toBe(fast);
   });
 
-  it('settles once the list has been quiet for a while, running each waiting row once', () => {
-    const w = watch();
+  it('settles after a whole frame without a scroll, however long frames take, running each waiting row once', () => {
+    const frame = frames();
+    const w = new FlingWatch(frame.ask);
     const row = vi.fn();
     w.scrolledTo(0);
     w.scrolledTo(120);
     w.onSettled(row);
-    vi.advanceTimersByTime(SETTLE_MS - 20);
+    frame.run();
     w.scrolledTo(240);
-    vi.advanceTimersByTime(SETTLE_MS - 20);
+    frame.run();
     expect([w.fast, row.mock.calls.length]).toEqual([true, 0]);
-    vi.advanceTimersByTime(20);
+    frame.run();
     expect([w.fast, row.mock.calls.length]).toEqual([false, 1]);
     w.scrolledTo(360);
     w.scrolledTo(370);

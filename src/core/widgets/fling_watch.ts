@@ -2,8 +2,6 @@ import { createContext, useContext, useEffect, useState } from 'react';
 
 /** A scroll step at least this long (about 3,000 px/s at 60 frames a second) is a fast fling. */
 export const FAST_STEP_PX = 48;
-/** A list that has not scrolled for this long has settled. */
-export const SETTLE_MS = 120;
 
 type Listener = () => void;
 
@@ -14,11 +12,12 @@ type Listener = () => void;
 export class FlingWatch {
   private fastNow = false;
   private lastTop?: number;
-  private lastAt = 0;
-  private timer?: ReturnType<typeof setTimeout>;
+  private scrolledSinceFrame = false;
+  private frameAsked = false;
   private readonly settled = new Set<Listener>();
 
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  // Counted in frames, not milliseconds: a slow frame in a fling is no rest.
+  constructor(private readonly nextFrame: (callback: () => void) => void = (callback) => void requestAnimationFrame(callback)) {}
 
   get fast(): boolean {
     return this.fastNow;
@@ -38,13 +37,13 @@ export class FlingWatch {
   scrolledTo(top: number): void {
     const step = this.lastTop === undefined ? 0 : Math.abs(top - this.lastTop);
     this.lastTop = top;
-    this.lastAt = this.now();
     if (step < FAST_STEP_PX) {
       this.settle();
       return;
     }
     this.fastNow = true;
-    this.timer ??= setTimeout(this.checkSettled, SETTLE_MS);
+    this.scrolledSinceFrame = true;
+    this.askFrame();
   }
 
   /** Runs `listener` once, when the current fling settles. */
@@ -53,16 +52,26 @@ export class FlingWatch {
     return () => void this.settled.delete(listener);
   }
 
-  private readonly checkSettled = () => {
-    this.timer = undefined;
-    const quiet = this.now() - this.lastAt;
-    if (quiet >= SETTLE_MS) this.settle();
-    else this.timer = setTimeout(this.checkSettled, SETTLE_MS - quiet);
+  private askFrame(): void {
+    if (this.frameAsked) return;
+    this.frameAsked = true;
+    this.nextFrame(this.onFrame);
+  }
+
+  /** A whole frame without a scroll: the fling has stopped. */
+  private readonly onFrame = () => {
+    this.frameAsked = false;
+    if (!this.fastNow) return;
+    if (!this.scrolledSinceFrame) {
+      this.settle();
+      return;
+    }
+    this.scrolledSinceFrame = false;
+    this.askFrame();
   };
 
   private settle(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.scrolledSinceFrame = false;
     if (!this.fastNow) return;
     this.fastNow = false;
     const waiting = [...this.settled];
