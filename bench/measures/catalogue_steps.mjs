@@ -46,12 +46,25 @@ export async function flingFps(page, selector, { step = 120, maxFrames = 600, pe
       return new Promise((resolve) => {
         let frames = 0;
         const start = performance.now();
+        // A paged list asks for its next page a frame or so after reaching its end, so the end
+        // counts only once it has held for a few frames; the figure is taken when it was reached.
+        const settleFrames = pendingSelector === '' ? 0 : 30;
+        let endedAt;
+        let endedFor = 0;
         const stepOnce = () => {
           frames++;
           el.scrollTop += step;
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
           const pending = pendingSelector !== '' && document.querySelector(pendingSelector) !== null;
-          if ((atEnd && !pending) || frames >= maxFrames) resolve((frames / (performance.now() - start)) * 1000);
+          if (atEnd && !pending) {
+            endedAt ??= { frames, at: performance.now() };
+            endedFor++;
+          } else {
+            endedAt = undefined;
+            endedFor = 0;
+          }
+          if (endedAt && endedFor > settleFrames) resolve((endedAt.frames / (endedAt.at - start)) * 1000);
+          else if (frames >= maxFrames) resolve((frames / (performance.now() - start)) * 1000);
           else requestAnimationFrame(stepOnce);
         };
         requestAnimationFrame(stepOnce);
