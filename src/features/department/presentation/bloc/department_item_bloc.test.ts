@@ -41,7 +41,7 @@ afterEach(() => {
 describe('DepartmentItemBloc', () => {
   it('shows the cached store without empty categories, then the server copy without a further loading state', async () => {
     const { useCase, calls } = scriptedUseCase();
-    const bloc = new DepartmentItemBloc(useCase, async (id) => (id === 101 ? 3 : 0));
+    const bloc = new DepartmentItemBloc(useCase, async () => new Map([[101, 3]]));
     const states = watch(bloc);
     bloc.add(new GetDepartmentWithCategoryAndProductEvent('12', 0, 'shop'));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
@@ -65,7 +65,7 @@ describe('DepartmentItemBloc', () => {
 
   it('keeps empty categories of a store answered by the server and asks nothing more', async () => {
     const { useCase, calls } = scriptedUseCase();
-    const bloc = new DepartmentItemBloc(useCase, async () => 0);
+    const bloc = new DepartmentItemBloc(useCase, async () => new Map());
     bloc.add(new GetDepartmentWithCategoryAndProductEvent('12', 1));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     expect(calls[0].orderType).toBe('');
@@ -79,7 +79,7 @@ describe('DepartmentItemBloc', () => {
 
   it('does not open the page for a cached store whose categories are all empty', async () => {
     const { useCase, calls } = scriptedUseCase();
-    const bloc = new DepartmentItemBloc(useCase, async () => 0);
+    const bloc = new DepartmentItemBloc(useCase, async () => new Map());
     bloc.add(new GetDepartmentWithCategoryAndProductEvent('12', 1));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     calls[0].answer(right(store(12, 1, { pcategories: { data: [categoryJson(1, [])] } })));
@@ -93,7 +93,7 @@ describe('DepartmentItemBloc', () => {
     ['a category without products', () => right(store(12, 2, { pcategories: { data: [categoryJson(1, null)] } }))],
   ])('ends in the failure state after %s, and a retry asks for the same store', async (_name, answer) => {
     const { useCase, calls } = scriptedUseCase();
-    const bloc = new DepartmentItemBloc(useCase, async () => 0);
+    const bloc = new DepartmentItemBloc(useCase, async () => new Map());
     const states = watch(bloc);
     bloc.add(new GetDepartmentWithCategoryAndProductEvent('12', 1, 'shop'));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
@@ -112,7 +112,7 @@ describe('DepartmentItemBloc', () => {
 
   it('shows the store asked for last when two loads overlap, whatever answers last', async () => {
     const { useCase, calls } = scriptedUseCase();
-    const bloc = new DepartmentItemBloc(useCase, async () => 0);
+    const bloc = new DepartmentItemBloc(useCase, async () => new Map());
     bloc.add(new GetDepartmentWithCategoryAndProductEvent('1', 0));
     bloc.add(new GetDepartmentWithCategoryAndProductEvent('2', 0));
     await vi.waitFor(() => expect(calls).toHaveLength(2));
@@ -129,7 +129,7 @@ describe('DepartmentItemBloc', () => {
 
   it('drops the server reload of a store the user has left', async () => {
     const { useCase, calls } = scriptedUseCase();
-    const bloc = new DepartmentItemBloc(useCase, async () => 0);
+    const bloc = new DepartmentItemBloc(useCase, async () => new Map());
     bloc.add(new GetDepartmentWithCategoryAndProductEvent('1', 0));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     calls[0].answer(right(store(1, 1)));
@@ -144,22 +144,21 @@ describe('DepartmentItemBloc', () => {
     expect(bloc.allProducts.map((p) => p.id)).toEqual([500]);
   });
 
-  it('stops the count walk at the first failure and leaves later products as they were', async () => {
+  it('opens the page with the products as they were when the mirror cannot be read', async () => {
     const { useCase, calls } = scriptedUseCase();
-    const bloc = new DepartmentItemBloc(useCase, async (id) => {
-      if (id === 102) throw new Error('database closed');
-      return 2;
+    const bloc = new DepartmentItemBloc(useCase, async () => {
+      throw new Error('database closed');
     });
     bloc.add(new GetDepartmentWithCategoryAndProductEvent('12', 0));
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     calls[0].answer(right(store(12, 2)));
     await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessGetDepartmentItemState'));
-    expect(bloc.allProducts.map((p) => p.countInCart)).toEqual([2, 0, 0]);
+    expect(bloc.allProducts.map((p) => p.countInCart)).toEqual([0, 0, 0]);
   });
 
   it('re-emits loading then success on a refresh, even with no store', async () => {
     const { useCase } = scriptedUseCase();
-    const bloc = new DepartmentItemBloc(useCase, async () => 0);
+    const bloc = new DepartmentItemBloc(useCase, async () => new Map());
     const states = watch(bloc);
     bloc.add(new RefreshScreenEvent());
     await vi.waitFor(() => expect(states).toEqual(['DepartmentItemLoadingState', 'SuccessGetDepartmentItemState']));

@@ -26,7 +26,7 @@ export class DepartmentItemBloc extends Bloc<DepartmentItemEvent, DepartmentItem
 
   constructor(
     private readonly getDepartmentWithCatPro: GetDepartmentWithCatProUseCase,
-    private readonly cartQuantity: (productId: number) => Promise<number> = (id) => DatabaseHelper.instance.isItemInCart(id),
+    private readonly cartQuantities: () => Promise<ReadonlyMap<number, number>> = () => DatabaseHelper.instance.cartQuantities(),
   ) {
     super(new DepartmentItemInitial());
     this.on(GetDepartmentWithCategoryAndProductEvent, (event, emit) => this.load(event, emit));
@@ -82,13 +82,15 @@ export class DepartmentItemBloc extends Bloc<DepartmentItemEvent, DepartmentItem
     if (last) this.add(new GetDepartmentWithCategoryAndProductEvent(last.id, 0, last.orderType));
   }
 
-  /** Writes each product's quantity in the cart mirror into it; the walk stops at the first failure. */
+  /** Writes each product's quantity in the cart mirror into it; on a failure the rest keep theirs. */
   private async fillCountsInCart(store: DepartmentModel): Promise<void> {
     try {
+      // One read of the mirror for the whole store: a large store would otherwise ask once per product.
+      const quantities = await this.cartQuantities();
       for (const category of store.pcategories?.data ?? []) {
         const list = category.products?.data;
         if (!list) throw new Error(`category ${category.id} has no products block`);
-        for (const product of list) product.countInCart = await this.cartQuantity(product.id);
+        for (const product of list) product.countInCart = quantities.get(product.id) ?? 0;
       }
     } catch (error) {
       debugLog('counts in cart stopped', error);
