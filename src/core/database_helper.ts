@@ -50,8 +50,7 @@ export class DatabaseHelper {
 
   private async single(sql: string, params: SqlParam[], fallback: number): Promise<number> {
     const rows = await (await this.database()).query(sql, params);
-    const first = rows[0] ? Object.values(rows[0])[0] : undefined;
-    return first === undefined || first === null ? fallback : Math.trunc(Number(first));
+    return wholeOr(rows[0] ? Object.values(rows[0])[0] : undefined, fallback);
   }
 
   private async insert(table: Table, row: Record<string, SqlParam | undefined>): Promise<number> {
@@ -89,7 +88,7 @@ export class DatabaseHelper {
     const quantities = new Map<number, number>();
     for (const row of rows) {
       const id = Number(row.item_id);
-      if (!quantities.has(id)) quantities.set(id, row.quantity === null || row.quantity === undefined ? 0 : Math.trunc(Number(row.quantity)));
+      if (!quantities.has(id)) quantities.set(id, wholeOr(row.quantity, 0));
     }
     return quantities;
   }
@@ -131,4 +130,9 @@ export class DatabaseHelper {
   updateFavoriteItemData(row: FavoriteRow): Promise<number> {
     return this.update('favorite', row, 'item_id = ? AND type = ?', [row.item_id ?? null, row.type ?? null]);
   }
+}
+
+/** A stored number as a whole one; a missing or NULL column gives `fallback`. */
+function wholeOr(value: unknown, fallback: number): number {
+  return value === undefined || value === null ? fallback : Math.trunc(Number(value));
 }
