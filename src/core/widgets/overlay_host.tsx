@@ -5,6 +5,7 @@ import { overlays } from './overlay_store';
 export function OverlayHost() {
   const state = useSyncExternalStore(overlays.subscribe, () => overlays.state, () => overlays.state);
   const snack = state.snackBars[0];
+  const dialog = state.dialog;
   return (
     <>
       {snack && (
@@ -29,15 +30,16 @@ export function OverlayHost() {
         backdropDismiss={state.progress.dismissible}
         onDidDismiss={() => overlays.hideProgress()}
       />
-      {state.dialog && (
+      {dialog && (
         <IonAlert
-          key={state.dialog.id}
+          key={dialog.id}
           isOpen
-          header={state.dialog.header}
-          message={state.dialog.message}
-          backdropDismiss={state.dialog.dismissible ?? true}
-          buttons={state.dialog.buttons.map((b) => ({ text: b.text, role: b.role, handler: () => b.handler?.() }))}
-          onDidDismiss={() => overlays.closeDialog()}
+          header={dialog.header}
+          message={dialog.message}
+          backdropDismiss={dialog.dismissible ?? true}
+          buttons={dialog.buttons.map((b) => ({ text: b.text, role: b.role, handler: () => b.handler?.() }))}
+          // As with the toast: unmounting before Ionic has put the element back tears the app down.
+          onDidDismiss={() => setTimeout(() => overlays.closeDialog(dialog.id), 0)}
         />
       )}
     </>

@@ -70,8 +70,9 @@ export const overlays = {
   showDialog(request: Omit<DialogRequest, 'id'>) {
     set({ ...state, dialog: { id: nextId++, ...request } });
   },
-  closeDialog() {
-    if (state.dialog) set({ ...state, dialog: undefined });
+  /** With an id, closes that dialog only, never one shown after it. */
+  closeDialog(id?: number) {
+    if (state.dialog && (id === undefined || state.dialog.id === id)) set({ ...state, dialog: undefined });
   },
 };
 
