@@ -1,5 +1,7 @@
-// Debug lines go to the console only. Anything that looks like a credential
-// is masked first, so a reply body or header never leaks the bearer token.
+// Debug lines go to the console of a development build only: a release build
+// (and so the APK) prints nothing, since replies carry names, phones and addresses.
+// Anything that looks like a credential is masked first, so a reply body or
+// header never leaks the bearer token even while developing.
 const SECRET_KEYS = /("?(?:token|access_token|refresh_token|authData|authorization|password|password_confirmation|otp|code)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^,}\s]+)/gi;
 const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
 
@@ -26,6 +28,9 @@ function describe(value: unknown): string {
   }
 }
 
+// Marked free of side effects so a release build drops the calls with their labels.
+/* @__NO_SIDE_EFFECTS__ */
 export function debugLog(...parts: unknown[]): void {
+  if (!import.meta.env.DEV) return;
   console.log(redact(parts.map(describe).join(' ')));
 }
