@@ -25,7 +25,8 @@ export async function init(locator: ServiceLocator = sl, preferences?: Preferenc
   const secure = SecureStorage.instance;
   locator.registerLazySingleton(SecureStorage, () => secure);
   locator.registerLazySingleton(ApiProvider, () => ApiProvider.instance);
-  locator.registerLazySingleton(ConnectionProbeToken, () => createConnectionProbe(appConfig.apiBaseUrl));
+  // The base address itself answers 404; its health check answers, so probes leave no error behind.
+  locator.registerLazySingleton(ConnectionProbeToken, () => createConnectionProbe(`${appConfig.apiBaseUrl}health`));
   if (locator === sl) filled = true;
 }
 

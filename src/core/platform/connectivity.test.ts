@@ -14,6 +14,16 @@ describe('HttpProbe', () => {
     expect(await new HttpProbe('/api/v1/').hasConnection()).toBe(expected);
   });
 
+  it('asks the address it was given, without a body', async () => {
+    const asked: [string, string | undefined][] = [];
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      asked.push([url, init.method]);
+      return new Response(null, { status: 200 });
+    });
+    expect(await new HttpProbe('/api/v1/health').hasConnection()).toBe(true);
+    expect(asked).toEqual([['/api/v1/health', 'HEAD']]);
+  });
+
   it('a network error or a time-out means offline', async () => {
     vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('refused')));
     expect(await new HttpProbe('/api/v1/').hasConnection()).toBe(false);
