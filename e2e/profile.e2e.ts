@@ -168,6 +168,51 @@ test('logout leads to the login screen and later requests carry no token', async
   for (const header of headers) expect(header).toMatch(/^Bearer\s*$/);
 });
 
+/** A push message as the device's messaging delivers it while the app is open. */
+async function deliverPush(page: Page, title: string, body: string) {
+  await page.evaluate(
+    (data) => (window as unknown as { kivoPush: { deliver(m: unknown): Promise<void> } }).kivoPush.deliver({ data }),
+    { title, body, created_at: '2025-06-01 10:00:00' },
+  );
+}
+
+/** The notifications tab, read afresh (the list is read each time the tab is shown). */
+async function openNotificationsTab(page: Page) {
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await page.getByRole('tab', { name: 'التنبيهات' }).click();
+}
+
+test('a second user on one device sees none of the first user\'s notifications, online or offline', async ({ page, context }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/api/v1/') && response.status() === 404) missing.push(`${response.request().method()} ${response.url()}`);
+  });
+  const first = await freshUser(page);
+  const second = await freshUser(page);
+  await signIn(page, first.phone, first.password);
+  await deliverPush(page, 'طلبك رقم 2 لسالم', 'وصلك عرض سعر من كابتن قريب منك');
+  await openNotificationsTab(page);
+  await expect(page.locator('.notification-title')).toHaveText(['طلبك رقم 2 لسالم']);
+
+  await openProfileTab(page);
+  await row(page, 'تسجيل الخروج').click();
+  await page.getByRole('button', { name: 'تسجيل الخروج' }).last().click();
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  await signIn(page, second.phone, second.password);
+  await openNotificationsTab(page);
+  await expect(page.getByText('لايوجد لديك إشعارات')).toBeVisible();
+  await expect(page.locator('.notification-title')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await openNotificationsTab(page);
+  await expect(page.getByText('لايوجد لديك إشعارات')).toBeVisible();
+  await expect(page.locator('.notification-title')).toHaveCount(0);
+  await shot(page, 'profile-second-user-notifications');
+  await context.setOffline(false);
+  // The connection checks ask an address that answers, so no request ended in a 404.
+  expect(missing).toEqual([]);
+});
+
 test('a privacy text holding a script element runs no script', async ({ page }) => {
   await startAsGuest(page);
   await page.evaluate(async (modulePath) => {

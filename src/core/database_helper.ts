@@ -119,6 +119,10 @@ export class DatabaseHelper {
     return (await this.database()).query('SELECT * FROM notification');
   }
 
+  async deleteAllNotifications(): Promise<number> {
+    return (await (await this.database()).run('DELETE FROM notification')).changes;
+  }
+
   isItemInFavorite(itemId: number, type: string): Promise<number> {
     return this.single('SELECT isFavorite FROM favorite WHERE item_id = ? AND type=?', [itemId, type], -1);
   }

@@ -1,5 +1,6 @@
 import { ApiProvider } from '../../api/api_provider';
 import { NetworkInfoToken, PreferencesStoreToken } from '../../core/core_tokens';
+import { DatabaseHelper } from '../../core/database_helper';
 import { createDeviceInfo } from '../../core/platform/device_info';
 import { pushMessaging } from '../../core/platform/push_messaging';
 import { SecureStorage } from '../../core/secure_storage';
@@ -31,7 +32,7 @@ export function registerAuth(locator: ServiceLocator): void {
         push: pushMessaging,
         storage: () => locator.get(SecureStorage),
         forgetUserData: async () => {
-          await clearUserBoundCaches(locator.get(SecureStorage), locator.get(PreferencesStoreToken));
+          await clearUserBoundCaches(locator.get(SecureStorage), locator.get(PreferencesStoreToken), DatabaseHelper.instance);
           notifySignedInUserChanged();
         },
       }),

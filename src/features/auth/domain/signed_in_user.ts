@@ -13,6 +13,11 @@ export const USER_BOUND_SECURE_KEYS = [
 /** Preferences caches that belong to one signed-in user. */
 export const USER_BOUND_PREF_KEYS = ['CACHED_USER_ORDERS', 'CACHED_ORDER_LIST'] as const;
 
+/** The stored push messages: they arrived for whoever was signed in then. */
+export interface StoredNotifications {
+  deleteAllNotifications(): Promise<number>;
+}
+
 type Listener = () => void;
 const listeners = new Set<Listener>();
 
@@ -30,8 +35,9 @@ export function notifySignedInUserChanged(): void {
  * Issues the deletes at once (the key store applies them before any read
  * issued later), so the next profile load cannot see a former user's copy.
  */
-export function clearUserBoundCaches(storage: SecureStorage, prefs?: PreferencesStore): Promise<unknown> {
+export function clearUserBoundCaches(storage: SecureStorage, prefs?: PreferencesStore, notifications?: StoredNotifications): Promise<unknown> {
   const pending: Promise<unknown>[] = USER_BOUND_SECURE_KEYS.map((key) => storage.delete(key));
   if (prefs) for (const key of USER_BOUND_PREF_KEYS) pending.push(prefs.remove(key));
+  if (notifications) pending.push(notifications.deleteAllNotifications());
   return Promise.all(pending);
 }

@@ -1,7 +1,10 @@
+import initSqlJs from 'sql.js';
+import { DatabaseHelper } from '../../../core/database_helper';
 import { NetworkInfoImpl } from '../../../core/network/network_info';
 import { FakeDeviceInfo } from '../../../core/platform/device_info';
 import { FakePushMessaging } from '../../../core/platform/push_messaging';
 import { MemorySecureStore } from '../../../core/platform/secure_store';
+import { SqlJsDriver } from '../../../core/platform/sqlite_driver';
 import { SecureStorage } from '../../../core/secure_storage';
 import { resetStoresForTest, scriptedApi, type RecordedRequest } from '../../../test/test_stores';
 import { ProfileLocalDataSourceImpl } from '../../profile/data/datasources/profile_local_data_source';
@@ -61,19 +64,20 @@ export async function makeAuthHarness(answer: Answer) {
     showSplash: () => navigation.opened.push('splash'),
   };
   const push = new FakePushMessaging();
+  const database = new DatabaseHelper(() => new SqlJsDriver(() => initSqlJs(), false));
   const bloc = new AuthBloc(new AuthRepository(api, network), new GetProfileUseCase(profiles), new UpdateProfileUseCase(profiles), {
     navigation: nav,
     deviceInfo: new FakeDeviceInfo('42', 'Pixel 7', '14'),
     push: () => push,
     storage: () => storage,
     forgetUserData: async () => {
-      await clearUserBoundCaches(storage, stores.prefs);
+      await clearUserBoundCaches(storage, stores.prefs, database);
       notifySignedInUserChanged();
     },
   });
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, requests, secure, storage, stores, navigation, push, api };
+  return { bloc, states, requests, secure, storage, stores, navigation, push, api, database };
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -165,9 +165,11 @@ describe('AuthBloc with two users on one device', () => {
     h.bloc.passwordController.text = 'secret-typed';
     h.bloc.passwordConfirmController.text = 'secret-typed';
     await h.stores.prefs.setString('CACHED_USER_ORDERS', '{}');
+    await h.database.insertData({ title: 'طلبك رقم 2', body: 'لسالم' });
 
     h.bloc.forgetSignedInUser();
     await settled();
+    await vi.waitFor(async () => expect(await h.database.getCountNotification()).toBe(0));
     expect(h.bloc.profile).toBeUndefined();
     expect([h.bloc.isLogin, h.bloc.isDelivery]).toEqual([false, false]);
     expect([h.bloc.passwordController.text, h.bloc.passwordConfirmController.text]).toEqual(['', '']);
