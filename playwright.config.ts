@@ -35,7 +35,8 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `KIVO_API_PORT=${apiPort} npx tsx server/main.ts`,
+      // Started for tests: the /__test switches answer.
+      command: `KIVO_API_TEST_ROUTES=1 KIVO_API_PORT=${apiPort} npx tsx server/main.ts`,
       url: `http://127.0.0.1:${apiPort}/api/v1/health`,
       reuseExistingServer: !isCI,
       timeout: 60_000,

@@ -71,5 +71,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**', 'bench/**'],
+    // The local API's /__test switches answer only in a process started for tests.
+    env: { KIVO_API_TEST_ROUTES: '1' },
   },
 });

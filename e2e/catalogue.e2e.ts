@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { passStartScreens } from './support/start_screens';
 
-const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1`;
+const API_ROOT = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}`;
 
 async function requestsWithState(request: APIRequestContext, stateId: string): Promise<number> {
-  const seen = (await (await request.get(`${API}/__test/catalogue/seen`)).json()) as { requests: { stateId: string }[] };
+  const seen = (await (await request.get(`${API_ROOT}/__test/catalogue/seen`)).json()) as { requests: { stateId: string }[] };
   return seen.requests.filter((r) => r.stateId === stateId).length;
 }
 

@@ -4,6 +4,8 @@ import { startAsGuest } from './auth_helpers';
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 
 const API = process.env.KIVO_E2E_API ?? `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1`;
+// The test switches sit at the API's root, beside /api/v1.
+const API_ROOT = API.replace(/\/api\/v1\/?$/, '');
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
@@ -70,7 +72,7 @@ test('a signed-in customer fills the driver form, sends it and arrives at the dr
   await form.getByRole('button', { name: 'إنشاء حساب' }).click();
   await expect(page.locator('.home-screen-delivery')).toBeVisible({ timeout: 15_000 });
 
-  const held = (await (await request.get(`${API}/__test/delivery-requests/${userId}`)).json()) as { data: { fields: Record<string, string>; files: Record<string, { name: string; type: string }> }[] };
+  const held = (await (await request.get(`${API_ROOT}/__test/delivery-requests/${userId}`)).json()) as { data: { fields: Record<string, string>; files: Record<string, { name: string; type: string }> }[] };
   expect(held.data).toHaveLength(1);
   expect(Object.fromEntries(Object.entries(held.data[0].files).map(([k, f]) => [k, f.name]))).toEqual({
     image_passport_front: 'front.png',

@@ -9,13 +9,21 @@ import { resetAll } from './db';
 import { faultMiddleware, noFaults, parseFaultSettings, serverErrorBody, type FaultSettings } from './faults';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
+import { deliveryRequestsOf } from './routes/auth';
+import { seenCatalogueRequests } from './routes/catalogue';
+import { testRoutesGate } from './test_routes';
+import { bodyLimits } from './validation';
 
 /** The local stand-in of the REST service: everything under /api/v1, plus the /__test switches. */
 export function createApp(): Hono {
   const app = new Hono();
   let faults: FaultSettings = noFaults;
 
+  // First of all: every switch under /__test, whoever adds it, answers only in a process started for tests.
+  app.use('/__test', testRoutesGate());
+  app.use('/__test/*', testRoutesGate());
   app.use('/api/v1/*', faultMiddleware(() => faults));
+  app.use('/api/v1/*', bodyLimits());
 
   const api = new Hono();
   api.get('/health', (c) => c.json({ status: 'ok' }));
@@ -44,6 +52,10 @@ export function createApp(): Hono {
     faults = parsed;
     return c.json({ faults });
   });
+
+  // What the driver requests of a user carried (field texts and file names) and the catalogue headers seen.
+  app.get('/__test/delivery-requests/:userId', (c) => c.json({ data: deliveryRequestsOf(c.req.param('userId')) }));
+  app.get('/__test/catalogue/seen', (c) => c.json({ requests: seenCatalogueRequests() }));
 
   app.post('/__test/reset', (c) => {
     resetAll();

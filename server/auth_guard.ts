@@ -22,6 +22,11 @@ export function revokeToken(token: string): void {
   tokens.delete(token);
 }
 
+/** Forgets every token of a user (account deletion): no other device stays signed in. */
+export function revokeUserTokens(userId: number): void {
+  for (const [token, owner] of tokens) if (owner === userId) tokens.delete(token);
+}
+
 export function bearerToken(c: Context): string | undefined {
   const header = c.req.header('Authorization') ?? '';
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());

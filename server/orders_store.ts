@@ -185,6 +185,7 @@ export function cancelOrder(userId: number, orderId: number): StoredOrder {
 export function addOffer(driverId: number, orderId: number, shippingTotal: number | null, driverPosition: Point): StoredOffer {
   const order = findOrder(orderId);
   if (!order) refuse('الطلب غير موجود');
+  if (order.userId === driverId) refuse('لا يمكنك تقديم عرض على طلبك');
   if (order.state !== 'NEW') refuse('الطلب لم يعد متاحا للعروض');
   if (shippingTotal !== null && (!Number.isFinite(shippingTotal) || shippingTotal <= 0)) refuse('سعر التوصيل غير صحيح');
   const active = offersOfOrder(orderId).find((o) => o.driverId === driverId && o.deliveryStatus !== 'CANCELLED' && o.userStatus !== 'CANCELLED');

@@ -103,7 +103,7 @@ export async function startPrivateStack(): Promise<PrivateStack> {
   const [apiPort, doorPort, webPort] = [await freePort(), await freePort(), await freePort()];
   const api = `http://127.0.0.1:${apiPort}`;
   const web = `http://127.0.0.1:${webPort}`;
-  const apiProcess = launch(['tsx', 'server/main.ts'], { KIVO_API_PORT: String(apiPort) });
+  const apiProcess = launch(['tsx', 'server/main.ts'], { KIVO_API_PORT: String(apiPort), KIVO_API_TEST_ROUTES: '1' });
   const webProcess = launch(['vite', '--host', '127.0.0.1', '--port', String(webPort), '--strictPort', '--bypass-lock'], {
     KIVO_API_TARGET: `http://127.0.0.1:${doorPort}`,
   });

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { requireUser } from '../auth_guard';
 import { registerReset } from '../db';
+import { checked, FieldProblem, isRegionCode, jsonObject, numberField, textField } from '../validation';
 import { seedAddresses, seedCountries, seedPage, type SeedAddress } from '../seed/addresses';
 
 type Json = Record<string, unknown>;
@@ -61,32 +62,22 @@ export function addressRoutes(api: Hono): void {
   );
 
   api.post('/location/address/add', (c) =>
-    requireUser(c, async (userId) => {
-      let body: Json;
-      try {
-        body = (await c.req.json()) as Json;
-      } catch {
-        return c.json(refusal('body must be JSON'), 422);
-      }
+    requireUser(c, (userId) => checked(c, async () => {
+      const body = await jsonObject(c);
       const texts = ['address_1', 'address_2', 'street_name', 'country_id', 'state_id'];
       if (texts.some((k) => typeof body[k] !== 'string') || typeof body.latitude !== 'number' || typeof body.longitude !== 'number') {
         return c.json(refusal('العنوان غير مكتمل'), 422);
       }
       if ((body.address_1 as string).trim() === '') return c.json(refusal('يرجى كتابة العنوان'), 422);
-      const added: SeedAddress = {
-        id: nextId++,
-        userId,
-        address1: body.address_1 as string,
-        address2: body.address_2 as string,
-        streetName: body.street_name as string,
-        latitude: body.latitude as number,
-        longitude: body.longitude as number,
-        countryId: body.country_id as string,
-        stateId: body.state_id as string,
-      };
+      const [address1, address2, streetName, countryId, stateId] = texts.map((k) => textField(body, k));
+      const latitude = numberField(body, 'latitude', -90, 90);
+      const longitude = numberField(body, 'longitude', -180, 180);
+      // "" when the device's geocoder found no country at the point.
+      if (countryId !== '' && !isRegionCode(countryId)) throw new FieldProblem('country_id', 'رمز الدولة غير معروف');
+      const added: SeedAddress = { id: nextId++, userId, address1, address2, streetName, latitude, longitude, countryId, stateId };
       addresses.push(added);
       return c.json({ code: 200, status: true, message: 'تم الإضافة بنجاح', error: null, errors: null, data: addressJson(added) });
-    }),
+    })),
   );
 
   api.delete('/location/address/delete/:id', (c) =>

@@ -61,7 +61,7 @@ describe('local API accounts', () => {
 
     form.set('image_passport_front', png, 'front.png');
     expect(await (await send(form)).json()).toMatchObject({ status: true });
-    const held = (await (await app.request('/api/v1/__test/delivery-requests/3')).json()) as { data: { files: Record<string, { name: string }> }[] };
+    const held = (await (await app.request('/__test/delivery-requests/3')).json()) as { data: { files: Record<string, { name: string }> }[] };
     expect(Object.fromEntries(Object.entries(held.data[0].files).map(([k, f]) => [k, f.name]))).toEqual({
       image_passport_front: 'front.png',
       image_passport_behind: 'back.png',

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
-import { bearerToken, issueToken, requireUser, revokeToken } from '../auth_guard';
+import { issueToken, requireUser, revokeUserTokens } from '../auth_guard';
 import { registerReset } from '../db';
+import { noteFailure, noteSuccess, waitBeforeTry } from '../login_throttle';
+import { checked, FieldProblem, formTextProblem, isEmail, jsonObject, LONG_TEXT, SHORT_TEXT, textField } from '../validation';
 import { DEV_OTP_CODE, deliveryOptions, noCounters, seedUsers, type StoredUser } from '../seed/auth';
 
 type Json = Record<string, unknown>;
@@ -35,8 +37,22 @@ export function findUser(id: number): StoredUser | undefined {
   return tables.users.find((u) => u.id === id && !u.deleted);
 }
 
-function envelope(c: Context, status: 401 | 403 | 404 | 422, code: string, message: string): Response {
+function envelope(c: Context, status: 401 | 403 | 404 | 422 | 429, code: string, message: string): Response {
   return c.json({ error: { code, http_code: status, message } }, status);
+}
+
+/** Too many failed tries for one login: 429 with the envelope, and when to try again. */
+function throttled(c: Context, login: string): Response | undefined {
+  const wait = waitBeforeTry(login);
+  if (wait === 0) return undefined;
+  const seconds = Math.ceil(wait / 1000);
+  c.header('Retry-After', String(seconds));
+  return envelope(c, 429, 'too_many_attempts', `محاولات كثيرة خاطئة، يرجى المحاولة بعد ${seconds} ثانية`);
+}
+
+/** The texts of a sign-up body have the service's types and lengths. */
+function checkSignUpTexts(body: Json): void {
+  for (const field of ['name', 'mobile', 'email', 'password', 'password_confirmation', 'gender']) textField(body, field);
 }
 
 async function jsonBody(c: Context): Promise<Json> {
@@ -53,7 +69,6 @@ const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 const byMobile = (mobile: string) => tables.users.find((u) => !u.deleted && u.mobile === mobile);
 const byEmail = (email: string) => tables.users.find((u) => !u.deleted && u.email !== null && u.email.toLowerCase() === email.toLowerCase());
 const MOBILE = /^\+\d{6,15}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** "me": the 57 keys of the profile record plus `is_delivery`. */
 export function profileOf(u: StoredUser): Json {
@@ -107,7 +122,7 @@ function signUpProblem(body: Json): { envelope?: string; refusal?: [string, stri
   if (name === '' || mobile === '' || password === '') return { envelope: 'الاسم ورقم الجوال وكلمة السر مطلوبة' };
   if (!MOBILE.test(mobile)) return { refusal: ['رقم الجوال غير صالح', 'يرجى إدخال رقم جوال صحيح'] };
   if (password.length < 6) return { refusal: ['كلمة السر قصيرة', 'يجب ألا تقل كلمة السر عن 6 أحرف'] };
-  if (email !== '' && !EMAIL.test(email)) return { refusal: ['البريد الإلكتروني غير صالح', 'يرجى إدخال بريد إلكتروني صحيح'] };
+  if (email !== '' && !isEmail(email)) return { refusal: ['البريد الإلكتروني غير صالح', 'يرجى إدخال بريد إلكتروني صحيح'] };
   if (byMobile(mobile)) return { refusal: ['رقم الجوال مستخدم', 'رقم الجوال مسجل مسبقاً، يرجى تسجيل الدخول'] };
   if (email !== '' && byEmail(email)) return { refusal: ['البريد الإلكتروني مستخدم', 'البريد الإلكتروني مسجل مسبقاً'] };
   return {};
@@ -122,8 +137,14 @@ export function authRoutes(api: Hono): void {
     const login = text(body.login);
     const password = typeof body.password === 'string' ? body.password : '';
     if (login === '' || password === '') return envelope(c, 422, 'validation_error', 'اسم الدخول وكلمة السر مطلوبان');
+    const locked = throttled(c, login);
+    if (locked) return locked;
     const user = body.loginAttribute === 'mobile' ? byMobile(login) : byEmail(login);
-    if (!user || user.password !== password) return envelope(c, 401, 'invalid_credentials', 'بيانات الدخول غير صحيحة');
+    if (!user || user.password !== password) {
+      noteFailure(login);
+      return envelope(c, 401, 'invalid_credentials', 'بيانات الدخول غير صحيحة');
+    }
+    noteSuccess(login);
     return c.json(loginReply(user, body.profile === true));
   });
 
@@ -133,7 +154,13 @@ export function authRoutes(api: Hono): void {
     if (refused) return refused;
     const user = byMobile(text(body.mobile));
     if (!user) return envelope(c, 404, 'user_not_found', 'لا يوجد حساب بهذا الرقم');
-    if (text(body.token) !== DEV_OTP_CODE) return c.json({ code: 422, status: false, message: 'الكود المدخل غير صحيح', error: 'كود التحقق' });
+    const locked = throttled(c, user.mobile);
+    if (locked) return locked;
+    if (text(body.token) !== DEV_OTP_CODE) {
+      noteFailure(user.mobile);
+      return c.json({ code: 422, status: false, message: 'الكود المدخل غير صحيح', error: 'كود التحقق' });
+    }
+    noteSuccess(user.mobile);
     return c.json(loginReply(user, body.profile === true));
   });
 
@@ -150,15 +177,18 @@ export function authRoutes(api: Hono): void {
     return c.json({ code: 200, status: true, message: 'تم التحقق من الرقم', error: null });
   });
 
-  api.post('/auth/register-validator', async (c) => {
-    const problem = signUpProblem(await jsonBody(c));
+  api.post('/auth/register-validator', (c) => checked(c, async () => {
+    const body = await jsonBody(c);
+    checkSignUpTexts(body);
+    const problem = signUpProblem(body);
     if (problem.envelope) return envelope(c, 422, 'validation_error', problem.envelope);
     if (problem.refusal) return c.json({ code: 422, status: false, error: problem.refusal[0], message: problem.refusal[1] });
     return c.json({ code: 200, status: true, message: 'البيانات صالحة', error: null });
-  });
+  }));
 
-  api.post('/auth/register', async (c) => {
+  api.post('/auth/register', (c) => checked(c, async () => {
     const body = await jsonBody(c);
+    checkSignUpTexts(body);
     const problem = signUpProblem(body);
     if (problem.envelope) return envelope(c, 422, 'validation_error', problem.envelope);
     if (problem.refusal) return c.json({ code: 422, status: false, error: problem.refusal[0], message: problem.refusal[1], errors: null });
@@ -184,15 +214,16 @@ export function authRoutes(api: Hono): void {
       user_data: { headers: {}, original: JSON.stringify({ id: user.id, name: user.name, mobile: user.mobile }), exception: null },
       token_data: { ...tokenFields(user, issueToken(user.id)), abilities: ['*'] },
     });
-  });
+  }));
 
   api.post('/devices', (c) =>
-    requireUser(c, async (userId) => {
-      const body = await jsonBody(c);
-      const device = { id: tables.devices.length + 1, user_id: userId, uuid: text(body.uuid), push_token: text(body.push_token), name: text(body.name), platform: text(body.platform), platform_version: text(body.platform_version), version: text(body.version) };
+    requireUser(c, (userId) => checked(c, async () => {
+      const body = await jsonObject(c);
+      const field = (key: string) => textField(body, key).trim();
+      const device = { id: tables.devices.length + 1, user_id: userId, uuid: field('uuid'), push_token: textField(body, 'push_token', { max: LONG_TEXT }).trim(), name: field('name'), platform: field('platform'), platform_version: field('platform_version'), version: field('version') };
       tables.devices.push(device);
       return c.json({ code: 200, status: true, message: 'تم تسجيل الجهاز', error: null, data: device });
-    }),
+    })),
   );
 
   api.get('/me', (c) =>
@@ -203,26 +234,35 @@ export function authRoutes(api: Hono): void {
   );
 
   api.put('/me', (c) =>
-    requireUser(c, async (userId) => {
+    requireUser(c, (userId) => checked(c, async () => {
       const user = findUser(userId);
       if (!user) return envelope(c, 401, 'unauthenticated', 'Unauthenticated.');
-      const body = await jsonBody(c);
-      if (text(body.name) !== '') user.name = text(body.name);
-      if (typeof body.email === 'string') user.email = text(body.email) || null;
+      const body = await jsonObject(c);
+      const name = textField(body, 'name').trim();
+      const email = textField(body, 'email').trim();
+      const mobile = textField(body, 'mobile').trim();
+      const dateOfBirth = textField(body, 'date_of_birth', { max: 32 }).trim();
+      if (email !== '' && !isEmail(email)) throw new FieldProblem('email', 'البريد الإلكتروني غير صالح');
+      const taken = (other: StoredUser | undefined) => other !== undefined && other.id !== user.id;
+      if (email !== '' && taken(byEmail(email))) throw new FieldProblem('email', 'البريد الإلكتروني مسجل مسبقاً');
       // The edit form sends the number without its dial code; keep the stored full number then.
-      if (MOBILE.test(text(body.mobile))) user.mobile = text(body.mobile);
+      const fullMobile = MOBILE.test(mobile);
+      if (fullMobile && taken(byMobile(mobile))) throw new FieldProblem('mobile', 'رقم الجوال مسجل مسبقاً');
+      if (name !== '') user.name = name;
+      if (typeof body.email === 'string') user.email = email || null;
+      if (fullMobile) user.mobile = mobile;
       if (body.gender === 'male' || body.gender === 'female') user.gender = body.gender;
-      if (typeof body.date_of_birth === 'string') user.dateOfBirth = text(body.date_of_birth) || null;
+      if (typeof body.date_of_birth === 'string') user.dateOfBirth = dateOfBirth || null;
       return c.json(profileOf(user));
-    }),
+    })),
   );
 
   api.delete('/deleteaccount', (c) =>
     requireUser(c, (userId) => {
       const user = findUser(userId);
       if (user) user.deleted = true;
-      const token = bearerToken(c);
-      if (token) revokeToken(token);
+      // Every device of the account is signed out, not just this one.
+      revokeUserTokens(userId);
       return c.json({ code: 200, status: true, message: 'تم حذف الحساب', error: null });
     }),
   );
@@ -230,7 +270,7 @@ export function authRoutes(api: Hono): void {
   api.get('/deliverys/deliverys/options', (c) => c.json({ code: 200, status: true, message: 'الخيارات', error: '', data: deliveryOptions() }));
 
   api.post('/deliverys/deliverys/create', (c) =>
-    requireUser(c, async (userId) => {
+    requireUser(c, (userId) => checked(c, async () => {
       const user = findUser(userId);
       if (!user) return envelope(c, 401, 'unauthenticated', 'Unauthenticated.');
       let form: FormData;
@@ -255,13 +295,17 @@ export function authRoutes(api: Hono): void {
         (k) => (fields[k] ?? '').trim() === '',
       );
       if (missing.length > 0) return envelope(c, 422, 'validation_error', `حقول مطلوبة: ${missing.join('، ')}`);
+      const long = formTextProblem(fields);
+      if (long) throw long;
       if (user.isDelivery === 1) return c.json({ code: 422, status: false, message: 'لديك حساب مندوب مسبقاً', error: 'الطلب مكرر' });
       tables.deliveryRequests.push({ userId, fields, files });
       user.isDelivery = 1;
       return c.json({ code: 200, status: true, message: 'تم تسجيلك كمندوب بنجاح', error: null });
-    }),
+    })),
   );
+}
 
-  // Test support: what the driver requests of a user carried (no secrets in them).
-  api.get('/__test/delivery-requests/:userId', (c) => c.json({ data: tables.deliveryRequests.filter((r) => String(r.userId) === c.req.param('userId')) }));
+/** Test support: what the driver requests of a user carried (no secrets in them). */
+export function deliveryRequestsOf(userId: string): StoredDeliveryRequest[] {
+  return tables.deliveryRequests.filter((r) => String(r.userId) === userId);
 }

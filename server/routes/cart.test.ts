@@ -31,7 +31,7 @@ const add = (menuId: string, quantity: number, extra: Record<string, unknown> = 
 
 function details(fields: Record<string, string> = {}) {
   const form = new FormData();
-  const all = { step: 'details_shiping_coupon', payment_method_id: '1', order_type: 'shop', shipping_address_id: '5', customer_notes: '', tip_amount: '', ...fields };
+  const all = { step: 'details_shiping_coupon', payment_method_id: '1', order_type: 'shop', shipping_address_id: '1', customer_notes: '', tip_amount: '', ...fields };
   for (const [k, v] of Object.entries(all)) form.append(k, v);
   return call('POST', 'shop/checkout2', form);
 }
@@ -98,6 +98,7 @@ describe('the local checkout', () => {
   it.each([
     ['an empty cart', {}, 'السلة فارغة'],
     ['no delivery address', { shipping_address_id: '' }, 'يرجى اختيار عنوان التوصيل'],
+    ["another user's address", { shipping_address_id: '3' }, 'عنوان التوصيل غير موجود'],
     ['an unknown payment method', { payment_method_id: '77' }, 'طريقة الدفع غير متوفرة'],
   ])('refuses the details step with %s', async (_name, fields, message) => {
     const reply = await details(fields);
@@ -106,7 +107,7 @@ describe('the local checkout', () => {
 
   it('a transport order carries its picture without a cart', async () => {
     const form = new FormData();
-    for (const [k, v] of Object.entries({ step: 'details_shiping_coupon', order_type: 'parcel', shipping_address_id: '5', load_type_id: '2', payment_method_id: '1' })) form.append(k, v);
+    for (const [k, v] of Object.entries({ step: 'details_shiping_coupon', order_type: 'parcel', shipping_address_id: '1', load_type_id: '2', payment_method_id: '1' })) form.append(k, v);
     form.append('image', new File(['x'], 'load.jpg', { type: 'image/jpeg' }));
     expect((await call('POST', 'shop/checkout2', form)).body.step_status).toBe(true);
     const pay = await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'parcel' });

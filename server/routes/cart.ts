@@ -4,6 +4,7 @@ import { requireUser, userFromRequest } from '../auth_guard';
 import { registerReset } from '../db';
 import { createOrderFromCheckout, type StoredLine } from '../orders_store';
 import { findCatalogueProduct, seedPaymentMethods, seedShippingMethods } from '../seed/cart';
+import { findAddress } from './addresses';
 
 type Json = Record<string, unknown>;
 
@@ -210,6 +211,8 @@ async function detailsStep(c: Context, userId: number): Promise<Response> {
   const fail = (message: string) => c.json(checkoutReply('details_shiping_coupon', 'details_shiping_coupon', false, message, none, null, message));
   if (f.step !== 'details_shiping_coupon') return fail('خطوة غير معروفة');
   if (!f.shipping_address_id) return fail('يرجى اختيار عنوان التوصيل');
+  // Only one of the caller's own saved addresses.
+  if (!/^\d{1,10}$/.test(f.shipping_address_id) || !findAddress(userId, Number(f.shipping_address_id))) return fail('عنوان التوصيل غير موجود');
   if (f.payment_method_id && !paymentMethods.some((m) => String(m.id) === f.payment_method_id)) return fail('طريقة الدفع غير متوفرة');
 
   const image = form.image;

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { requireUser, userFromRequest } from '../auth_guard';
 import { registerReset } from '../db';
+import { checked, jsonObject, textField } from '../validation';
 import { menu, regions, seedAdverts, seedStates, seedStoreTypes, seedStores, workingHours, type AdvertRow, type StoreRow } from '../seed/catalogue';
 
 type Json = Record<string, unknown>;
@@ -106,8 +107,8 @@ export function catalogueRoutes(api: Hono): void {
   });
 
   api.post('/favorites/favorites/toggle', (c) =>
-    requireUser(c, async (userId) => {
-      const body = (await c.req.json().catch(() => ({}))) as Json;
+    requireUser(c, (userId) => checked(c, async () => {
+      const body = await jsonObject(c);
       const type = body.object_type;
       const id = body.object_id;
       if (typeof type !== 'string' || typeof id !== 'string' || !/^\d+$/.test(id)) {
@@ -120,13 +121,14 @@ export function catalogueRoutes(api: Hono): void {
       marks.add(key);
       const stamp = now();
       return c.json({ id: marks.size, markable_type: type, markable_id: Number(id), user_id: userId, user_type: 'users', value: '1', created_at: stamp, updated_at: stamp });
-    }),
+    })),
   );
 
   api.post('/reviews/reviews/toggle', (c) =>
-    requireUser(c, async (userId) => {
-      const body = (await c.req.json().catch(() => ({}))) as Json;
-      const { object_type: type, object_id: id, rating, title } = body;
+    requireUser(c, (userId) => checked(c, async () => {
+      const body = await jsonObject(c);
+      const { object_type: type, object_id: id, rating } = body;
+      const title = textField(body, 'title');
       if (typeof type !== 'string' || typeof id !== 'string' || !/^\d+$/.test(id) || !Number.isInteger(rating) || (rating as number) < 1 || (rating as number) > 5) {
         return c.json({ error: { code: 'validation', http_code: 422, message: 'rating must be 1 to 5' } }, 422);
       }
@@ -134,7 +136,7 @@ export function catalogueRoutes(api: Hono): void {
       const review = {
         id: tables.reviews.length + 1,
         rating,
-        title: typeof title === 'string' ? title : '',
+        title,
         reviewrateable_type: type,
         reviewrateable_id: Number(id),
         user_id: userId,
@@ -147,7 +149,7 @@ export function catalogueRoutes(api: Hono): void {
       };
       tables.reviews.push(review);
       return c.json(review);
-    }),
+    })),
   );
 
   // Pictures of our own: a coloured tile with the first letter of what it shows.
@@ -163,7 +165,10 @@ export function catalogueRoutes(api: Hono): void {
       `<text x="160" y="112" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' });
   });
+}
 
-  api.get('/__test/catalogue/seen', (c) => c.json({ requests: seen }));
+/** Test support: the headers of the catalogue requests seen last. */
+export function seenCatalogueRequests(): readonly (typeof seen)[number][] {
+  return seen;
 }
 

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { LosslessNumber, stringify } from 'lossless-json';
 import { requireUser } from '../auth_guard';
+import { requireDriver } from '../roles';
+import { checked, FieldProblem, jsonObject, numberField } from '../validation';
 import {
   acceptOffer,
   addOffer,
@@ -29,6 +31,8 @@ type Json = Record<string, unknown>;
 const real = (value: number) => new LosslessNumber(Number.isInteger(value) ? `${value}.0` : String(value));
 const text = (value: unknown) => String(value);
 const OPEN_ORDERS_PER_PAGE = 5;
+/** The dearest delivery a driver may ask. */
+const MAX_OFFER_PRICE = 100_000;
 const NEARBY_KM = 50;
 
 // Where each driver last asked for nearby orders: the position an offer is sent from.
@@ -175,8 +179,9 @@ function offerAction(
   c: Context,
   run: (userId: number, offerId: number) => StoredOffer,
   reply: (ok: boolean, message: string, error: string | null, offerId: number, offer?: StoredOffer) => Json,
+  guard: typeof requireUser = requireUser,
 ) {
-  return requireUser(c, async (userId) => {
+  return guard(c, async (userId) => {
     const offerId = await bodyId(c);
     if (offerId === undefined) return jsonReply(c, invalidBody, 422);
     try {
@@ -270,7 +275,7 @@ export function orderRoutes(api: Hono, app?: Hono): void {
   api.post('/orders/requests/user/complete', (c) => offerAction(c, completeByCustomer, canceledCompleteReply));
 
   api.get('/orders/lists', (c) =>
-    requireUser(c, (userId) => {
+    requireDriver(c, (userId) => {
       const lat = coordinate(c.req.query('latitude'), 90);
       const lng = coordinate(c.req.query('longitude'), 180);
       if (lat === undefined || lng === undefined) return jsonReply(c, invalidBody, 422);
@@ -285,16 +290,12 @@ export function orderRoutes(api: Hono, app?: Hono): void {
   );
 
   api.post('/orders/requests/add', (c) =>
-    requireUser(c, async (driverId) => {
-      let body: Record<string, unknown> = {};
-      try {
-        body = (await c.req.json()) as Record<string, unknown>;
-      } catch {
-        return jsonReply(c, invalidBody, 422);
-      }
+    requireDriver(c, (driverId) => checked(c, async () => {
+      const body = await jsonObject(c);
       const orderId = body.orders_id;
-      const price = body.shipping_total;
-      if (typeof orderId !== 'number' || !Number.isInteger(orderId) || (price !== null && typeof price !== 'number')) return jsonReply(c, invalidBody, 422);
+      if (typeof orderId !== 'number' || !Number.isInteger(orderId) || orderId < 1) throw new FieldProblem('orders_id', 'يجب أن يكون رقم طلب');
+      // Null: the driver takes the order's own price.
+      const price = body.shipping_total === null ? null : numberField(body, 'shipping_total', 0, MAX_OFFER_PRICE);
       try {
         const offer = addOffer(driverId, orderId, price, lastPositions.get(driverId) ?? { lat: 24.71, lng: 46.67 });
         return jsonReply(c, { code: 200, status: true, message: 'تم إرسال عرضك', error: null, errors: [], orders_requests_id: offer.id });
@@ -302,16 +303,16 @@ export function orderRoutes(api: Hono, app?: Hono): void {
         if (!(error instanceof Refusal)) throw error;
         return jsonReply(c, { code: 422, status: false, message: 'تعذر إرسال العرض', error: error.message, errors: [], orders_requests_id: null });
       }
-    }),
+    })),
   );
 
   api.get('/orders/requests/delivery/list', (c) =>
-    requireUser(c, (driverId) => jsonReply(c, listReply(offersOfDriver(driverId).map((o) => offerJson(o, {}))))),
+    requireDriver(c, (driverId) => jsonReply(c, listReply(offersOfDriver(driverId).map((o) => offerJson(o, {}))))),
   );
 
-  api.post('/orders/requests/delivery/ok', (c) => offerAction(c, startOffer, startReply));
-  api.post('/orders/requests/delivery/cancelled', (c) => offerAction(c, withdrawOffer, canceledCompleteReply));
-  api.post('/orders/requests/delivery/complete', (c) => offerAction(c, completeByDriver, canceledCompleteReply));
+  api.post('/orders/requests/delivery/ok', (c) => offerAction(c, startOffer, startReply, requireDriver));
+  api.post('/orders/requests/delivery/cancelled', (c) => offerAction(c, withdrawOffer, canceledCompleteReply, requireDriver));
+  api.post('/orders/requests/delivery/complete', (c) => offerAction(c, completeByDriver, canceledCompleteReply, requireDriver));
 
   // The department list needs the back office's data, which the local service does not hold.
   api.get('/orders/lists/backend', (c) => requireUser(c, () => jsonReply(c, listReply([]))));

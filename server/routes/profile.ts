@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { stringify } from 'lossless-json';
 import { requireUser } from '../auth_guard';
 import { registerReset } from '../db';
+import { checked, LONG_TEXT, textField } from '../validation';
 import { balanceReply, pointsReply, referralReply, seedWallets, statsReply, transactionsReply, walletOf } from '../seed/profile';
 
 const REPORT_TYPES = ['proposals', 'complaints', 'reports'];
@@ -37,10 +38,10 @@ export function profileRoutes(api: Hono): void {
   api.get('/gamify/points/statistical', (c) => requireUser(c, (userId) => jsonText(c, statsReply(walletOf(tables.wallets, userId)))));
   api.get('/referral/alias/me', (c) => requireUser(c, (userId) => jsonText(c, referralReply(userId))));
   api.post('/proposals/proposals/create', (c) =>
-    requireUser(c, async (userId) => {
+    requireUser(c, (userId) => checked(c, async () => {
       const body = await bodyOf(c);
-      const name = typeof body.name === 'string' ? body.name.trim() : '';
-      const content = typeof body.content === 'string' ? body.content.trim() : '';
+      const name = textField(body, 'name').trim();
+      const content = textField(body, 'content', { max: LONG_TEXT }).trim();
       const type = typeof body.type === 'string' ? body.type : '';
       if (name === '' || content === '' || !REPORT_TYPES.includes(type)) {
         return jsonText(c, { code: 422, status: false, message: 'لم يتم الإرسال', error: 'العنوان والنص والنوع مطلوبة', errors: [], data: null });
@@ -56,7 +57,7 @@ export function profileRoutes(api: Hono): void {
       };
       tables.proposals.push(data);
       return jsonText(c, { code: 200, status: true, message: 'تم', error: null, errors: null, proposals_id: id, data });
-    }),
+    })),
   );
 }
 
