@@ -5,7 +5,10 @@ import { defineConfig } from 'vitest/config';
 
 // KIVO_API_TARGET lets a private test run point at its own local API.
 const apiTarget = process.env.KIVO_API_TARGET ?? 'http://127.0.0.1:8787';
-const proxy = { '/api': { target: apiTarget, changeOrigin: false } };
+// Only what stays under /api once "..", "%2e%2e" and the like are resolved goes to the API: the
+// proxy forwards the resolved path, so "/api/../__test/reset" would otherwise reach the test switches.
+const underApi = (url = '') => new URL(url, 'http://web.invalid').pathname.startsWith('/api/');
+const proxy = { '/api': { target: apiTarget, changeOrigin: false, bypass: (req: { url?: string }) => (underApi(req.url) ? undefined : false) } };
 
 // @ionic/react declares no sideEffects; without this every Ionic component ships in the first chunk.
 const ionicComponentFile = /node_modules\/@ionic\/core\/components\/(?!index\.js).*\.js$/;

@@ -14,14 +14,17 @@ import { seenCatalogueRequests } from './routes/catalogue';
 import { testRoutesGate } from './test_routes';
 import { bodyLimits } from './validation';
 
-/** The local stand-in of the REST service: everything under /api/v1, plus the /__test switches. */
-export function createApp(): Hono {
+/**
+ * The local stand-in of the REST service: everything under /api/v1, plus the /__test switches.
+ * `ownPort`: the port it is served on, so the switches answer only requests sent there.
+ */
+export function createApp({ ownPort }: { ownPort?: number } = {}): Hono {
   const app = new Hono();
   let faults: FaultSettings = noFaults;
 
   // First of all: every switch under /__test, whoever adds it, answers only in a process started for tests.
-  app.use('/__test', testRoutesGate());
-  app.use('/__test/*', testRoutesGate());
+  app.use('/__test', testRoutesGate(ownPort));
+  app.use('/__test/*', testRoutesGate(ownPort));
   app.use('/api/v1/*', faultMiddleware(() => faults));
   app.use('/api/v1/*', bodyLimits());
 

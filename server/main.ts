@@ -9,7 +9,7 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = serve({ fetch: createApp().fetch, hostname: host, port }, (info) => {
+const server = serve({ fetch: createApp({ ownPort: port }).fetch, hostname: host, port }, (info) => {
   console.log(`Kivo local API listening on http://${host}:${info.port}/api/v1/`);
 });
 

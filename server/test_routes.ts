@@ -10,12 +10,15 @@ export function testRoutesEnabled(): boolean {
 const notFoundBody = { error: { code: 'not_found', http_code: 404, message: 'Not Found.' } };
 
 /**
- * Guards everything under /__test: unless the process was started for tests the
- * switches do not exist. Read per request, so a test can turn the setting off.
+ * Guards everything under /__test: unless the process was started for tests the switches do
+ * not exist. The setting is read per request, so a test can turn it off.
+ * A served API knows its own port: the web server's proxy keeps the browser's Host (the web
+ * server's port), so a switch never answers a request it forwarded. In-process requests have none.
  */
-export function testRoutesGate(): MiddlewareHandler {
+export function testRoutesGate(ownPort?: number): MiddlewareHandler {
   return async (c, next) => {
-    if (!testRoutesEnabled()) return c.json(notFoundBody, 404);
+    const sentHere = ownPort === undefined || (c.req.header('Host') ?? '').endsWith(`:${ownPort}`);
+    if (!testRoutesEnabled() || !sentHere) return c.json(notFoundBody, 404);
     await next();
   };
 }
