@@ -20,6 +20,7 @@ import {
 } from '../../../orders/domain/usecases/orders_usecases';
 import { ordersOverLocalApi } from '../../../orders/test/orders_test_api';
 import { createOrderFromCheckout } from '../../../../../server/orders_store';
+import { findUser } from '../../../../../server/routes/auth';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
 import { GetDeliveryRequestsOrdersEvent } from '../bloc/delivery_order_event';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
@@ -202,7 +203,10 @@ describe('OrdersDeliveryRequestListScreen', () => {
   });
 
   it('says there are no offers after an empty load', async () => {
-    await show(<OrdersDeliveryRequestListScreen />, 3);
+    const env = await ordersOverLocalApi(3);
+    // The driver endpoints answer drivers only: user 3 becomes one, with no offers yet.
+    findUser(3)!.isDelivery = 1;
+    await show(<OrdersDeliveryRequestListScreen />, 3, env);
     expect(screen.getByText('لايوجد لديك عروض')).toBeTruthy();
     expect(cards('delivery-request-card')).toHaveLength(0);
   });
