@@ -50,6 +50,27 @@ test('a wrong password shows the server\'s text and stays on the login screen', 
   await expect(login(page)).toBeVisible();
 });
 
+test('after a handful of wrong passwords the login screen shows the wait the server asks for, even for the right one', async ({ page, request }) => {
+  // A user of its own: the slow-down is per login and must not reach the seeded accounts.
+  const phone = randomPhone();
+  const api = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1`;
+  const password = 'Slowed#2024';
+  expect((await request.post(`${api}/auth/register`, { data: { name: 'محاولات', mobile: `+967${phone}`, password, password_confirmation: password } })).ok()).toBe(true);
+  for (let i = 0; i < 5; i++) {
+    const reply = await request.post(`${api}/auth/login`, { data: { login: `+967${phone}`, password: 'wrong', loginAttribute: 'mobile', provider: 'frontend' } });
+    expect(reply.status()).toBe(401);
+  }
+  await openLoginScreen(page);
+  await signIn(page, phone, password);
+  await expect(login(page).getByText(/محاولات كثيرة خاطئة، يرجى المحاولة بعد \d+ ثانية/)).toBeVisible();
+  await expect(page.locator('ion-loading')).toBeHidden();
+  await expect(login(page)).toBeVisible();
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });
+    await page.screenshot({ path: `${SHOTS}/auth-login-slowed-${width}.png` });
+  }
+});
+
 test('a new customer registers, enters the one-time code and lands on the home', async ({ page }) => {
   await openLoginScreen(page);
   await login(page).getByText('ليس لديك حساب ؟').click();
