@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { issueToken, requireUser, revokeUserTokens } from '../auth_guard';
 import { registerReset } from '../db';
 import { noteFailure, noteSuccess, waitBeforeTry } from '../login_throttle';
-import { checked, FieldProblem, formTextProblem, isEmail, jsonObject, LONG_TEXT, SHORT_TEXT, textField } from '../validation';
+import { checked, FieldProblem, formTextProblem, isEmail, jsonObject, LONG_TEXT, textField } from '../validation';
 import { DEV_OTP_CODE, deliveryOptions, noCounters, seedUsers, type StoredUser } from '../seed/auth';
 
 type Json = Record<string, unknown>;

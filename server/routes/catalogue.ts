@@ -111,7 +111,7 @@ export function catalogueRoutes(api: Hono): void {
       const body = await jsonObject(c);
       const type = body.object_type;
       const id = body.object_id;
-      if (typeof type !== 'string' || typeof id !== 'string' || !/^\d+$/.test(id)) {
+      if (typeof type !== 'string' || typeof id !== 'string' || !/^\d{1,10}$/.test(id)) {
         return c.json({ error: { code: 'validation', http_code: 422, message: 'object_type and object_id are required' } }, 422);
       }
       const marks = tables.favorites.get(userId) ?? new Set<string>();
@@ -129,7 +129,7 @@ export function catalogueRoutes(api: Hono): void {
       const body = await jsonObject(c);
       const { object_type: type, object_id: id, rating } = body;
       const title = textField(body, 'title');
-      if (typeof type !== 'string' || typeof id !== 'string' || !/^\d+$/.test(id) || !Number.isInteger(rating) || (rating as number) < 1 || (rating as number) > 5) {
+      if (typeof type !== 'string' || typeof id !== 'string' || !/^\d{1,10}$/.test(id) || !Number.isInteger(rating) || (rating as number) < 1 || (rating as number) > 5) {
         return c.json({ error: { code: 'validation', http_code: 422, message: 'rating must be 1 to 5' } }, 422);
       }
       const stamp = now();
