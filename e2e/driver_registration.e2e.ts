@@ -9,9 +9,12 @@ const API_ROOT = API.replace(/\/api\/v1\/?$/, '');
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
-async function pickPicture(page: Page, tile: string, name: string) {
+// A full-size phone photo is larger than the 5 MB the form once refused.
+const PHOTO_12_MB = Buffer.concat([PNG, Buffer.alloc(12 * 1024 * 1024)]);
+
+async function pickPicture(page: Page, tile: string, name: string, buffer = PNG) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('.register-delivery-screen').getByRole('button', { name: tile }).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer });
 }
 
 async function choose(page: Page, row: string, entry: string) {
@@ -65,20 +68,21 @@ test('a signed-in customer fills the driver form, sends it and arrives at the dr
 
   await pickPicture(page, 'صورة الوثيقة من الأمام', 'front.png');
   await pickPicture(page, 'صورة الوثيقة من الخلف', 'back.png');
-  await pickPicture(page, 'صورة السياره', 'car.png');
+  await pickPicture(page, 'صورة السياره', 'car.png', PHOTO_12_MB);
   await expect(form.locator('.picture-held')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/auth-driver-form.png`, fullPage: true });
 
   await form.getByRole('button', { name: 'إنشاء حساب' }).click();
   await expect(page.locator('.home-screen-delivery')).toBeVisible({ timeout: 15_000 });
 
-  const held = (await (await request.get(`${API_ROOT}/__test/delivery-requests/${userId}`)).json()) as { data: { fields: Record<string, string>; files: Record<string, { name: string; type: string }> }[] };
+  const held = (await (await request.get(`${API_ROOT}/__test/delivery-requests/${userId}`)).json()) as { data: { fields: Record<string, string>; files: Record<string, { name: string; type: string; size: number }> }[] };
   expect(held.data).toHaveLength(1);
   expect(Object.fromEntries(Object.entries(held.data[0].files).map(([k, f]) => [k, f.name]))).toEqual({
     image_passport_front: 'front.png',
     image_passport_behind: 'back.png',
     'car[car_image]': 'car.png',
   });
+  expect(held.data[0].files['car[car_image]']).toMatchObject({ size: PHOTO_12_MB.length });
   expect(held.data[0].fields).toMatchObject({ mobile: `+967${phone}`, gender: 'female', marital_status: 'married', passport_type: '2', fuel_type: '2', 'car[fuel_type]': '2' });
   expect(held.data[0].fields.country_id).not.toBe('');
 });

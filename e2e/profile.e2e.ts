@@ -213,6 +213,25 @@ test('a second user on one device sees none of the first user\'s notifications, 
   expect(missing).toEqual([]);
 });
 
+test('a number typed with its dial code signs in, and after logout the sign-up form holds nothing of that user', async ({ page }) => {
+  const user = await freshUser(page);
+  await signIn(page, `+967${user.phone}`, user.password);
+  // The profile edit copies the user's texts into the form fields the sign-up form shares.
+  await row(page, 'بياناتي').click();
+  await expect(page.getByLabel(' الاسم ')).toHaveValue('مستخدم جديد');
+  await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
+  await expect(page.locator('.profile-name')).toHaveText('مستخدم جديد');
+  await row(page, 'تسجيل الخروج').click();
+  await page.getByRole('button', { name: 'تسجيل الخروج' }).last().click();
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+
+  await page.getByText('ليس لديك حساب ؟').click();
+  const form = page.locator('[data-screen="register"]');
+  await expect(form).toBeVisible();
+  for (const label of ['الاسم', 'رقم الهاتف', 'البريد الإلكتروني']) await expect(form.getByLabel(label)).toHaveValue('');
+  await shot(page, 'profile-register-after-logout');
+});
+
 test('a privacy text holding a script element runs no script', async ({ page }) => {
   await startAsGuest(page);
   await page.evaluate(async (modulePath) => {

@@ -53,7 +53,8 @@ describe('local API accounts', () => {
     const png = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
     form.append('image_passport_front', new Blob(['text'], { type: 'text/plain' }), 'note.txt');
     form.append('image_passport_behind', png, 'back.png');
-    form.append('car[car_image]', png, 'car.png');
+    // A full-size phone photo: larger than 5 MB, within the service's 20 MB.
+    form.append('car[car_image]', new Blob([new Uint8Array(12 * 1024 * 1024)], { type: 'image/jpeg' }), 'car.png');
     const send = (f: FormData) => app.request('/api/v1/deliverys/deliverys/create', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: f });
     const refused = await send(form);
     expect(refused.status).toBe(422);

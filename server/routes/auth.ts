@@ -22,7 +22,7 @@ const FILE_LABELS: Record<string, string> = {
   'car[car_image]': 'صورة السياره',
 };
 /** Larger pictures are refused, as the service's upload limit does. */
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 
 const tables = { users: [] as StoredUser[], devices: [] as Json[], deliveryRequests: [] as StoredDeliveryRequest[] };
 
@@ -289,7 +289,7 @@ export function authRoutes(api: Hono): void {
         const file = files[field];
         if (!file) return envelope(c, 422, 'validation_error', `${FILE_LABELS[field]} مطلوبة`);
         if (!file.type.startsWith('image/')) return envelope(c, 422, 'invalid_image', `${FILE_LABELS[field]}: الملف ليس صورة`);
-        if (file.size > MAX_PICTURE_BYTES) return envelope(c, 422, 'image_too_large', `${FILE_LABELS[field]}: الحجم أكبر من 5 ميجابايت`);
+        if (file.size > MAX_PICTURE_BYTES) return envelope(c, 422, 'image_too_large', `${FILE_LABELS[field]}: الحجم أكبر من 20 ميجابايت`);
       }
       const missing = ['email', 'mobile', 'full_name', 'place_of_birth', 'passport_number', 'passport_issuer', 'passport_type', 'fuel_type', 'car[car_number]'].filter(
         (k) => (fields[k] ?? '').trim() === '',

@@ -108,7 +108,8 @@ describe('the local checkout', () => {
   it('a transport order carries its picture without a cart', async () => {
     const form = new FormData();
     for (const [k, v] of Object.entries({ step: 'details_shiping_coupon', order_type: 'parcel', shipping_address_id: '1', load_type_id: '2', payment_method_id: '1' })) form.append(k, v);
-    form.append('image', new File(['x'], 'load.jpg', { type: 'image/jpeg' }));
+    // A full-size phone photo: larger than 5 MB, within the service's 20 MB.
+    form.append('image', new File([new Uint8Array(12 * 1024 * 1024)], 'load.jpg', { type: 'image/jpeg' }));
     expect((await call('POST', 'shop/checkout2', form)).body.step_status).toBe(true);
     const pay = await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'parcel' });
     expect(pay.body.steps.next).toBe('finsh');

@@ -29,7 +29,7 @@ interface PendingCheckout {
   items: StoredLine[];
 }
 
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 const TAX_RATE = 0.15;
 const SHOP_SHIPPING = 10;
 const TRANSPORT_SHIPPING = 25;

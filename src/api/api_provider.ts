@@ -2,6 +2,7 @@ import { appConfig } from '../core/app_config';
 import { debugLog, registerSecret } from '../core/debug_log';
 import { stringifyJson } from '../core/json/json_readers';
 import { SecureStorage } from '../core/secure_storage';
+import { filePart } from './file_part';
 
 /** The raw answer: callers judge the status and decode the body. */
 export interface ApiResponse {
@@ -61,7 +62,7 @@ export class ApiProvider {
   /** First checkout step, with the order's optional picture. */
   async postWithFile(fields: Record<string, string>, file?: PickedFile | null): Promise<ApiResponse> {
     const form = await this.formWith(fields);
-    if (file && file.name !== '') form.append('image', file.blob, file.name);
+    if (file && file.name !== '') form.append('image', ...filePart(file));
     return this.multipart('shop/checkout2', form);
   }
 
@@ -73,9 +74,9 @@ export class ApiProvider {
     car: PickedFile,
   ): Promise<ApiResponse> {
     const form = await this.formWith(fields);
-    form.append('image_passport_front', front.blob, front.name);
-    form.append('image_passport_behind', back.blob, back.name);
-    form.append('car[car_image]', car.blob, car.name);
+    form.append('image_passport_front', ...filePart(front));
+    form.append('image_passport_behind', ...filePart(back));
+    form.append('car[car_image]', ...filePart(car));
     return this.multipart('deliverys/deliverys/create', form);
   }
 

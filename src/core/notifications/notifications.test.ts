@@ -9,6 +9,7 @@ import { NotificationBloc } from './notification_bloc';
 import { GetNotificationCountSuccess } from './notification_state';
 import { notificationRowFrom } from './notification_store';
 import { foregroundMessage, setUpPushMessages } from './push_setup';
+import { storeTrayMessages } from './tray_messages';
 
 const full = {
   title: 'طلب جديد',
@@ -85,7 +86,7 @@ describe('the three roads', () => {
     expect(rows.map((r) => [r.title, r.body])).toEqual([[title, body]]);
   });
 
-  it('the opening message: shown and stored when the frame starts, after the topics and the permission', async () => {
+  it('the opening message: stored when the frame starts, after the topics and the permission, with no further notice', async () => {
     const messaging = new FakePushMessaging();
     messaging.initialMessage = { id: 'm-1', data: full };
     const stop = setUpPushMessages('client', { messaging, notifications: notices });
@@ -93,7 +94,7 @@ describe('the three roads', () => {
     await settle();
     expect(messaging.subscribeCalls).toEqual(['client', 'all', 'frontend']);
     expect(notices.initializeCalls).toBe(1);
-    expect(notices.onScreen[0]).toMatchObject({ title: 'طلب جديد' });
+    expect(notices.shownNotices).toEqual([]);
     expect(await stores.database.getCountNotification()).toBe(1);
     stop();
   });
@@ -145,5 +146,54 @@ describe('malformed messages', () => {
     await expect(backgroundMessage(message)).resolves.toBeUndefined();
     await expect(foregroundMessage(message, notices)).resolves.toBeUndefined();
     expect(await stores.database.getCountNotification()).toBe(0);
+  });
+});
+
+describe('pushes waiting in the notification tray', () => {
+  // What Android's tray gives for a Firebase notice: its display texts and handle, none of the data.
+  const inTray = (tag: string, title: string, body: string): PushMessage => ({
+    id: `tray:${tag}:0`,
+    data: { 'android.title': title, 'android.text': body },
+    notification: { title, body },
+    inTray: { id: '0', tag },
+  });
+
+  it('stores each notice once, from its display texts, and takes it out of the tray', async () => {
+    const messaging = new FakePushMessaging();
+    messaging.delivered = [inTray('FCM-Notification:11', 'طلب جديد', 'تم قبول طلبك'), inTray('FCM-Notification:12', 'عرض', 'وصل عرض من سائق')];
+    await Promise.all([storeTrayMessages(messaging, () => stores.database), storeTrayMessages(messaging, () => stores.database)]);
+    await storeTrayMessages(messaging, () => stores.database);
+
+    const rows = await stores.database.getAllNotificationData();
+    expect(rows).toEqual([
+      expect.objectContaining({ title: 'طلب جديد', body: 'تم قبول طلبك', subject_id: null, created_at: null }),
+      expect.objectContaining({ title: 'عرض', body: 'وصل عرض من سائق' }),
+    ]);
+    expect(messaging.delivered).toEqual([]);
+    expect(notices.shownNotices).toEqual([]);
+  });
+
+  it('takes the data texts when the tray has them, and leaves a notice without texts in the tray', async () => {
+    const messaging = new FakePushMessaging();
+    const withData = { ...inTray('FCM-Notification:13', 'عنوان العرض', 'نص العرض'), data: full };
+    const blank = inTray('FCM-Notification:14', '', '');
+    messaging.delivered = [withData, blank];
+    await storeTrayMessages(messaging, () => stores.database);
+    const rows = await stores.database.getAllNotificationData();
+    expect(rows).toEqual([expect.objectContaining({ title: 'طلب جديد', subject_id: 12 })]);
+    expect(messaging.delivered).toEqual([blank]);
+  });
+
+  it('a notice whose row could not be written stays in the tray and is stored on the next read', async () => {
+    const messaging = new FakePushMessaging();
+    messaging.delivered = [inTray('FCM-Notification:15', 'طلب جديد', 'تم قبول طلبك')];
+    const insert = stores.database.insertData.bind(stores.database);
+    stores.database.insertData = () => Promise.reject(new Error('disk full'));
+    await storeTrayMessages(messaging, () => stores.database);
+    expect(messaging.delivered).toHaveLength(1);
+    stores.database.insertData = insert;
+    await storeTrayMessages(messaging, () => stores.database);
+    expect(await stores.database.getCountNotification()).toBe(1);
+    expect(messaging.delivered).toEqual([]);
   });
 });

@@ -30,21 +30,19 @@ export async function foregroundMessage(message: PushMessage, service: LocalNoti
   await storePushMessage(message);
 }
 
-async function initialMessage(topic: FrameTopic, messaging: PushMessaging, service: LocalNotifications): Promise<void> {
+async function initialMessage(topic: FrameTopic, messaging: PushMessaging): Promise<void> {
   await messaging.subscribeToTopic(topic);
   await messaging.subscribeToTopic('all');
   await messaging.subscribeToTopic('frontend');
   const opened = await messaging.getInitialMessage();
   await messaging.requestPermission();
-  if (opened) {
-    show(service, dataOf(opened).title, dataOf(opened).body);
-    await storePushMessage(opened);
-  }
+  // The tapped notice was the system's own; showing it again would add a second, often blank, one.
+  if (opened) await storePushMessage(opened);
 }
 
 /** Run when a home frame starts; answers the step that stops listening. */
 export function setUpPushMessages(topic: FrameTopic, { messaging = pushMessaging(), notifications = localNotifications() }: PushServices = {}): () => void {
-  void initialMessage(topic, messaging, notifications).catch((error: unknown) => debugLog('push set-up failed', error));
+  void initialMessage(topic, messaging).catch((error: unknown) => debugLog('push set-up failed', error));
   const stopForeground = messaging.onForegroundMessage((message) => {
     void foregroundMessage(message, notifications).catch((error: unknown) => debugLog('push message failed', error));
   });

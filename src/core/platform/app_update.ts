@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import type { AppUpdateInfo } from '@capawesome/capacitor-app-update';
 import { isNativePlatform } from './platform_kind';
 
 /** What the store listing says about the app, when it has a newer version. */
@@ -5,6 +7,9 @@ export interface StoreVersionInfo {
   appName: string;
   installedVersion: string;
   storeVersion?: string;
+  /** Google Play gives only the version code of its listing; both codes are compared when given. */
+  installedCode?: string;
+  storeCode?: string;
   /** Versions below this must update; the store may not say. */
   minimumVersion?: string;
   releaseNotes?: string;
@@ -18,14 +23,24 @@ export interface AppUpdateService {
 
 const APP_NAME = 'Kivo';
 
+/**
+ * The plugin's answer as the prompt compares it. Android (Google Play) sets the available version
+ * code, never a version name; iOS (the App Store) sets the available version name.
+ */
+export function storeVersionFrom(platform: string, info: AppUpdateInfo): StoreVersionInfo {
+  // No minimum version or release notes come from either store; the update is never forced.
+  if (platform === 'android') {
+    return { appName: APP_NAME, installedVersion: info.currentVersionName, installedCode: info.currentVersionCode, storeCode: info.availableVersionCode };
+  }
+  return { appName: APP_NAME, installedVersion: info.currentVersionName, storeVersion: info.availableVersionName };
+}
+
 /** Android: Google Play's in-app update information through the Capawesome plugin. */
 class PlayStoreUpdate implements AppUpdateService {
   private plugin = () => import('@capawesome/capacitor-app-update').then((m) => m.AppUpdate);
 
   async check() {
-    const info = await (await this.plugin()).getAppUpdateInfo();
-    // Play gives no minimum version or release notes; the update is never forced.
-    return { appName: APP_NAME, installedVersion: info.currentVersionName, storeVersion: info.availableVersionName };
+    return storeVersionFrom(Capacitor.getPlatform(), await (await this.plugin()).getAppUpdateInfo());
   }
 
   async openStore() {

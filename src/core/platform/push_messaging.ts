@@ -7,6 +7,8 @@ export interface PushMessage {
   data: Record<string, string>;
   /** Absent for a data-only message. */
   notification?: { title?: string; body?: string; image?: string };
+  /** A notice in the notification tray: the tray's own handle, to remove it by. */
+  inTray?: { id: string; tag?: string };
 }
 
 type MessageListener = (message: PushMessage) => void;
@@ -24,6 +26,12 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: MessageListener): () => void;
   /** Messages that arrive while the app is in the background. */
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /**
+   * The messaging service's notices still in the notification tray (not the app's own local notices).
+   * Android keeps only a notice's display texts there, not the message's data or id.
+   */
+  getDeliveredMessages(): Promise<PushMessage[]>;
+  removeDeliveredMessages(messages: PushMessage[]): Promise<void>;
 }
 
 function toMessage(raw: { id?: string; data?: unknown; title?: string; body?: string; image?: string }): PushMessage {
@@ -40,22 +48,27 @@ function toMessage(raw: { id?: string; data?: unknown; title?: string; body?: st
 // Loaded only on Android: the plugin's web half needs the Firebase web SDK, which the app never uses.
 const firebase = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
 
+// Firebase tags every notice it puts in the tray ("FCM-Notification:..." unless the message names one);
+// the app's own local notices carry no tag.
+const isFirebaseNotice = (notice: { tag?: string }) => typeof notice.tag === 'string' && notice.tag !== '';
+
 /** Android: Firebase Cloud Messaging through its Capacitor plugin. */
 class FirebasePushMessaging implements PushMessaging {
-  private background?: (message: PushMessage) => Promise<void>;
   private readonly initial: Promise<PushMessage | undefined>;
   private resolveInitial!: (m: PushMessage | undefined) => void;
+  private readonly opened = new Set<MessageListener>();
 
   constructor() {
     this.initial = new Promise((resolve) => (this.resolveInitial = resolve));
   }
 
   async initialize() {
-    // The native side shows background notifications itself; a tap opens the app with it.
+    // The native side shows background notifications itself; a tap opens the app with it. One
+    // listener only: the plugin hands a tap that started the app to the first listener added.
     await (await firebase()).addListener('notificationActionPerformed', (event) => {
       const message = toMessage(event.notification);
       this.resolveInitial(message);
-      void this.background?.(message);
+      for (const listener of [...this.opened]) listener(message);
     });
     setTimeout(() => this.resolveInitial(undefined), 1500);
   }
@@ -79,11 +92,18 @@ class FirebasePushMessaging implements PushMessaging {
     return () => void handle.then((h) => h.remove());
   }
   onMessageOpenedApp(listener: MessageListener) {
-    const handle = firebase().then((m) => m.addListener('notificationActionPerformed', (event) => listener(toMessage(event.notification))));
-    return () => void handle.then((h) => h.remove());
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
   }
-  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
-    this.background = handler;
+  /** The app's code does not run for a message that arrives in the background: it waits in the tray. */
+  setBackgroundHandler() {}
+  async getDeliveredMessages() {
+    const { notifications } = await (await firebase()).getDeliveredNotifications();
+    return notifications.filter(isFirebaseNotice).map((notice) => ({ ...toMessage(notice), id: `tray:${notice.tag}:${notice.id}`, inTray: { id: notice.id ?? '', tag: notice.tag } }));
+  }
+  async removeDeliveredMessages(messages: PushMessage[]) {
+    const notifications = messages.flatMap((m) => (m.inTray ? [{ id: m.inTray.id, tag: m.inTray.tag }] : []));
+    if (notifications.length > 0) await (await firebase()).removeDeliveredNotifications({ notifications });
   }
 }
 
@@ -97,6 +117,8 @@ export class FakePushMessaging implements PushMessaging {
   token = 'local-push-token';
   permission = true;
   initialMessage?: PushMessage;
+  /** The tray as Android shows it: set by tests. */
+  delivered: PushMessage[] = [];
   private readonly foreground = new Set<MessageListener>();
   private readonly opened = new Set<MessageListener>();
   private background?: (message: PushMessage) => Promise<void>;
@@ -128,6 +150,12 @@ export class FakePushMessaging implements PushMessaging {
   }
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
     this.background = handler;
+  }
+  async getDeliveredMessages() {
+    return [...this.delivered];
+  }
+  async removeDeliveredMessages(messages: PushMessage[]) {
+    this.delivered = this.delivered.filter((m) => !messages.some((gone) => gone.id === m.id));
   }
 
   /** Test and local-build support: deliver a message one of the three ways. */

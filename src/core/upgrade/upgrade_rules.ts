@@ -16,8 +16,16 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-export function isUpdateAvailable(info: StoreVersionInfo | undefined): info is StoreVersionInfo & { storeVersion: string } {
-  return !!info?.storeVersion && !!info.installedVersion && compareVersions(info.storeVersion, info.installedVersion) > 0;
+const WHOLE = /^\d+$/;
+
+/** By the version codes when the store gives one (Google Play), else by the version names. */
+export function isUpdateAvailable(info: StoreVersionInfo | undefined): boolean {
+  if (!info) return false;
+  if (info.storeCode !== undefined || info.installedCode !== undefined) {
+    const [store, installed] = [info.storeCode ?? '', info.installedCode ?? ''];
+    return WHOLE.test(store) && WHOLE.test(installed) && Number(store) > Number(installed);
+  }
+  return !!info.storeVersion && !!info.installedVersion && compareVersions(info.storeVersion, info.installedVersion) > 0;
 }
 
 export function isUpdateRequired(info: StoreVersionInfo): boolean {
@@ -33,7 +41,7 @@ export function shouldShowUpdateDialog(info: StoreVersionInfo | undefined, prefs
 
 export function rememberUpdateDialog(info: StoreVersionInfo, prefs: PreferencesStore, now: number): void {
   void prefs.setString(LAST_TIME_ALERTED, String(now));
-  void prefs.setString(LAST_VERSION_ALERTED, info.storeVersion ?? '');
+  void prefs.setString(LAST_VERSION_ALERTED, info.storeVersion ?? info.storeCode ?? '');
 }
 
 export function updateMessage(info: StoreVersionInfo): string {

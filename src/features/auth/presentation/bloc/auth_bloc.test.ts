@@ -12,7 +12,7 @@ import {
   sendOtpEvent,
   submitOtpEvent,
 } from './auth_event';
-import { UNEXPECTED_REPLY_MESSAGE, UNEXPECTED_REPLY_TITLE, isNumberText } from './auth_bloc';
+import { UNEXPECTED_REPLY_MESSAGE, UNEXPECTED_REPLY_TITLE } from './auth_bloc';
 import {
   AuthInitial,
   FailureLoginState,
@@ -77,6 +77,8 @@ describe('AuthBloc password login', () => {
   it.each([
     ['an e-mail address', 'salem@example.com', 'email', 'salem@example.com'],
     ['digits with a leading zero', '0777000001', 'mobile', '+9670777000001'],
+    ['a number typed with its dial code', '+967777000001', 'mobile', '+967777000001'],
+    ['a text that only reads as a real', '1e5', 'email', '1e5'],
   ])('sends %s with the right login attribute', async (_case, typed, attribute, sent) => {
     const h = await makeAuthHarness(() => ({ status: 422, body: { error: { code: 'invalid', http_code: 422, message: 'x' } } }));
     h.bloc.add(new LoginEvent(typed, 'p'));
@@ -178,6 +180,20 @@ describe('AuthBloc with two users on one device', () => {
     // The login keys are the caller's to write.
     expect(h.secure.values.get('token')).toBe('tok-first-0001');
   });
+
+  it.each([
+    ['a logout', (h: Awaited<ReturnType<typeof makeAuthHarness>>) => h.bloc.forgetSignedInUser()],
+    ['the next sign-in', (h: Awaited<ReturnType<typeof makeAuthHarness>>) => h.bloc.add(new LoginEvent('second', 'second-pass'))],
+  ])('%s empties every shared form field the profile edit filled', async (_case, change) => {
+    const h = await makeAuthHarness(twoUsers());
+    const b = h.bloc;
+    const fields = [b.nameController, b.emailController, b.phoneController, b.fullPhoneController, b.referralController, b.birthDateController, b.genderController];
+    for (const field of fields) field.text = 'المستخدم الأول';
+    b.dialCodeController.text = '+966';
+    change(h);
+    await vi.waitFor(() => expect(fields.map((f) => f.text)).toEqual(fields.map(() => '')));
+    expect(b.dialCodeController.text).toBe('+967');
+  });
 });
 
 describe('AuthBloc profile load', () => {
@@ -272,7 +288,7 @@ describe('AuthBloc sign-up and code roads', () => {
     expect(h.states.at(-1)).toMatchObject(expected);
   });
 
-  it('a code login copies the numbers into the controllers and signs in without registering the device', async () => {
+  it('a code login copies the numbers into the controllers, signs in and registers the device with the new token', async () => {
     const h = await makeAuthHarness((_r, path) => (path === 'auth/otp/send' ? otp(true) : path === 'auth/one-login' ? { body: loginReply('tok-code-0004') } : { body: profileJson() }));
     h.bloc.add(new sendOtpEvent('777000001', 2));
     await vi.waitFor(() => expect(h.navigation.opened).toEqual(['otp 777000001 2']));
@@ -281,7 +297,10 @@ describe('AuthBloc sign-up and code roads', () => {
     h.bloc.add(new OneLoginEvent('777000001', '654321'));
     await vi.waitFor(() => expect(h.navigation.opened).toContain('home'));
     await settled();
-    expect(h.requests.some((r) => r.url.endsWith('devices'))).toBe(false);
+    const devices = h.requests.filter((r) => r.url.endsWith('devices'));
+    expect(devices).toHaveLength(1);
+    expect(devices[0].headers.Authorization).toBe('Bearer tok-code-0004');
+    expect(bodyOf(devices[0])).toMatchObject({ push_token: 'local-push-token' });
     expect(h.states.some((s) => s instanceof SuccessLoginState)).toBe(true);
   });
 
@@ -319,15 +338,4 @@ describe('AuthBloc and the console', () => {
     for (const secret of ['tok-secret-777777', 'hunter2-password', '918273', "Instance of 'UserProfileModel'"]) expect(all).not.toContain(secret);
     vi.restoreAllMocks();
   });
-});
-
-describe('isNumberText', () => {
-  it.each([
-    ['777000001', true],
-    ['12.5', true],
-    [' 0777 ', true],
-    ['salem@example.com', false],
-    ['77a', false],
-    ['', false],
-  ])('%s → %s', (text, expected) => expect(isNumberText(text)).toBe(expected));
 });

@@ -8,6 +8,7 @@ import type { DeviceInfo } from '../../../../core/platform/device_info';
 import type { PushMessaging } from '../../../../core/platform/push_messaging';
 import type { SecureStorage } from '../../../../core/secure_storage';
 import { mapText } from '../../data/models/dart_map_text';
+import { fullPhoneNumber, isPhoneNumber } from '../../domain/phone_number';
 import { UserProfileModel } from '../../data/models/user_profile_model';
 import type { AuthRepository } from '../../data/repositories/auth_repository';
 import type { GetProfileUseCase } from '../../domain/usecases/get_profile_use_case';
@@ -46,6 +47,8 @@ import {
 import { TextEditingController as TextController } from '../../../../core/widgets/text_controller';
 import { UserType } from './user_type';
 import type { TokenModel } from '../../data/models/token_model';
+
+const DEFAULT_DIAL_CODE = '+967';
 
 /** Shown when a reply reads as neither an answer nor a refusal. */
 export const UNEXPECTED_REPLY_TITLE = 'تعذر إتمام الطلب';
@@ -98,7 +101,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new AuthInitial());
     this.isLoggedIn = services.isLoggedIn ?? checkIfLogin;
     this.isDriver = services.isDriver ?? checkIfDelivery;
-    this.dialCodeController.text = '+967';
+    this.dialCodeController.text = DEFAULT_DIAL_CODE;
     this.fieldNameController.text = 'check_login';
 
     this.on(LoginEvent, (event, emit) => this.guarded(emit, () => this.login(event, emit)));
@@ -114,9 +117,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(DeleteAccountEvent, (event) => this.deleteAccount(event));
   }
 
-  /** The dial code followed at once by the number. */
+  /** The dial code followed at once by the number, unless the number carries its own. */
   private mobile(phone: string): string {
-    return this.dialCodeController.text + phone;
+    return fullPhoneNumber(this.dialCodeController.text, phone);
   }
 
   private get provider(): string {
@@ -125,21 +128,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async login(event: LoginEvent, emit: Emitter<AuthState>): Promise<void> {
     emit(new loginWait());
-    const isMobile = isNumberText(event.login);
+    const isMobile = isPhoneNumber(event.login);
     const login = isMobile ? this.mobile(event.login) : event.login;
     const result = await this.repository.login(login, isMobile ? 'mobile' : 'email', event.password, this.provider);
     if (isLeft(result)) return emit(new FailureLoginState(result.value));
-    this.acceptLogin(result.value, emit, true);
+    this.acceptLogin(result.value, emit);
   }
 
   private async oneLogin(event: OneLoginEvent, emit: Emitter<AuthState>): Promise<void> {
     emit(new loginWait());
     const result = await this.repository.oneLogin(event.code, this.fieldNameController.text, this.mobile(event.phone), this.provider);
     if (isLeft(result)) return emit(new FailureLoginState2(result.value.error.message, ''));
-    this.acceptLogin(result.value, emit, false);
+    this.acceptLogin(result.value, emit);
   }
 
-  private acceptLogin(reply: TokenModel, emit: Emitter<AuthState>, registerDevice: boolean): void {
+  private acceptLogin(reply: TokenModel, emit: Emitter<AuthState>): void {
     if (reply.code !== 200) {
       emit(new FailureLoginState2(reply.error ?? '', reply.message ?? ''));
       return;
@@ -152,7 +155,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     void storage.write('authData', mapText(reply.toJson()));
     void storage.write('isLogin', 'yes');
     void storage.write('isDelivery', isDelivery === undefined ? '0' : String(isDelivery));
-    if (registerDevice) void this.addDevice();
+    // Every sign-in, by password or by code, registers this device for push.
+    void this.addDevice();
     this.add(new GetProfileEvent());
     this.services.navigation.showHome(isDelivery === 1);
   }
@@ -183,7 +187,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.passwordController.text,
         this.emailController.text,
         this.referralController.text,
-        this.dialCodeController.text + this.phoneController.text,
+        this.mobile(this.phoneController.text),
       ),
     );
   }
@@ -342,11 +346,26 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.dropUserData();
   }
 
+  private userFields(): TextController[] {
+    return [
+      this.nameController,
+      this.emailController,
+      this.phoneController,
+      this.fullPhoneController,
+      this.passwordController,
+      this.passwordConfirmController,
+      this.referralController,
+      this.birthDateController,
+      this.genderController,
+    ];
+  }
+
   private dropUserData(): void {
     this.profile = undefined;
     this.selectedGender = undefined;
-    this.passwordController.clear();
-    this.passwordConfirmController.clear();
+    // The sign-up and profile forms share these fields: none may show the former user's texts.
+    for (const field of this.userFields()) field.clear();
+    this.dialCodeController.text = DEFAULT_DIAL_CODE;
     void this.services.forgetUserData().catch((error: unknown) => debugLog('clearing user caches failed', error));
   }
 
@@ -365,9 +384,4 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     debugLog('AuthBloc', next.constructor.name);
     super.emitState(next);
   }
-}
-
-/** "0777", "12.5" and "+1" read as numbers; an e-mail address does not. */
-export function isNumberText(text: string): boolean {
-  return /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(text.trim());
 }

@@ -12,7 +12,7 @@ import { FailureCreateAccountDeliveryState, FailureLoginState, NoInternetState, 
 import { DeliveryOptionBloc } from './delivery_option_bloc/delivery_option_bloc';
 import { GetDeliveryOptions } from './delivery_option_bloc/delivery_option_event';
 import { FaluireGetDeliveryOptionsState, SuccessGetDeliveryOptionsState } from './delivery_option_bloc/delivery_option_state';
-import { ImageDeliveryOptionBloc, NOT_A_PICTURE, PICTURE_TOO_LARGE } from './image_delivery_bloc/image_delivery_option_bloc';
+import { ImageDeliveryOptionBloc, NOT_A_PICTURE } from './image_delivery_bloc/image_delivery_option_bloc';
 import { OpenImagePickerEvent, OpenImagePickerEvent2, OpenImagePickerEvent3 } from './image_delivery_bloc/image_delivery_option_event';
 import { ImagePickedState, ImagePickedState2, ImagePickedState3 } from './image_delivery_bloc/image_delivery_option_state';
 
@@ -116,15 +116,34 @@ describe('ImageDeliveryOptionBloc', () => {
   });
 
   it.each([
-    ['a file that is not a picture', image('notes.pdf', 'application/pdf'), NOT_A_PICTURE],
-    ['a picture over 5 MB', image('big.jpg', 'image/jpeg', 5 * 1024 * 1024 + 1), PICTURE_TOO_LARGE],
-  ])('refuses %s with a message and keeps the slot', async (_case, file, message) => {
+    ['a file that is not a picture', image('notes.pdf', 'application/pdf')],
+    ['a file of no known type', image('photo', '')],
+  ])('refuses %s with a message and keeps the slot', async (_case, file) => {
     const h = pictures(file);
     h.bloc.add(new OpenImagePickerEvent3());
     await settled();
-    expect(h.refused).toEqual([message]);
+    expect(h.refused).toEqual([NOT_A_PICTURE]);
     expect(h.states).toEqual([]);
     expect(h.bloc.carImage).toBeUndefined();
+  });
+
+  it('keeps a full-size phone photo of 12 MB as picked', async () => {
+    const photo = image('IMG_0001.jpg', 'image/jpeg', 12 * 1024 * 1024);
+    const h = pictures(photo);
+    h.bloc.add(new OpenImagePickerEvent());
+    await settled();
+    expect(h.refused).toEqual([]);
+    expect(h.bloc.frontImage?.blob).toBe(photo.blob);
+  });
+
+  it('forgets the three pictures when the signed-in user changes', async () => {
+    let userChanged = () => {};
+    const bloc = new ImageDeliveryOptionBloc({ pickImage: async () => image('x.png') }, () => {}, (listener) => (userChanged = listener));
+    for (const event of [new OpenImagePickerEvent(), new OpenImagePickerEvent2(), new OpenImagePickerEvent3()]) bloc.add(event);
+    await settled();
+    expect([bloc.frontImage, bloc.backImage, bloc.carImage].every(Boolean)).toBe(true);
+    userChanged();
+    expect([bloc.frontImage, bloc.backImage, bloc.carImage]).toEqual([undefined, undefined, undefined]);
   });
 });
 

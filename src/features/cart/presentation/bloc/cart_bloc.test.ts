@@ -88,16 +88,19 @@ function setUp() {
     checkIfLogin,
     () => stores.database,
   );
+  let userChanged = () => {};
   const bloc = new CartBloc(
     new AddToCartsUseCase(repository),
     new GetAllCartsUseCase(repository),
     new DeleteTheCartsUseCase(repository),
     new AddProductToCartListLocalUseCase(repository),
     () => stores.database,
+    checkIfLogin,
+    (listener) => (userChanged = listener),
   );
   const states: CartState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { server, bloc, states, requests, probe };
+  return { server, bloc, states, requests, probe, userChanged: () => userChanged() };
 }
 
 const product = (id: number) => ProductModels.fromJson(parseJson(JSON.stringify(productJson(id))));
@@ -113,6 +116,14 @@ async function settle(bloc: CartBloc, states: CartState[], event: Parameters<Car
 const mirror = async (itemId: number) => (await stores.database.cartRowsOf(itemId)).map((r) => r.quantity);
 
 describe('CartBloc through the cart repository', () => {
+  it('a change of the signed-in user empties the note and the tip the former user typed', () => {
+    const h = setUp();
+    h.bloc.noteController.text = 'اتصل قبل الوصول';
+    h.bloc.tipController.text = '500';
+    h.userChanged();
+    expect([h.bloc.noteController.text, h.bloc.tipController.text]).toEqual(['', '']);
+  });
+
   it('adds with unit and options, changes a row, deletes a row and empties the cart, the mirror following the server', async () => {
     const { server, bloc, states, requests } = setUp();
     const p = product(57);

@@ -99,6 +99,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.cartModel = undefined;
     this.productsListToLocal = new ProductsListToLocalModel();
     this.countInCart = 0;
+    this.noteController.clear();
+    this.tipController.clear();
   }
 
   private async getCartData(emit: Emit) {

@@ -6,10 +6,7 @@ import { showErrorSnackBar } from '../../../../../core/widgets/overlay_store';
 import { OpenImagePickerEvent, OpenImagePickerEvent2, OpenImagePickerEvent3, ImageDeliveryOptionEvent } from './image_delivery_option_event';
 import { ImageDeliveryOptionInitial, ImagePickedState, ImagePickedState2, ImagePickedState3, type ImageDeliveryOptionState } from './image_delivery_option_state';
 
-/** The service takes pictures up to this size. */
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const NOT_A_PICTURE = 'الملف المختار ليس صورة، يرجى اختيار صورة';
-export const PICTURE_TOO_LARGE = 'حجم الصورة أكبر من 5 ميجابايت، يرجى اختيار صورة أصغر';
 
 /** The three driver pictures; the car slot is also the order form's picture. */
 export class ImageDeliveryOptionBloc extends Bloc<ImageDeliveryOptionEvent, ImageDeliveryOptionState> {
@@ -20,8 +17,15 @@ export class ImageDeliveryOptionBloc extends Bloc<ImageDeliveryOptionEvent, Imag
   constructor(
     private readonly picker: ImagePicker = createImagePicker(),
     private readonly refuse: (message: string) => void = showErrorSnackBar,
+    onUserChanged?: (listener: () => void) => void,
   ) {
     super(new ImageDeliveryOptionInitial());
+    // A former user's document pictures are never sent with the next user's registration.
+    onUserChanged?.(() => {
+      this.frontImage = undefined;
+      this.backImage = undefined;
+      this.carImage = undefined;
+    });
     // One handler for the three slots, told apart by the event's class.
     this.on(ImageDeliveryOptionEvent, async (event, emit) => {
       const file = await this.pick();
@@ -39,7 +43,7 @@ export class ImageDeliveryOptionBloc extends Bloc<ImageDeliveryOptionEvent, Imag
     });
   }
 
-  /** A cancelled pick, or a file the service would refuse, changes nothing. */
+  /** A cancelled pick, or a file that is not a picture, changes nothing. */
   private async pick(): Promise<PickedFile | undefined> {
     let image;
     try {
@@ -49,9 +53,9 @@ export class ImageDeliveryOptionBloc extends Bloc<ImageDeliveryOptionEvent, Imag
       return undefined;
     }
     if (!image) return undefined;
-    const refusal = !image.blob.type.startsWith('image/') ? NOT_A_PICTURE : image.blob.size > MAX_PICTURE_BYTES ? PICTURE_TOO_LARGE : undefined;
-    if (refusal) {
-      this.refuse(refusal);
+    // Sent at full size, as picked: only a file that is not a picture is refused.
+    if (!image.blob.type.startsWith('image/')) {
+      this.refuse(NOT_A_PICTURE);
       return undefined;
     }
     return { name: image.name, blob: image.blob };

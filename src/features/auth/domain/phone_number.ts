@@ -1,0 +1,10 @@
+/** Digits, optionally after one leading "+"; "12.5", "1e5" and "+-1" are not phone numbers. */
+export function isPhoneNumber(text: string): boolean {
+  return /^\+?\d+$/.test(text.trim());
+}
+
+/** The number as the service wants it: a leading "+" means the dial code is already in it. */
+export function fullPhoneNumber(dialCode: string, phone: string): string {
+  const number = phone.trim();
+  return number.startsWith('+') ? number : dialCode + number;
+}
