@@ -152,8 +152,8 @@ test('a customer places a shop order with a payment method, a note and a tip and
   const orders = (await (await request.get(`${API}orders/orders?order_states=all`, { headers: auth(c) })).json()).data as Record<string, unknown>[];
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ order_type: 'shop', payment_method_id: 1, shipping_address_1: 'بيت التوصيل', customer_notes: 'بدون بصل' });
-  // The tip is part of the order's total.
-  const { order_total, subtotal, shipping_total } = orders[0] as Record<string, number>;
-  expect(order_total - subtotal - shipping_total).toBeCloseTo(5);
+  // The tip is part of the order's total, beside the tax and the delivery.
+  const { order_total, subtotal, shipping_total, order_taxes } = orders[0] as Record<string, number>;
+  expect(order_total - subtotal - order_taxes - shipping_total).toBeCloseTo(5);
   expect((await serverCart(request, c)).count).toBe(0);
 });
