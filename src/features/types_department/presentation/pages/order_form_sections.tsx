@@ -135,7 +135,8 @@ export function VehicleTypeSection() {
   const state = useBlocState(bloc);
   const [open, setOpen] = useState(false);
   const list = state instanceof SuccessGetVehicleTypesList || state instanceof UpdateVehicleTypeSelectedState ? state.typesList : undefined;
-  const marked = state instanceof SuccessGetVehicleTypesList ? list?.[0] : bloc.selectedVehicleType;
+  // A loaded list holds the kept choice itself, so the chosen type is the marked row.
+  const marked = bloc.selectedVehicleType;
   return (
     <>
       <ChoiceCard className="vehicle-type-card" icon="fa-truck-fast" title="وسيلة التوصيل  " value={bloc.selectedVehicleType?.name ?? 'لايوجد'} onTap={() => setOpen(true)} />
