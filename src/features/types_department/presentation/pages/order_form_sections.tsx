@@ -8,6 +8,7 @@ import { ColorManager } from '../../../../resources/color_manager';
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
 import { UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
+import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
 import { LoadTypesBloc } from '../../../load_types/presentation/bloc/load_types_bloc';
 import { UpdateSelectedLoadTypeModelEvent } from '../../../load_types/presentation/bloc/load_types_event';
 import { SuccessGetLoadTypesList, UpdateLoadTypeSelectedState } from '../../../load_types/presentation/bloc/loads_types_state';
@@ -111,6 +112,10 @@ export function AddressCard({ showFrom, tall }: { showFrom: boolean; tall: boole
           onChoose={(address, list) => {
             bloc.add(new UpdateSelectedFromAddressEvent(address, sheet ?? 2, list));
             setSheet(undefined);
+          }}
+          onAddAddress={() => {
+            setSheet(undefined);
+            void openAddAddress(sheet ?? 2);
           }}
         />
       </ChoiceSheet>
