@@ -146,6 +146,14 @@ describe('the local checkout', () => {
     expect(latestOrder().imageName).toBe('load.jpg');
   });
 
+  it('an order type without a cart is a transport order even with no load or vehicle field', async () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ step: 'details_shiping_coupon', order_type: 'delivery', shipping_address_id: '5', payment_method_id: '1' })) form.append(k, v);
+    const reply = (await call('POST', 'shop/checkout2', form)).body;
+    expect(reply).toMatchObject({ step_status: true, process_data: { shipping_total: 25 } });
+    expect((await details({ order_type: 'shop' })).body.message).toBe('السلة فارغة');
+  });
+
   it('a pay step without a details step or payment method is refused', async () => {
     expect((await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'shop' })).body.step_status).toBe(false);
     await add('10002', 1);

@@ -4,6 +4,7 @@ import { requireUser, userFromRequest } from '../auth_guard';
 import { registerReset } from '../db';
 import { createOrderFromCheckout, type StoredLine } from '../orders_store';
 import { findCatalogueProduct, seedPaymentMethods, seedShippingMethods } from '../seed/cart';
+import { seedOrderTypes } from '../seed/order_types';
 
 type Json = Record<string, unknown>;
 
@@ -257,7 +258,9 @@ async function detailsStep(c: Context, userId: number): Promise<Response> {
   }
 
   const rows = [...cartOf(userId, orderType).values()];
-  const transport = rows.length === 0 && (!!f.load_type_id || !!f.vehicle_type_id || !!f.load_ref_type);
+  // A type without a cart (a parcel, a load) is a transport order, whatever sections it shows; the fields tell only for an unknown type.
+  const known = seedOrderTypes().find((t) => t.ref_type === orderType);
+  const transport = rows.length === 0 && (known ? known.is_required_cart !== 1 : !!f.load_type_id || !!f.vehicle_type_id || !!f.load_ref_type);
   if (rows.length === 0 && !transport) return fail('السلة فارغة');
   const subtotal = round2(rows.reduce((s, r) => s + r.qty * r.price, 0));
   const shipping = transport ? TRANSPORT_SHIPPING : SHOP_SHIPPING;
