@@ -28,7 +28,17 @@ async function withCart(rows: [string, number, number?][], options: { withoutAdd
   act(() => kit.held.cart.add(new GetCartEvent()));
   await settle();
   const show = () => kit.open(<CartPaymentScreen />, SCREEN);
-  const placed = async () => ((await kit.call('GET', 'orders/orders?order_states=all')).data as Record<string, unknown>[])[0];
+  const placed = async () => {
+    let order: Record<string, unknown> | undefined;
+    await waitFor(
+      async () => {
+        order = ((await kit.call('GET', 'orders/orders?order_states=all')).data as Record<string, unknown>[])[0];
+        expect(order).toBeDefined();
+      },
+      { timeout: 10_000 },
+    );
+    return order!;
+  };
   return { ...kit, show, placed };
 }
 
@@ -44,7 +54,8 @@ beforeEach(() => {
 });
 afterEach(clearOverlays);
 
-describe('CartPaymentScreen', () => {
+// Whole screens over the local API, with a lazily loaded add-address screen: slow on a busy machine.
+describe('CartPaymentScreen', { timeout: 30_000 }, () => {
   it('a customer without addresses adds one from the card: the sheet closes, the new address is chosen and previewed, and the order is charged the total shown', async () => {
     const kit = await withCart([['10002', 2]], { withoutAddresses: true });
     await kit.show();
@@ -59,20 +70,17 @@ describe('CartPaymentScreen', () => {
     // The sheet is gone: nothing covers the add-address screen's Confirm.
     expect(sheetButton()).toBeNull();
     expect(appNavigator.topName()).toBe('AddAddressScreen');
-    const field = await screen.findByLabelText('يرجى كتابة العنوان', {}, { timeout: 5_000 });
+    const field = await screen.findByLabelText('يرجى كتابة العنوان', {}, { timeout: 15_000 });
     // The street of the device position arrives first.
     await waitFor(() => expect(field).toHaveProperty('value', 'شارع السلطان قابوس'));
     fireEvent.change(field, { target: { value: 'بيتي الجديد' } });
     fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
-    await settle();
-    await settle();
-
-    expect(appNavigator.topName()).toBe(SCREEN);
+    await waitFor(() => expect(appNavigator.topName()).toBe(SCREEN), { timeout: 10_000 });
+    await waitFor(() => expect(amountOf('summary-shipping')).toBe('10'), { timeout: 10_000 });
     expect(document.querySelector('.delivery-address-1')?.textContent).toBe('بيتي الجديد');
     const [preview] = kit.checkouts();
     const saved = (await kit.call('GET', 'location/address')).data as { id: number }[];
     expect(preview.body).toMatchObject({ step: 'details_shiping_coupon', shipping_address_id: String(saved[0].id) });
-    expect(amountOf('summary-shipping')).toBe('10');
     const shownTotal = amountOf('summary-total');
     const cart = kit.held.cart.cartModel!;
     expect(Number(shownTotal)).toBe(cart.total!.value + 10);

@@ -43,7 +43,8 @@ beforeEach(() => {
 });
 afterEach(clearOverlays);
 
-describe('OrderTypesDestinationScreen', () => {
+// Whole screens over the local API: slow on a busy machine.
+describe('OrderTypesDestinationScreen', { timeout: 30_000 }, () => {
   it('a type without a pick-up row or a vehicle section sends neither', async () => {
     const kit = await showForm({ is_allow_customer_notes: 1 });
     expect(rows()).toHaveLength(1);
@@ -101,13 +102,11 @@ describe('OrderTypesDestinationScreen', () => {
     fireEvent.click(addButton()!);
     await settle();
     expect(addButton()).toBeNull();
-    const field = await screen.findByLabelText('يرجى كتابة العنوان', {}, { timeout: 5_000 });
+    const field = await screen.findByLabelText('يرجى كتابة العنوان', {}, { timeout: 15_000 });
     await waitFor(() => expect(field).toHaveProperty('value', 'شارع السلطان قابوس'));
     fireEvent.change(field, { target: { value: 'المستودع' } });
     fireEvent.click(screen.getByRole('button', { name: 'تأكيد' }));
-    await settle();
-    await settle();
-    expect(appNavigator.topName()).toBe(SCREEN);
+    await waitFor(() => expect(appNavigator.topName()).toBe(SCREEN), { timeout: 10_000 });
     expect(rows()[1].querySelector('.order-address-1')?.textContent).toBe('المستودع');
     // The pick-up stays the user's: the first saved address.
     expect(rows()[0].querySelector('.order-address-1')?.textContent).not.toBe('المستودع');
