@@ -19,10 +19,10 @@ export interface SummaryTexts {
   total: string;
 }
 
-/** The typed tip as an amount: plain decimal digits only, anything else counts as none. */
+/** The typed tip as the service reads it (a number of at least 0); text it would refuse counts as none here. */
 export function tipAmount(text: string): number {
-  const typed = text.trim();
-  return /^\d+(\.\d+)?$/.test(typed) ? Number(typed) : 0;
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /**
