@@ -152,8 +152,66 @@ test('a customer places a shop order with a payment method, a note and a tip and
   const orders = (await (await request.get(`${API}orders/orders?order_states=all`, { headers: auth(c) })).json()).data as Record<string, unknown>[];
   expect(orders).toHaveLength(1);
   expect(orders[0]).toMatchObject({ order_type: 'shop', payment_method_id: 1, shipping_address_1: 'بيت التوصيل', customer_notes: 'بدون بصل' });
-  // The tip is part of the order's total.
-  const { order_total, subtotal, shipping_total } = orders[0] as Record<string, number>;
-  expect(order_total - subtotal - shipping_total).toBeCloseTo(5);
+  // The tip is part of the order's total, beside the tax and the delivery.
+  const { order_total, subtotal, shipping_total, order_taxes } = orders[0] as Record<string, number>;
+  expect(order_total - subtotal - order_taxes - shipping_total).toBeCloseTo(5);
   expect((await serverCart(request, c)).count).toBe(0);
+});
+
+test.describe('a customer without saved addresses', () => {
+  test.use({ geolocation: { latitude: 23.588, longitude: 58.3829 }, permissions: ['geolocation'] });
+
+  test('adds one from the payment screen: the delivery price and total shown are what the placed order is charged', async ({ page, request }) => {
+    const c = await freshCustomer(request);
+    await addToCart(request, c, '10002', 2);
+    await signIn(page, c);
+    await page.getByRole('tab', { name: 'السلة' }).click();
+    const cart = cartTab(page);
+    await expect(cart.locator('.order-list-item')).toHaveCount(1, { timeout: 10_000 });
+    await cart.locator('.cart-next').click();
+
+    const previews: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('shop/checkout2') && (r.headers()['content-type'] ?? '').includes('multipart')) previews.push(r.postData() ?? '');
+    });
+    const pay = page.locator('[data-screen="CartPaymentScreen"]');
+    const amount = (line: string) => pay.locator(`.${line} span`).last();
+    await expect(pay.locator('.delivery-address-1')).toHaveText('..............', { timeout: 10_000 });
+    await expect(amount('summary-shipping')).toHaveText('0.0 ريال');
+    expect(previews).toHaveLength(0);
+
+    await pay.locator('.delivery-address-card').click();
+    const sheet = page.locator('ion-modal.address-sheet');
+    await expect(sheet.getByText('إختيار العنوان')).toBeVisible();
+    await sheet.getByRole('button', { name: 'إضافة عنوان' }).click();
+    // The sheet closes; nothing covers the add-address screen.
+    await expect(sheet).toBeHidden();
+    const add = page.locator('[data-screen="AddAddressScreen"]');
+    const field = add.getByLabel('يرجى كتابة العنوان');
+    await expect(field).toHaveValue('شارع السلطان قابوس', { timeout: 10_000 });
+    await field.fill('بيتي الجديد');
+    await page.screenshot({ path: 'test-results/cart-payment-add-address.png' });
+    await add.getByRole('button', { name: 'تأكيد' }).click();
+
+    // Back on the payment screen: the new address is chosen and its preview priced the delivery.
+    await expect(add).toHaveCount(0, { timeout: 10_000 });
+    await expect(pay.locator('.delivery-address-1')).toHaveText('بيتي الجديد');
+    await expect(amount('summary-shipping')).toHaveText('10 ريال', { timeout: 10_000 });
+    // One preview, for the new address.
+    expect(previews).toHaveLength(1);
+    await pay.getByLabel('إكرامية السائق').fill('2.5');
+    await expect(amount('summary-tip')).toHaveText('2.5 ريال');
+    const shownTotal = Number((await amount('summary-total').textContent())!.replace('ريال', '').trim());
+    const shownTax = Number((await amount('summary-tax').textContent())!.replace('ريال', '').trim());
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('ion-loading')).toBeHidden();
+    await page.screenshot({ path: 'test-results/cart-payment-priced.png', fullPage: true });
+    await expectNoOverflow(page);
+
+    await pay.locator('.cart-payment-confirm').click();
+    await expect(page.locator('[data-screen="orders"]')).toBeVisible({ timeout: 15_000 });
+    const orders = (await (await request.get(`${API}orders/orders?order_states=all`, { headers: auth(c) })).json()).data as Record<string, unknown>[];
+    expect(orders).toHaveLength(1);
+    expect(orders[0]).toMatchObject({ shipping_address_1: 'بيتي الجديد', shipping_total: 10, order_taxes: shownTax, order_total: shownTotal });
+  });
 });

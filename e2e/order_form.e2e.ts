@@ -132,3 +132,41 @@ test('a parcel order: its sections, the first failed check, a refused step that 
   const moving = page.locator('[data-screen="OrderTypesDestinationScreen"]').filter({ hasText: 'نقل عفش' });
   await expect(moving.locator('.load-type-card .choice-value')).toHaveText('لايوجد');
 });
+
+test('an order type without a pick-up row or a vehicle section sends neither', async ({ page, request }) => {
+  const token = await freshCustomer(request);
+  await page.goto('/');
+  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
+  await placesHarness(page, 'signInWithToken', token);
+  await placesHarness(page, 'openOrderForm', 'water');
+
+  const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');
+  await expect(form.locator('.order-form-title')).toHaveText('صهاريج مياه');
+  await expect(form.locator('.order-address-row')).toHaveCount(1);
+  await expect(form.locator('.vehicle-type-card')).toHaveCount(0);
+  await expect(form.locator('.payment-method-name')).not.toHaveText('لايوجد', { timeout: 10_000 });
+  await form.locator('.order-address-row').click();
+  await page.locator('ion-modal.order-address-sheet').getByRole('radio', { name: /نقطة التسليم/ }).click();
+  await expect(form.locator('.order-address-1')).toHaveText('نقطة التسليم');
+  await expect(page.locator('ion-modal.order-address-sheet')).toBeHidden();
+  // The liters card starts below the 150-high header band (whose top is 24 above the address card), not under it.
+  const liters = (await form.getByText('اللتر', { exact: true }).boundingBox())!;
+  const card = (await form.locator('.order-address-card').boundingBox())!;
+  expect(liters.y).toBeGreaterThanOrEqual(card.y - 24 + 150);
+  await page.screenshot({ path: 'test-results/order-form-water.png' });
+  await expectNoOverflow(page);
+
+  const detailsStep = page.waitForRequest((r) => r.url().endsWith('shop/checkout2') && (r.headers()['content-type'] ?? '').includes('multipart'));
+  const payStep = page.waitForRequest((r) => r.url().endsWith('shop/checkout2') && (r.headers()['content-type'] ?? '').includes('json'));
+  await form.locator('.order-form-confirm').click();
+  const details = (await detailsStep).postDataBuffer()?.toString('utf8') ?? '';
+  const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(details)?.[1];
+  for (const name of ['vehicle_type_id', 'from_address_1', 'from_address_2', 'from_country', 'from_state', 'from_lat', 'from_lng']) expect([name, field(name)]).toEqual([name, '']);
+  expect(field('shipping_address_1')).toBe('نقطة التسليم');
+  expect((await payStep).postDataJSON()).toMatchObject({ step: 'pay', order_type: 'water', vehicle_type_id: null, from_address_1: null, from_lat: null });
+  await expect(page.locator('[data-screen="orders"]')).toBeVisible({ timeout: 15_000 });
+
+  const orders = (await (await request.get(`${API}orders/orders?order_states=all`, { headers: { Authorization: `Bearer ${token}` } })).json()).data as Record<string, unknown>[];
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ order_type: 'water', shipping_address_1: 'نقطة التسليم' });
+});

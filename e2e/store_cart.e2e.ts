@@ -95,7 +95,7 @@ test('a store opened from its card: tabs move the list, a product goes into the 
 
   const cart = await request.get(`${API}shop/carts?order_type=shop&is_refersh=1`, { headers: { Authorization: `Bearer ${token}` } });
   const body = await cart.json();
-  expect(body.content[0].options).toEqual([{ id: expect.any(Number), name: 'الحجم', values: [expect.objectContaining({ name: 'وسط' })], subtotal: 0 }]);
+  expect(body.content[0].options).toEqual([{ id: expect.any(Number), name: 'الحجم', values: [expect.objectContaining({ name: 'وسط', price: 3 })], subtotal: 6 }]);
   expect(body.content.map((r: { id: number; qty: number; units_name: string }) => [r.id, r.qty, r.units_name])).toEqual([
     [10011, 2, 'حبة'],
     [10005, 1, 'كرتون'],

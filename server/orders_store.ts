@@ -41,6 +41,8 @@ export interface StoredOrder {
   shippingTotal: number;
   expectedShippingTotal: number;
   subtotal: number;
+  /** Absent on seeded orders, which carry no tax. */
+  taxTotal?: number;
   total: number;
   items: StoredLine[];
   imageName: string | null;
@@ -118,6 +120,7 @@ export interface CheckoutOrder {
   tipAmount: string;
   shippingTotal: number;
   subtotal: number;
+  taxTotal?: number;
   total: number;
   items: StoredLine[];
   fields: Record<string, string>;
@@ -155,6 +158,7 @@ export function createOrderFromCheckout(input: CheckoutOrder): { id: number } {
     shippingTotal: input.shippingTotal,
     expectedShippingTotal: numberField(f, 'expected_shipping_total') ?? input.shippingTotal,
     subtotal: input.subtotal,
+    taxTotal: input.taxTotal,
     total: input.total,
     items: input.items,
     imageName: input.imageName,

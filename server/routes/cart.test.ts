@@ -95,6 +95,38 @@ describe('the local checkout', () => {
     expect((await call('GET', 'shop/carts?order_type=shop')).body.count).toBe(0);
   });
 
+  it('one rule for every total: the cart, its tax line, both replies and the placed order (subtotal + tax + delivery + tip)', async () => {
+    // A large size (+6) on top of the unit price: the surcharge is part of the row's price.
+    const size = (id: number) => ({ '100110': { id: 100110, name: 'الحجم', values: { [id]: { id, name: '', qty: 1, price: 0 } } } });
+    const small = (await add('10011', 2, { options: size(100111) })).body.content[0];
+    const cart = (await add('10011', 2, { options: size(100113) })).body;
+    const row = cart.content[0];
+    expect(row.price).toBe(small.price + 6);
+    expect(row.options[0].values[0]).toMatchObject({ price: 6, subtotal: 12 });
+    expect(row.subtotal).toBe(Math.round(row.qty * row.price * 100) / 100);
+    const tax = cart.total_other.tax.value;
+    expect(tax).toBe(Math.round(cart.subtotal * 0.15 * 100) / 100);
+    expect(cart.total).toBe(Math.round((cart.subtotal + tax) * 100) / 100);
+
+    const preview = (await details()).body;
+    const shipping = preview.process_data.shipping_total;
+    const expected = (tip: number) => Math.round((cart.subtotal + tax + shipping + tip) * 100) / 100;
+    expect(preview.cart_totals.cart_total.value).toBe(cart.total);
+    expect(preview.cart_totals.total.value).toBe(expected(0));
+    expect((await details({ tip_amount: '2.5' })).body.cart_totals.total.value).toBe(expected(2.5));
+
+    const pay = (await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'shop', tip_amount: '5' })).body;
+    expect(pay.cart_totals.total.value).toBe(expected(5));
+    expect(latestOrder()).toMatchObject({ subtotal: cart.subtotal, taxTotal: tax, shippingTotal: shipping, total: expected(5) });
+    const placed = (await call('GET', 'orders/orders?order_states=all')).body.data[0];
+    expect([placed.order_total, placed.order_taxes]).toEqual([expected(5), tax]);
+  });
+
+  it('refuses a tip that is not an amount', async () => {
+    await add('10002', 1);
+    expect((await details({ tip_amount: '-1' })).body).toMatchObject({ step_status: false, message: 'مبلغ الإكرامية غير صحيح' });
+  });
+
   it.each([
     ['an empty cart', {}, 'السلة فارغة'],
     ['no delivery address', { shipping_address_id: '' }, 'يرجى اختيار عنوان التوصيل'],
@@ -114,6 +146,14 @@ describe('the local checkout', () => {
     const pay = await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'parcel' });
     expect(pay.body.steps.next).toBe('finsh');
     expect(latestOrder().imageName).toBe('load.jpg');
+  });
+
+  it('an order type without a cart is a transport order even with no load or vehicle field', async () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ step: 'details_shiping_coupon', order_type: 'delivery', shipping_address_id: '1', payment_method_id: '1' })) form.append(k, v);
+    const reply = (await call('POST', 'shop/checkout2', form)).body;
+    expect(reply).toMatchObject({ step_status: true, process_data: { shipping_total: 25 } });
+    expect((await details({ order_type: 'shop' })).body.message).toBe('السلة فارغة');
   });
 
   it('a pay step without a details step or payment method is refused', async () => {

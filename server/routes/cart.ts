@@ -5,6 +5,7 @@ import { registerReset } from '../db';
 import { createOrderFromCheckout, type StoredLine } from '../orders_store';
 import { findCatalogueProduct, seedPaymentMethods, seedShippingMethods } from '../seed/cart';
 import { findAddress } from './addresses';
+import { seedOrderTypes } from '../seed/order_types';
 
 type Json = Record<string, unknown>;
 
@@ -16,7 +17,7 @@ interface CartRow {
   price: number;
   unitsId: string | null;
   unitsName: string | null;
-  options: { id: number; name: string; values: { id: number; name: string }[] }[];
+  options: { id: number; name: string; values: { id: number; name: string; price: number }[] }[];
   isNew: boolean;
 }
 
@@ -27,6 +28,17 @@ interface PendingCheckout {
   shippingTotal: number;
   subtotal: number;
   items: StoredLine[];
+}
+
+/** Every amount of a cart or an order, by the one rule: subtotal + tax + delivery + tip. */
+interface Totals {
+  subtotal: number;
+  tax: number;
+  shipping: number;
+  tip: number;
+  /** The cart's own total: subtotal + tax. */
+  cartTotal: number;
+  total: number;
 }
 
 const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
@@ -48,6 +60,21 @@ registerReset(() => {
 });
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function totalsOf(subtotal: number, shipping = 0, tip = 0): Totals {
+  const tax = round2(subtotal * TAX_RATE);
+  const cartTotal = round2(subtotal + tax);
+  return { subtotal, tax, shipping, tip, cartTotal, total: round2(cartTotal + shipping + tip) };
+}
+
+const NO_TOTALS = totalsOf(0);
+
+/** The typed tip: none, or a number of at least 0; anything else is refused. */
+function tipOf(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return 0;
+  const value = Number(text);
+  return Number.isFinite(value) && value >= 0 ? value : undefined;
+}
 const keyOf = (userId: number, orderType: string) => `${userId}|${orderType}`;
 const meta = (n: number) => ({ pagination: { total: n, count: n, per_page: 20, current_page: 1, total_pages: 1 } });
 
@@ -71,7 +98,13 @@ function cartJson(cart: Map<string, CartRow>): Json {
     name: r.name,
     qty: r.qty,
     price: r.price,
-    options: r.options.map((o) => ({ id: o.id, name: o.name, values: o.values.map((v) => ({ id: v.id, name: v.name, qty: 1, price: 0, subtotal: 0 })), subtotal: 0 })),
+    // An option's surcharge is in the row's unit price; each value shows its own share.
+    options: r.options.map((o) => ({
+      id: o.id,
+      name: o.name,
+      values: o.values.map((v) => ({ id: v.id, name: v.name, qty: 1, price: v.price, subtotal: round2(v.price * r.qty) })),
+      subtotal: round2(o.values.reduce((s, v) => s + v.price, 0) * r.qty),
+    })),
     comment: '',
     subtotal: round2(r.qty * r.price),
     is_new: r.isNew,
@@ -79,13 +112,13 @@ function cartJson(cart: Map<string, CartRow>): Json {
     units_name: r.unitsName,
   }));
   const subtotal = round2(content.reduce((s, r) => s + r.subtotal, 0));
-  const tax = round2(subtotal * TAX_RATE);
+  const { tax, cartTotal } = totalsOf(subtotal);
   return {
     content,
     count: content.length,
     subtotalWithoutConditions: subtotal,
     subtotal,
-    total: content.length > 0 ? round2(subtotal + tax) : 0,
+    total: content.length > 0 ? cartTotal : 0,
     // The service sends an empty list, not null, when there is no tax line.
     total_other: content.length > 0 ? { tax: { code: 'tax', title: 'ضريبة القيمة المضافة', value: tax, priority: '1', is_summable: true } } : [],
   };
@@ -142,7 +175,8 @@ function addRow(c: Context, userId: number, body: Json): Response {
     if (!group || !values || typeof values !== 'object') return refused(c, 'الخيارات غير صحيحة');
     const chosen = Object.keys(values as Json).map(Number);
     if (chosen.length !== 1 || !group.values.has(chosen[0])) return refused(c, 'الخيارات غير صحيحة');
-    options.push({ id: Number(groupKey), name: group.name, values: [{ id: chosen[0], name: group.values.get(chosen[0])! }] });
+    const value = group.values.get(chosen[0])!;
+    options.push({ id: Number(groupKey), name: group.name, values: [{ id: chosen[0], name: value.name, price: value.price }] });
   }
   for (const [groupId, group] of product.options) {
     if (group.required && !options.some((o) => o.id === groupId)) return refused(c, `يرجى اختيار ${group.name}`);
@@ -158,7 +192,7 @@ function addRow(c: Context, userId: number, body: Json): Response {
     productId: product.id,
     name: product.name,
     qty,
-    price: unit ? unit.price : product.price,
+    price: round2((unit ? unit.price : product.price) + options.reduce((s, o) => s + o.values.reduce((t, v) => t + v.price, 0), 0)),
     unitsId: unit?.unitsId ?? null,
     unitsName: unit?.unitsName ?? null,
     options,
@@ -173,7 +207,7 @@ function textFields(form: Record<string, unknown>): Record<string, string> {
   return out;
 }
 
-function checkoutReply(step: string, next: string, ok: boolean, message: string, totals: { subtotal: number; shipping: number }, processData: Json | null, error = ''): Json {
+function checkoutReply(step: string, next: string, ok: boolean, message: string, totals: Totals, processData: Json | null, error = ''): Json {
   const line = (code: string, title: string, value: unknown, priority: number) => ({ code, title, value, priority, is_summable: true });
   return {
     code: 200,
@@ -186,11 +220,11 @@ function checkoutReply(step: string, next: string, ok: boolean, message: string,
     cart_data: { content: [], content_items: [] },
     cart_totals: {
       subtotal: line('subtotal', 'المجموع', totals.subtotal, 1),
-      cart_total: line('cart_total', 'إجمالي السلة', totals.subtotal, 2),
+      cart_total: line('cart_total', 'إجمالي السلة', totals.cartTotal, 2),
       expected_cart_total: line('expected_cart_total', 'الإجمالي المتوقع', totals.subtotal, 3),
       shipping_total: { ...line('shipping_total', 'التوصيل', totals.shipping, 4), metaData: {} },
       expected_shipping_total: line('expected_shipping_total', 'التوصيل المتوقع', totals.shipping, 5),
-      total: line('total', 'الإجمالي', round2(totals.subtotal + totals.shipping), 6),
+      total: line('total', 'الإجمالي', totals.total, 6),
     },
   };
 }
@@ -207,13 +241,14 @@ async function detailsStep(c: Context, userId: number): Promise<Response> {
   }
   const f = textFields(form);
   const orderType = f.order_type ?? '';
-  const none = { subtotal: 0, shipping: 0 };
-  const fail = (message: string) => c.json(checkoutReply('details_shiping_coupon', 'details_shiping_coupon', false, message, none, null, message));
+  const fail = (message: string) => c.json(checkoutReply('details_shiping_coupon', 'details_shiping_coupon', false, message, NO_TOTALS, null, message));
   if (f.step !== 'details_shiping_coupon') return fail('خطوة غير معروفة');
   if (!f.shipping_address_id) return fail('يرجى اختيار عنوان التوصيل');
   // Only one of the caller's own saved addresses.
   if (!/^\d{1,10}$/.test(f.shipping_address_id) || !findAddress(userId, Number(f.shipping_address_id))) return fail('عنوان التوصيل غير موجود');
   if (f.payment_method_id && !paymentMethods.some((m) => String(m.id) === f.payment_method_id)) return fail('طريقة الدفع غير متوفرة');
+  const tip = tipOf(f.tip_amount);
+  if (tip === undefined) return fail('مبلغ الإكرامية غير صحيح');
 
   const image = form.image;
   let imageName: string | null = null;
@@ -226,10 +261,13 @@ async function detailsStep(c: Context, userId: number): Promise<Response> {
   }
 
   const rows = [...cartOf(userId, orderType).values()];
-  const transport = rows.length === 0 && (!!f.load_type_id || !!f.vehicle_type_id || !!f.load_ref_type);
+  // A type without a cart (a parcel, a load) is a transport order, whatever sections it shows; the fields tell only for an unknown type.
+  const known = seedOrderTypes().find((t) => t.ref_type === orderType);
+  const transport = rows.length === 0 && (known ? known.is_required_cart !== 1 : !!f.load_type_id || !!f.vehicle_type_id || !!f.load_ref_type);
   if (rows.length === 0 && !transport) return fail('السلة فارغة');
   const subtotal = round2(rows.reduce((s, r) => s + r.qty * r.price, 0));
   const shipping = transport ? TRANSPORT_SHIPPING : SHOP_SHIPPING;
+  const totals = totalsOf(subtotal, shipping, tip);
   pending.set(keyOf(userId, orderType), {
     fields: f,
     imageName,
@@ -270,13 +308,12 @@ async function detailsStep(c: Context, userId: number): Promise<Response> {
     shipping_distance: 0,
     shipping_total: shipping,
   };
-  return c.json(checkoutReply('details_shiping_coupon', 'pay', true, 'تم التحقق من بيانات الطلب', { subtotal, shipping }, processData));
+  return c.json(checkoutReply('details_shiping_coupon', 'pay', true, 'تم التحقق من بيانات الطلب', totals, processData));
 }
 
 async function payStep(c: Context, userId: number): Promise<Response> {
   const body = await jsonBody(c);
-  const none = { subtotal: 0, shipping: 0 };
-  const fail = (message: string) => c.json(checkoutReply('pay', 'pay', false, message, none, null, message));
+  const fail = (message: string) => c.json(checkoutReply('pay', 'pay', false, message, NO_TOTALS, null, message));
   if (!body || body.step !== 'pay') return fail('خطوة غير معروفة');
   const orderType = typeof body.order_type === 'string' ? body.order_type : '';
   const session = pending.get(keyOf(userId, orderType));
@@ -287,9 +324,9 @@ async function payStep(c: Context, userId: number): Promise<Response> {
   const fields: Record<string, string> = { ...session.fields };
   for (const [key, value] of Object.entries(body)) if (typeof value === 'string' && value !== '') fields[key] = value;
   const tip = fields.tip_amount ?? '';
-  const tipValue = Number(tip);
-  if (tip !== '' && (!Number.isFinite(tipValue) || tipValue < 0)) return fail('مبلغ الإكرامية غير صحيح');
-  const total = round2(session.subtotal + session.shippingTotal + (tip === '' ? 0 : tipValue));
+  const tipValue = tipOf(tip);
+  if (tipValue === undefined) return fail('مبلغ الإكرامية غير صحيح');
+  const totals = totalsOf(session.subtotal, session.shippingTotal, tipValue);
   const { id } = createOrderFromCheckout({
     userId,
     orderType,
@@ -300,14 +337,15 @@ async function payStep(c: Context, userId: number): Promise<Response> {
     tipAmount: tip,
     shippingTotal: session.shippingTotal,
     subtotal: session.subtotal,
-    total,
+    taxTotal: totals.tax,
+    total: totals.total,
     items: session.items,
     fields,
     imageName: session.imageName,
   });
   pending.delete(keyOf(userId, orderType));
   cartOf(userId, orderType).clear();
-  return c.json({ ...checkoutReply('pay', 'finsh', true, 'تم إرسال طلبك بنجاح', { subtotal: session.subtotal, shipping: session.shippingTotal }, null), order_id: id });
+  return c.json({ ...checkoutReply('pay', 'finsh', true, 'تم إرسال طلبك بنجاح', totals, null), order_id: id });
 }
 
 export function cartRoutes(api: Hono): void {

@@ -105,7 +105,7 @@ function orderJson(order: StoredOrder, include: { orderTypes?: boolean; departme
     payment_method_id: 1, payment_state: 'pending', processed: 0, main_currencys_id: '1', currencys_id: '1', rate: 1, distance_unit: 'km',
     shipping_price: order.shippingTotal, shipping_distance: real(Math.round(haversineKm(order.from, order.shipping) * 1000) / 1000),
     shipping_total: order.shippingTotal, expected_shipping_total: order.expectedShippingTotal, subtotal: order.subtotal, cart_total: order.subtotal,
-    expected_cart_total: order.subtotal, order_discount: 0, order_taxes: 0, order_total: real(order.total), expected_order_total: real(order.total),
+    expected_cart_total: order.subtotal, order_discount: 0, order_taxes: order.taxTotal ?? 0, order_total: real(order.total), expected_order_total: real(order.total),
     is_brokerage: 0, is_trans_brokerage: 0, order_date: order.createdAt, customer_notes: order.customerNotes || null, admin_notes: null,
     ip_address: '127.0.0.1', user_agent: 'kivo', companys_id: '1', departments_id: order.shopId || '0', sort_order: 1,
     created_at: order.createdAt, updated_at: order.createdAt, from_phone: order.customerPhone, from_email: '', from_country: 'السعودية',

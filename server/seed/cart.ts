@@ -41,7 +41,7 @@ export interface CatalogueProduct {
   maxQty: number;
   sold: boolean;
   units: { unitsId: string; unitsName: string; price: number }[];
-  options: Map<number, { name: string; required: boolean; values: Map<number, string> }>;
+  options: Map<number, { name: string; required: boolean; values: Map<number, { name: string; price: number }> }>;
 }
 
 let stores: Map<number, StoreRow> | undefined;
@@ -70,10 +70,10 @@ function toCatalogueProduct(p: Json, storeId: number): CatalogueProduct {
     unitsName: String(u.units_name),
     price: Number(u.price),
   }));
-  const options = new Map<number, { name: string; required: boolean; values: Map<number, string> }>();
+  const options: CatalogueProduct['options'] = new Map();
   for (const group of (((p.product_options as Json | null)?.data as Json[] | undefined) ?? [])) {
-    const values = new Map<number, string>();
-    for (const v of (((group.products_options_values as Json | null)?.data as Json[] | undefined) ?? [])) values.set(v.id as number, String(v.value));
+    const values = new Map<number, { name: string; price: number }>();
+    for (const v of (((group.products_options_values as Json | null)?.data as Json[] | undefined) ?? [])) values.set(v.id as number, { name: String(v.value), price: Number(v.price ?? 0) });
     options.set(group.id as number, { name: String(group.name ?? ''), required: group.required === 1, values });
   }
   return {

@@ -36,9 +36,23 @@ export class AddressRepositoryImpl implements AddressRepository {
     });
   }
 
-  async addAddress(address: AddressModel): Promise<Either<Failure, void>> {
+  async addAddress(address: AddressModel): Promise<Either<Failure, AddressModel | undefined>> {
     if (!(await this.isLoggedIn())) return left(new NoAuthFailure());
-    return callServer(() => this.remote.addAddress(address));
+    return callServer(async () => {
+      const saved = await this.remote.addAddress(address);
+      if (saved) this.putInCache(saved);
+      return saved;
+    });
+  }
+
+  /** The cached copy shows first on the next read: it must already hold the new address, newest first. */
+  private putInCache(saved: AddressModel): void {
+    try {
+      const cached = this.local.getCachedAddress();
+      startCacheWrite(() => this.local.cacheAddress(new AddressWithPagination([saved, ...cached.data.filter((a) => a.id !== saved.id)])));
+    } catch {
+      // No readable cache: the next read goes to the server.
+    }
   }
 
   async deleteAddress(id: number): Promise<Either<Failure, void>> {

@@ -24,11 +24,11 @@ const country = (id: number, states: unknown[]) => ({ id, code: `C${id}`, name: 
 
 async function setUp({ loggedIn = true } = {}) {
   const stores = await resetStoresForTest();
-  const server = { status: 200, addresses: [1, 2], countries: [country(1, [state(5)])] as unknown[] };
+  const server = { status: 200, addresses: [1, 2], countries: [country(1, [state(5)])] as unknown[], added: undefined as number | undefined };
   const { api, requests } = scriptedApi((req) => {
     if (req.url.includes('location/countrys')) return { status: server.status, body: { data: server.countries, meta } };
     if (req.method === 'GET') return { status: server.status, body: { data: server.addresses.map(address), meta } };
-    return { status: server.status, body: { message: 'ok' } };
+    return { status: server.status, body: { message: 'ok', ...(server.added === undefined ? {} : { data: address(server.added) }) } };
   });
   if (loggedIn) await stores.storage.write('isLogin', 'yes');
   const network = new NetworkInfoImpl(stores.probe);
@@ -168,6 +168,23 @@ describe('AddressBloc address list', () => {
     await settle();
     expect(requests[0].body).toBe('{"address_1":"x","address_2":"","street_name":"s","latitude":23.5,"longitude":58,"country_id":"OM","state_id":"Muscat"}');
     expect(rec.names()).toEqual(['SuccessAddAddressState', 'LoadingAddressState', 'SuccessGetAddress']);
+  });
+
+  it.each([
+    ['the pick-up', 1 as const],
+    ['the drop-off', 2 as const],
+  ])('an add started from %s chooser makes the saved address that choice, and the reload keeps it', async (_name, chooseAs) => {
+    const { bloc, load, server } = await setUp();
+    await load();
+    server.added = 7;
+    server.addresses = [1, 2, 7];
+    const event = new AddAddressEvent(new AddressModel({ address1: 'x', address2: '', streetName: 's', latitude: Num.real(23.5), longitude: Num.int(58), countryId: 'OM', stateId: 'Muscat' }), chooseAs);
+    bloc.add(event);
+    await settle();
+    expect(await event.saved).toBe(true);
+    const chosen = chooseAs === 1 ? bloc.selectedFromAddress : bloc.selectedToAddress;
+    expect(chosen?.id).toBe(7);
+    expect((bloc.state as SuccessGetAddress).addressList).toContain(chosen);
   });
 
   it('an address without a point is refused before any request', async () => {

@@ -109,10 +109,18 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   private async addAddress(event: AddAddressEvent, emit: Emitter<AddressState>): Promise<void> {
     const result = await this.addNewAddress.call(event.address);
-    // The screen shows no progress: without a word the user cannot tell a refusal from a wait.
-    if (result.isLeft) return tellFailure(result.value, 'تعذر حفظ العنوان، حاول مرة أخرى');
+    if (result.isLeft) {
+      event.answer(false);
+      // The screen shows no progress: without a word the user cannot tell a refusal from a wait.
+      return tellFailure(result.value, 'تعذر حفظ العنوان، حاول مرة أخرى');
+    }
+    // Added from a chooser: the new address is the choice there; the reload keeps it by its id.
+    const saved = result.value ?? event.address;
+    if (event.chooseAs === 1) this.selectedFromAddress = saved;
+    if (event.chooseAs === 2) this.selectedToAddress = saved;
     this.add(new GetAllAddressEvent());
     emit(new SuccessAddAddressState());
+    event.answer(true);
   }
 
   private async getAllCountryList(emit: Emitter<AddressState>): Promise<void> {

@@ -5,9 +5,22 @@ export abstract class AddressEvent {}
 
 export class GetAllAddressEvent extends AddressEvent {}
 
+/** `chooseAs` 1 or 2 makes the saved address the pick-up or drop-off choice. */
 export class AddAddressEvent extends AddressEvent {
-  constructor(readonly address: AddressModel) {
+  /** Settles once the add is answered: true when the address was saved. */
+  readonly saved: Promise<boolean>;
+  private settle: (saved: boolean) => void = () => {};
+
+  constructor(
+    readonly address: AddressModel,
+    readonly chooseAs?: 1 | 2,
+  ) {
     super();
+    this.saved = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  answer(saved: boolean): void {
+    this.settle(saved);
   }
 }
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProviders } from '../../../../core/bloc/bloc_providers';
 import type { AppBlocEntry } from '../../../../core/bloc/bloc_registry';
-import { right } from '../../../../core/either';
+import { left, right } from '../../../../core/either';
+import { ServerFailure } from '../../../../core/error/failures';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { FakeGeolocation, useGeolocationForTest } from '../../../../core/platform/geolocation';
 import { TableGeocoder, useGeocoderForTest } from '../../../../core/platform/geocoder';
@@ -17,13 +18,13 @@ import { AddAddressScreen } from './add_address_screen';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
-async function show(geo: FakeGeolocation, { sendAdds = false } = {}) {
+async function show(geo: FakeGeolocation, { sendAdds = false, addResult = right(undefined) as unknown } = {}) {
   const stores = await resetStoresForTest();
   useGeolocationForTest(geo);
   useGeocoderForTest(new TableGeocoder());
   const added: AddressModel[] = [];
   const stub = (value: unknown) => ({ call: async () => value }) as never;
-  const bloc = new AddressBloc(stub(right({ data: [], dataSource: 2 })), stub(right({ data: [] })), stub(right(undefined)), stub(right(undefined)), stores.storage);
+  const bloc = new AddressBloc(stub(right({ data: [], dataSource: 2 })), stub(right({ data: [] })), stub(addResult), stub(right(undefined)), stores.storage);
   const add = bloc.add.bind(bloc);
   bloc.add = (e) => {
     if (e instanceof AddAddressEvent) added.push(e.address);
@@ -79,7 +80,7 @@ describe('AddAddressScreen', () => {
     expect(added).toHaveLength(0);
   });
 
-  it('a second Confirm while the first add runs closes the screen once, not the one below too', async () => {
+  it('one press, one save: a second Confirm while the first add runs sends nothing, and the screen closes once', async () => {
     const { added } = await show(new FakeGeolocation(), { sendAdds: true });
     appNavigator.clearTo(<div />, 'below-below');
     void appNavigator.push(<div />, 'below');
@@ -87,9 +88,19 @@ describe('AddAddressScreen', () => {
     confirm();
     confirm();
     await settle();
-    expect(added).toHaveLength(2);
+    expect(added).toHaveLength(1);
     expect(appNavigator.topName()).toBe('below');
     expect(overlays.state.snackBars.map((s) => s.text)).toContain(S.of().success_add);
+  });
+
+  it('a refused add lets Confirm send again', async () => {
+    const { added } = await show(new FakeGeolocation(), { sendAdds: true, addResult: left(new ServerFailure()) });
+    confirm();
+    await settle();
+    confirm();
+    await settle();
+    expect(added).toHaveLength(2);
+    expect(appNavigator.topName()).toBe('AddAddressScreen');
   });
 
   it.each([

@@ -47,7 +47,7 @@ const field: CSSProperties = {
 };
 
 /** A new address: a point on the map at the device position, its street by reverse geocoding, and two texts. */
-export function AddAddressScreen() {
+export function AddAddressScreen({ chooseAs }: { chooseAs?: 1 | 2 } = {}) {
   const bloc = useBloc(AddressBloc);
   const [addressText, setAddressText] = useState('');
   const [landmark, setLandmark] = useState('');
@@ -115,10 +115,12 @@ export function AddAddressScreen() {
     };
   }, [fillFrom, showDevicePosition]);
 
-  // A second Confirm sends a second add; its success must not close the screen below too.
+  // One press, one save: Confirm is free again only after a refused add.
+  const saving = useRef(false);
+  // Only this screen's own success closes it, and only once.
   const closing = useRef(false);
   useBlocListener(bloc, (state) => {
-    if (!(state instanceof SuccessAddAddressState) || !mounted.current || closing.current) return;
+    if (!(state instanceof SuccessAddAddressState) || !mounted.current || !saving.current || closing.current) return;
     closing.current = true;
     appNavigator.pop();
     overlays.showSnackBar(S.of().success_add, { color: 'success' });
@@ -142,6 +144,7 @@ export function AddAddressScreen() {
   };
 
   const confirm = () => {
+    if (saving.current) return;
     if (addressText === '') {
       setAddressError(true);
       return;
@@ -152,19 +155,23 @@ export function AddAddressScreen() {
       showErrorSnackBar('يرجى تحديد موقع العنوان على الخريطة');
       return;
     }
-    bloc.add(
-      new AddAddressEvent(
-        new AddressModel({
-          address1: addressText,
-          address2: landmark,
-          streetName: geocoded.street,
-          latitude: Num.real(point.latitude),
-          longitude: Num.real(point.longitude),
-          countryId: geocoded.countryCode,
-          stateId: geocoded.areaName,
-        }),
-      ),
+    const event = new AddAddressEvent(
+      new AddressModel({
+        address1: addressText,
+        address2: landmark,
+        streetName: geocoded.street,
+        latitude: Num.real(point.latitude),
+        longitude: Num.real(point.longitude),
+        countryId: geocoded.countryCode,
+        stateId: geocoded.areaName,
+      }),
+      chooseAs,
     );
+    saving.current = true;
+    bloc.add(event);
+    void event.saved.then((saved) => {
+      if (!saved) saving.current = false;
+    });
   };
 
   return (

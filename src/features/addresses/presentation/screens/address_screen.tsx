@@ -13,9 +13,9 @@ import { BuildAddressItem } from '../widgets/build_address_item';
 
 const AddAddressScreen = lazy(() => import('./add_address_screen').then((m) => ({ default: m.AddAddressScreen })));
 
-/** Opens the add-address map for a signed-in user; a guest's tap does nothing. */
-export async function openAddAddress(): Promise<void> {
-  if (await checkIfLogin()) void appNavigator.push(<AddAddressScreen />, 'AddAddressScreen');
+/** Opens the add-address map for a signed-in user; a guest's tap does nothing. `chooseAs`: see `AddAddressEvent`. */
+export async function openAddAddress(chooseAs?: 1 | 2): Promise<void> {
+  if (await checkIfLogin()) void appNavigator.push(<AddAddressScreen chooseAs={chooseAs} />, 'AddAddressScreen');
 }
 
 /** The saved addresses, read again each time the screen is shown. */

@@ -1,15 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lazy, useEffect, type CSSProperties } from 'react';
+import { lazy, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
-import { Num, numberToText } from '../../../../core/json/json_readers';
+import { Num } from '../../../../core/json/json_readers';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { SecureStorage } from '../../../../core/secure_storage';
+import { useControllerText } from '../../../../core/widgets/text_controller';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { MediumText } from '../../../../core/widgets/text_widgets';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
+import type { AddressModel } from '../../../addresses/data/model/address_model';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
 import { GetAllAddressEvent } from '../../../addresses/presentation/bloc/address_event';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
@@ -24,6 +26,7 @@ import { AddressWidget2 } from '../widgets/address_widget_2';
 import { NoteWidget, TipAmountWidget } from '../widgets/note_and_tip_widgets';
 import { lineAmountText } from '../widgets/order_list_item';
 import { orderRequest, previewRequest, type CartPaymentInputs } from './cart_payment_requests';
+import { quoteOf, summaryTexts, type Quote } from './cart_payment_summary';
 import { priceTextStyle } from './price_text_style';
 
 const OrdersScreen = lazy(() => import('../../../orders/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersScreen })));
@@ -47,7 +50,11 @@ export function CartPaymentScreen() {
     return { address, paymentMethodId: payments.selectedPaymentMethod?.id, note: cart.noteController.text, tip: cart.tipController.text, profile: auth.profile };
   };
 
+  // The service's answer for the address now chosen; none until it answered.
+  const [quote, setQuote] = useState<Quote | undefined>();
   const { checkout, send, sendOrder } = useCheckoutOutcome((reply) => {
+    const answered = quoteOf(reply, addresses.selectedFromAddress?.id);
+    if (answered) setQuote(answered);
     if (reply.steps.next !== 'finsh') return;
     DatabaseHelper.instance.deleteAllCartItemData().catch((error: unknown) => debugLog('cart mirror not emptied', error));
     cart.add(new GetCartEvent());
@@ -55,19 +62,29 @@ export function CartPaymentScreen() {
   });
   useBlocState(checkout);
 
-  /** The address preview, for the address the user just chose. */
+  /**
+   * The preview of the chosen address, sent for every new choice: the one
+   * selected at the showing, the first one a load selects, one chosen in the
+   * sheet and one just added. The same address again sends nothing.
+   */
+  const previewed = useRef<{ address: AddressModel | undefined }>(undefined);
   const checkOutDetailsStep = () => {
+    const address = addresses.selectedFromAddress;
+    if (previewed.current && sameAddress(previewed.current.address, address)) return;
+    previewed.current = { address };
+    setQuote(undefined);
     const now = inputs();
     if (now) send(new SendCheckoutEvent(previewRequest(now), null));
   };
 
   // The loads and the build preview run once each time the screen is shown.
   useEffect(() => {
+    const stop = addresses.subscribe(() => checkOutDetailsStep());
+    checkout.shippingTotal = Num.real(0);
+    checkOutDetailsStep();
     addresses.add(new GetAllAddressEvent());
     payments.add(new getPaymentMethodEvent());
-    checkout.shippingTotal = Num.real(0);
-    const now = inputs();
-    if (now) send(new SendCheckoutEvent(previewRequest(now), null));
+    return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -87,8 +104,7 @@ export function CartPaymentScreen() {
   };
 
   const model = cart.cartModel;
-  const shipping = checkout.shippingTotal;
-  const tax = model?.totalOther?.tax;
+  const summary = summaryTexts(model, quote, useControllerText(cart.tipController));
   return (
     <IonPage className="cart-payment-screen">
       <CartPaymentAppBar />
@@ -96,7 +112,7 @@ export function CartPaymentScreen() {
         <div style={{ position: 'relative', paddingTop: 20 }}>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 100, background: ColorManager.primary, borderRadius: '0 0 20px 20px' }} />
           <div style={{ position: 'relative', margin: '0 12px', height: 90, background: ColorManager.white, borderRadius: 10, boxShadow: '0 1px 4px rgba(0,0,0,.15)' }}>
-            <AddressWidget2 onChosen={checkOutDetailsStep} />
+            <AddressWidget2 />
           </div>
         </div>
         <div style={{ margin: '10px 12px' }}>
@@ -123,11 +139,12 @@ export function CartPaymentScreen() {
         </div>
         <div className="order-summary" style={{ margin: '10px 12px', padding: 12, background: ColorManager.white, borderRadius: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span style={{ ...priceTextStyle, color: ColorManager.black }}>{S.of().summary_order}</span>
-          <SummaryLine title={S.of().total_order} value={model?.subtotal ? model.subtotal.value.toFixed(2) : ''} />
-          {model?.totalOther && <SummaryLine title={tax?.title || '00'} value={tax?.value?.toString() ?? '0.0'} />}
-          <SummaryLine title="سعر التوصيل " value={shipping.toString()} className="summary-shipping" />
+          <SummaryLine title={S.of().total_order} value={summary.subtotal} className="summary-subtotal" />
+          {summary.tax && <SummaryLine title={summary.tax.title} value={summary.tax.value} className="summary-tax" />}
+          <SummaryLine title="سعر التوصيل " value={summary.shipping} className="summary-shipping" />
+          {summary.tip && <SummaryLine title="إكرامية السائق" value={summary.tip} className="summary-tip" />}
           <hr style={{ border: 'none', borderTop: `1px solid ${ColorManager.primary}`, margin: 0, width: '100%' }} />
-          <SummaryLine title={S.of().total} value={model?.total ? numberToText(model.total.value + shipping.value, true) : ''} className="summary-total" />
+          <SummaryLine title={S.of().total} value={summary.total} className="summary-total" />
         </div>
         <div style={{ padding: '6px 12px 20px' }}>
           <button
@@ -142,6 +159,12 @@ export function CartPaymentScreen() {
       </IonContent>
     </IonPage>
   );
+}
+
+/** One address by its id, or the very same record when it has none. */
+function sameAddress(a: AddressModel | undefined, b: AddressModel | undefined): boolean {
+  if (a === b) return true;
+  return a?.id !== undefined && a.id === b?.id;
 }
 
 function SummaryLine({ title, value, className }: { title: string; value: string; className?: string }) {

@@ -95,6 +95,7 @@ describe('CartScreen', () => {
     [Num.int(500), 3, '1500.0'],
     [Num.real(7.5), 2, '15.0'],
     [undefined, 4, '0.0'],
+    [Num.real(2.2), 3, '6.6'],
   ])('a row of price %s and quantity %i shows %s', (price, qty, text) => {
     expect(lineAmountText({ price, qty })).toBe(text);
   });

@@ -6,14 +6,15 @@ import { ColorManager } from '../../../../resources/color_manager';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
 import { UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
 import { SelectFromAddressState, SuccessGetAddress } from '../../../addresses/presentation/bloc/address_state';
+import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
 import { AddressChoiceList } from '../../../types_department/presentation/widget/address_choice_list';
 import { ChoiceSheet } from '../../../types_department/presentation/widget/choice_sheet';
 
 const PLACEHOLDER = '.............. ';
 const cut = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** The delivery address of the cart payment screen; a new choice is followed by `onChosen`. */
-export function AddressWidget2({ onChosen }: { onChosen: () => void }) {
+/** The delivery address of the cart payment screen; the screen previews every new choice. */
+export function AddressWidget2() {
   const bloc = useBloc(AddressBloc);
   const state = useBlocState(bloc);
   const [open, setOpen] = useState(false);
@@ -43,13 +44,10 @@ export function AddressWidget2({ onChosen }: { onChosen: () => void }) {
           onChoose={(address, list) => {
             bloc.add(new UpdateSelectedFromAddressEvent(address, 1, list));
             setOpen(false);
-            // The preview must be for the address just chosen, which the holder sets on its next step.
-            const stop = bloc.subscribe((next) => {
-              if (next instanceof SelectFromAddressState) {
-                stop();
-                onChosen();
-              }
-            });
+          }}
+          onAddAddress={() => {
+            setOpen(false);
+            void openAddAddress(1);
           }}
         />
       </ChoiceSheet>

@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { debugLog } from '../../../../core/debug_log';
 import { numberToText } from '../../../../core/json/json_readers';
+import { multiplyMoney } from '../../../../core/money';
 import { assetUrl } from '../../../../core/widgets/lottie_view';
 import { ColorManager } from '../../../../resources/color_manager';
 import type { Content } from '../../data/models/cart_model';
@@ -8,9 +9,9 @@ import { CartBloc } from '../bloc/cart_bloc';
 import { AddToCartEvent, RefreshCountInCartEvent } from '../bloc/cart_event';
 import { priceTextStyle } from '../screens/price_text_style';
 
-/** Price times quantity as a real, always with a fractional part (3 × 500 is 1500.0). */
+/** Price times quantity as a real, always with a fractional part (3 × 500 is 1500.0, 3 × 2.2 is 6.6). */
 export function lineAmountText(row: Pick<Content, 'price' | 'qty'>): string {
-  return numberToText((row.price?.value ?? 0) * row.qty, true);
+  return numberToText(multiplyMoney(row.price?.value ?? 0, row.qty), true);
 }
 
 /** The screen shows the changed quantity at once; the server reply replaces the rows later. */

@@ -74,8 +74,9 @@ function setUp(answer: (req: RecordedRequest) => { status?: number; body: unknow
 }
 
 describe('payment and shipping method lists', () => {
-  it('a load selects the first method, a change keeps the list it was given, a reload selects the first again', async () => {
-    const { payment, states } = setUp(() => ({ body: { data: [method(1), method(2)], meta } }));
+  it('a load selects the first method, a change keeps the list it was given, a reload keeps the choice while it is listed', async () => {
+    let offered = [method(1), method(2)];
+    const { payment, states } = setUp(() => ({ body: { data: offered, meta } }));
     payment.add(new getPaymentMethodEvent());
     await expect.poll(() => states.at(-1)).toBeInstanceOf(SuccessPaymentMethodLoading);
     const list = (states.at(-1) as SuccessPaymentMethodLoading).paymentMethods;
@@ -88,6 +89,13 @@ describe('payment and shipping method lists', () => {
 
     payment.add(new getPaymentMethodEvent());
     await expect.poll(() => states.length).toBe(6);
+    const reloaded = (states.at(-1) as SuccessPaymentMethodLoading).paymentMethods;
+    // The reloaded list's own entry, so the chooser marks it.
+    expect(payment.selectedPaymentMethod).toBe(reloaded.data[1]);
+
+    offered = [method(1), method(3)];
+    payment.add(new getPaymentMethodEvent());
+    await expect.poll(() => states.length).toBe(8);
     expect(payment.selectedPaymentMethod?.id).toBe(1);
   });
 

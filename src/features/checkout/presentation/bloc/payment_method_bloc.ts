@@ -1,4 +1,5 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import { keptChoice } from '../../../../core/kept_choice';
 import type { PaymentMethodModel } from '../../data/models/payment_method_model';
 import type { GetPaymentMethodUsecase } from '../../domain/usecases/get_payment_method_use_case';
 import { getPaymentMethodEvent, UpdateSelectedPaymentMethodEvent, type PaymentMethodEvent } from './payment_method_event';
@@ -23,8 +24,8 @@ export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodSta
         emit(new FailurePaymentMethodLoading());
         return;
       }
-      // An empty list leaves no selection; the screens show none chosen.
-      this.selectedPaymentMethod = result.value.data[0];
+      // The user's method stays chosen while it is offered; an empty list leaves none.
+      this.selectedPaymentMethod = keptChoice(result.value.data, this.selectedPaymentMethod);
       emit(new SuccessPaymentMethodLoading(result.value));
     });
     this.on(UpdateSelectedPaymentMethodEvent, (event, emit) => {

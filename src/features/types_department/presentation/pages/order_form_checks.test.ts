@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { parseJson } from '../../../../core/json/json_readers';
+import { S } from '../../../../generated/l10n/l10n';
 import { orderTypeSeed } from '../../../../../server/seed/order_types';
 import { AddressModel } from '../../../addresses/data/model/address_model';
 import { OrderTypeModel } from '../../../order_types/data/models/order_types';
@@ -15,6 +16,10 @@ const complete: Omit<OrderFormSnapshot, 'type'> = {
   expectedTotal: '10',
   loadNotes: 'l',
   length: '2',
+  countPerson: '3',
+  weight: '40',
+  width: '1',
+  height: '1.5',
   cartCount: async () => 1,
   hasLoadType: true,
   hasFromAddress: true,
@@ -31,6 +36,14 @@ const allRequired = {
   is_required_expected_cart_total: 1,
   is_required_load_notes: 1,
   is_required_length: 1,
+  is_allow_weight: 1,
+  is_required_weight: 1,
+  is_allow_width: 1,
+  is_required_width: 1,
+  is_allow_height: 1,
+  is_required_height: 1,
+  is_allow_load_people: 1,
+  is_required_load_people: 1,
   is_required_cart: 1,
   is_required_load_type: 1,
   is_required_from_address: 1,
@@ -38,6 +51,8 @@ const allRequired = {
   is_required_vehicle_type: 1,
   is_required_image: 1,
 };
+
+beforeAll(() => S.load({ languageCode: 'ar' }));
 
 describe('order form checks', () => {
   // Each row breaks one requirement, and every row before it in the table stays met.
@@ -47,6 +62,10 @@ describe('order form checks', () => {
     ['4.3 expected total', { expectedTotal: '' }, 'يرجى كتابة السعر المتوقع للمشتريات '],
     ['4.4 load notes', { loadNotes: '' }, 'يرجى كتابة ملاحظات  الحمولة '],
     ['4.5 length', { length: '' }, 'يرجى كتابة طول   الحمولة '],
+    ['a required weight', { weight: '' }, 'يرجى  كتابة أوزان الحمولة'],
+    ['a required width', { width: '' }, 'يرجى  كتابة عرض  الحمولة '],
+    ['a required height', { height: '' }, 'يرجى  كتابة ارتفاع  الحمولة'],
+    ['a required number of people', { countPerson: '' }, 'يرجى كتابة عدد الاشخاص '],
     ['4.6 empty local cart', { cartCount: async () => 0 }, 'يرجى إضافة منتجات للسلة  '],
     ['4.7 load type', { hasLoadType: false }, 'يرجى تحديد نوع الحمولة '],
     ['4.8 pick-up address', { hasFromAddress: false }, 'يرجى تحديد العنوان '],
@@ -79,6 +98,11 @@ describe('order form checks', () => {
     expect(asked).toBe(0);
   });
 
+  it('does not ask for a required weight, width, height or number of people the form does not show', async () => {
+    const hidden = { ...allRequired, is_allow_weight: 0, is_allow_width: 0, is_allow_height: 0, is_allow_load_people: 0 };
+    expect(await firstFailedCheck({ type: type(hidden), ...complete, weight: '', width: '', height: '', countPerson: '' })).toBeUndefined();
+  });
+
   it('does not compare with a pick-up address the form does not show', async () => {
     const hidden = { ...allRequired, is_allow_from_address: 0, is_required_from_address: 0 };
     expect(await firstFailedCheck({ type: type(hidden), ...complete, toAddressId: 1 })).toBeUndefined();
@@ -88,8 +112,23 @@ describe('order form checks', () => {
 describe('order form request', () => {
   const to = new AddressModel({ id: 7, address1: 'الوجهة', countryId: 'OM', stateId: 'Muscat' });
   const from = AddressModel.fromJson(parseJson('{"id":3,"address_2":"قرب","latitude":23.5,"longitude":58,"country_id":"OM","state_id":"Muscat"}'));
+  const everySection = {
+    is_load_liter: 1,
+    is_allow_from_address: 1,
+    is_allow_vehicle_type: 1,
+    is_allow_load_type: 1,
+    is_allow_load_notes: 1,
+    is_allow_load_people: 1,
+    is_allow_tip: 1,
+    is_allow_weight: 1,
+    is_allow_length: 1,
+    is_allow_width: 1,
+    is_allow_height: 1,
+    is_allow_load_storage_sensitive: 1,
+    is_allow_load_fragile_materials: 1,
+  };
   const values = {
-    type: type({ is_load_liter: 1 }),
+    type: type(everySection),
     notes: 'ملاحظة',
     expectedTotal: '',
     loadNotes: 'هش',
@@ -130,6 +169,14 @@ describe('order form request', () => {
       shipping_address_1: 'الوجهة',
       shipping_country: 'OM',
     });
+  });
+
+  it('sends nothing of a section the type hides: no pick-up address, vehicle, load type, fields or check boxes', () => {
+    const form = orderFormRequest({ ...values, type: type({ is_load_liter: 1 }) }).detailsForm('parcel');
+    const hidden = ['from_address_1', 'from_address_2', 'from_country', 'from_state', 'from_lat', 'from_lng', 'vehicle_type_id', 'load_type_id', 'load_ref_type'];
+    const fields = ['load_notes', 'load_people', 'tip_amount', 'weight', 'length', 'width', 'height', 'is_load_storage_sensitive', 'is_load_fragile_materials'];
+    for (const key of [...hidden, ...fields]) expect([key, form[key]]).toEqual([key, '']);
+    expect([form.shipping_address_id, form.is_load_liter, form.customer_notes]).toEqual(['7', '1', 'ملاحظة']);
   });
 
   it('sends the dimensions in the details step too', () => {

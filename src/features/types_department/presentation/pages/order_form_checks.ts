@@ -1,3 +1,4 @@
+import { S } from '../../../../generated/l10n/l10n';
 import type { OrderTypeModel } from '../../../order_types/data/models/order_types';
 
 /** What the confirm action checks, read just before the checks run. */
@@ -8,6 +9,10 @@ export interface OrderFormSnapshot {
   expectedTotal: string;
   loadNotes: string;
   length: string;
+  countPerson: string;
+  weight: string;
+  width: string;
+  height: string;
   /** Asked only when the type needs a cart. */
   cartCount: () => Promise<number>;
   hasLoadType: boolean;
@@ -35,6 +40,14 @@ export async function firstFailedCheck(s: OrderFormSnapshot): Promise<FailedChec
   if (on(t.is_required_expected_cart_total) && s.expectedTotal === '') return { message: 'يرجى كتابة السعر المتوقع للمشتريات ', focusExpectedTotal: true };
   if (on(t.isRequiredLoadNotes) && s.loadNotes === '') return { message: 'يرجى كتابة ملاحظات  الحمولة ' };
   if (on(t.isRequiredLength) && s.length === '') return { message: 'يرجى كتابة طول   الحمولة ' };
+  // A required field the form shows stops the order as its inline message says; one it hides cannot be filled.
+  const requiredFields: [number | undefined, number | undefined, string, string][] = [
+    [t.isAllowWeight, t.isRequiredWeight, s.weight, S.of().please_write_the_payload_weight],
+    [t.isAllowWidth, t.isRequiredWidth, s.width, S.of().please_write_the_payload_width],
+    [t.isAllowHeight, t.isRequiredHeight, s.height, S.of().please_write_down_the_payload_height],
+    [t.isAllowLoadPeople, t.isRequiredLoadPeople, s.countPerson, S.of().please_write_the_number_of_people],
+  ];
+  for (const [shown, required, text, message] of requiredFields) if (on(shown) && on(required) && text === '') return { message };
   if (on(t.isRequiredCart) && (await s.cartCount()) === 0) return { message: 'يرجى إضافة منتجات للسلة  ' };
   if (on(t.isRequiredLoadType) && !s.hasLoadType) return { message: 'يرجى تحديد نوع الحمولة ' };
   if (on(t.isRequiredFromAddress) && !s.hasFromAddress) return { message: 'يرجى تحديد العنوان ' };

@@ -25,10 +25,16 @@ export interface OrderFormValues {
 }
 
 const idText = (id: number | undefined) => (id === undefined ? null : String(id));
+const on = (flag: number | undefined) => flag === 1;
 
-/** The checkout request of a parcel or transport order. */
+/** The checkout request of a parcel or transport order: only what the form shows for its type goes in. */
 export function orderFormRequest(v: OrderFormValues): CheckOutAddModel {
+  const t = v.type;
   const name = v.profile?.name ?? '';
+  const shown = <T>(flag: number | undefined, value: T): T | null => (on(flag) ? value : null);
+  // A hidden pick-up row still has the address the list load selected; it is not the user's.
+  const from = on(t.isAllowFromAddress) ? v.from : undefined;
+  const loadType = on(t.isAllowLoadType) ? v.loadType : undefined;
   return new CheckOutAddModel({
     isPay: 1,
     customerNotes: v.notes,
@@ -40,28 +46,28 @@ export function orderFormRequest(v: OrderFormValues): CheckOutAddModel {
     shippingEmail: v.profile?.email ?? '',
     shippingFirstname: name,
     shippingLastname: name,
-    fromAddress_1: v.from ? String(v.from.id ?? '') : null,
-    fromAddress_2: v.from?.address2 ?? null,
-    fromCountry: v.from?.countryId ?? null,
-    fromState: v.from?.stateId ?? null,
-    fromLat: v.from?.latitude ?? null,
-    fromLng: v.from?.longitude ?? null,
-    vehicleTypeId: idText(v.vehicleTypeId),
-    loadTypeId: idText(v.loadType?.id),
-    loadRefType: v.loadType?.refType ?? null,
-    isLoadLiter: v.type.isLoadLiter,
-    expectedCartTotal: v.expectedTotal,
-    loadNotes: v.loadNotes,
-    couponCode: v.coupon,
-    loadPeople: v.countPerson,
-    tipAmount: v.tip,
-    isLoadStorageSensitive: v.isStorageSensitive ? 1 : 0,
-    isLoadFragileMaterials: v.isFragileMaterials ? 1 : 0,
-    orderType: v.type.flag,
+    fromAddress_1: from ? String(from.id ?? '') : null,
+    fromAddress_2: from?.address2 ?? null,
+    fromCountry: from?.countryId ?? null,
+    fromState: from?.stateId ?? null,
+    fromLat: from?.latitude ?? null,
+    fromLng: from?.longitude ?? null,
+    vehicleTypeId: shown(t.isAllowVehicleType, idText(v.vehicleTypeId)),
+    loadTypeId: idText(loadType?.id),
+    loadRefType: loadType?.refType ?? null,
+    isLoadLiter: t.isLoadLiter,
+    expectedCartTotal: shown(t.is_allow_expected_cart_total, v.expectedTotal),
+    loadNotes: shown(t.isAllowLoadNotes, v.loadNotes),
+    couponCode: shown(t.isAllowCoupon, v.coupon),
+    loadPeople: shown(t.isAllowLoadPeople, v.countPerson),
+    tipAmount: shown(t.isAllowTip, v.tip),
+    isLoadStorageSensitive: shown(t.isAllowLoadStorageSensitive, v.isStorageSensitive ? 1 : 0),
+    isLoadFragileMaterials: shown(t.isAllowLoadFragileMaterials, v.isFragileMaterials ? 1 : 0),
+    orderType: t.flag,
     // The typed dimensions travel under the keys the request already has.
-    weight: v.weight,
-    length: v.length,
-    width: v.width,
-    height: v.height,
+    weight: shown(t.isAllowWeight, v.weight),
+    length: shown(t.isAllowLength, v.length),
+    width: shown(t.isAllowWidth, v.width),
+    height: shown(t.isAllowHeight, v.height),
   });
 }

@@ -8,6 +8,7 @@ import { ColorManager } from '../../../../resources/color_manager';
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
 import { UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
+import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
 import { LoadTypesBloc } from '../../../load_types/presentation/bloc/load_types_bloc';
 import { UpdateSelectedLoadTypeModelEvent } from '../../../load_types/presentation/bloc/load_types_event';
 import { SuccessGetLoadTypesList, UpdateLoadTypeSelectedState } from '../../../load_types/presentation/bloc/loads_types_state';
@@ -112,6 +113,10 @@ export function AddressCard({ showFrom, tall }: { showFrom: boolean; tall: boole
             bloc.add(new UpdateSelectedFromAddressEvent(address, sheet ?? 2, list));
             setSheet(undefined);
           }}
+          onAddAddress={() => {
+            setSheet(undefined);
+            void openAddAddress(sheet ?? 2);
+          }}
         />
       </ChoiceSheet>
     </div>
@@ -135,7 +140,8 @@ export function VehicleTypeSection() {
   const state = useBlocState(bloc);
   const [open, setOpen] = useState(false);
   const list = state instanceof SuccessGetVehicleTypesList || state instanceof UpdateVehicleTypeSelectedState ? state.typesList : undefined;
-  const marked = state instanceof SuccessGetVehicleTypesList ? list?.[0] : bloc.selectedVehicleType;
+  // A loaded list holds the kept choice itself, so the chosen type is the marked row.
+  const marked = bloc.selectedVehicleType;
   return (
     <>
       <ChoiceCard className="vehicle-type-card" icon="fa-truck-fast" title="وسيلة التوصيل  " value={bloc.selectedVehicleType?.name ?? 'لايوجد'} onTap={() => setOpen(true)} />

@@ -107,6 +107,10 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
         expectedTotal: values.expectedTotal,
         loadNotes: values.loadNotes,
         length: values.length,
+        countPerson: values.countPerson,
+        weight: values.weight,
+        width: values.width,
+        height: values.height,
         cartCount: () => DatabaseHelper.instance.getCountItemsInCart(),
         hasLoadType: !!loadType,
         hasFromAddress: !!from,
@@ -153,7 +157,8 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
         </h1>
       </div>
       <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
-        <div style={{ position: 'relative', paddingTop: 24 }}>
+        {/* At least as tall as the band, so the short card of a type without a pick-up row leaves no section under it. */}
+        <div style={{ position: 'relative', paddingTop: 24, minHeight: 150, boxSizing: 'border-box' }}>
           <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 150, background: ColorManager.primary, borderRadius: '0 0 24px 24px' }} />
           <AddressCard showFrom={on(t.isAllowFromAddress)} tall={t.isAllowFromAddress !== 0} />
         </div>

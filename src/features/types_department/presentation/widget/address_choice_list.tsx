@@ -2,23 +2,26 @@ import { BigText } from '../../../../core/widgets/text_widgets';
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import type { AddressState } from '../../../addresses/presentation/bloc/address_state';
 import { SelectFromAddressState, SuccessGetAddress, TheAddressEmpty } from '../../../addresses/presentation/bloc/address_state';
-import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
 import { AddAddressButton, RadioRow } from './choice_sheet';
 
 /**
  * The content of an address sheet for the holder's state: the saved
  * addresses with `current` marked, the empty text, or only the add button
- * (`fallbackHeight` high) while no list is there.
+ * (`fallbackHeight` high) while no list is there. `onAddAddress` is the
+ * add button's: the sheet's owner closes the sheet before the add screen
+ * opens, so the sheet never covers that screen.
  */
 export function AddressChoiceList({
   state,
   current,
   onChoose,
+  onAddAddress,
   fallbackHeight,
 }: {
   state: AddressState;
   current: AddressModel | undefined;
   onChoose: (address: AddressModel, list: AddressModel[]) => void;
+  onAddAddress: () => void;
   fallbackHeight: number;
 }) {
   if (state instanceof SuccessGetAddress || state instanceof SelectFromAddressState) {
@@ -37,7 +40,7 @@ export function AddressChoiceList({
             />
           ))}
         </div>
-        <AddAddressButton onTap={() => void openAddAddress()} />
+        <AddAddressButton onTap={onAddAddress} />
       </div>
     );
   }
@@ -45,13 +48,13 @@ export function AddressChoiceList({
     return (
       <div style={{ height: 300, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 40 }}>
         <BigText text="لايوجد لديك عناوين محفوظة" />
-        <AddAddressButton onTap={() => void openAddAddress()} />
+        <AddAddressButton onTap={onAddAddress} />
       </div>
     );
   }
   return (
     <div style={{ height: fallbackHeight, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      {fallbackHeight > 100 && <AddAddressButton onTap={() => void openAddAddress()} />}
+      {fallbackHeight > 100 && <AddAddressButton onTap={onAddAddress} />}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { right } from '../../../../core/either';
 import { vehicleTypeSeed } from '../../../../../server/seed/order_types';
 import { holderKit, meta, pathsOf, recordStates, settle } from '../../../order_types/test/holder_test_kit';
 import { VehicleTypeLocalDataSourceImpl } from '../../data/datasources/datasource/vehicle_types_local_data_source';
@@ -72,7 +73,34 @@ describe('VehicleTypesBloc', () => {
     expect(rec.names()).toEqual(['LoadingVehicleTypes', 'FailureGetVehicleTypes']);
   });
 
-  it('a reload puts the choice back on the first type; choosing twice emits both times', async () => {
+  it('a choice made while the server list is on its way outlives that list while its type is still listed', async () => {
+    // A return visit: the cached list shows at once, the refresh lands later.
+    const list = (...ids: number[]) => ids.map((id) => VehicleTypeModel.fromJson(vehicleTypeSeed(id, id === 2 ? 'فان' : `v${id}`)));
+    let land = (_ids: number[]) => {};
+    const useCase = {
+      call: async (mode: number) =>
+        mode === 1 ? right({ data: list(1, 2, 3), dataSource: 1 }) : new Promise((resolve) => (land = (ids) => resolve(right({ data: list(...ids), dataSource: 2 })))),
+    };
+    const bloc = new VehicleTypesBloc(useCase as never);
+    const visit = async (serverIds: number[], choose?: number) => {
+      bloc.add(new GetVehicleTypesEvent());
+      await settle();
+      const cached = (bloc.state as SuccessGetVehicleTypesList).typesList;
+      if (choose !== undefined) bloc.add(new UpdateSelectedVehicleTypeModelEvent(cached[choose], cached));
+      await settle();
+      land(serverIds);
+      await settle();
+      return (bloc.state as SuccessGetVehicleTypesList).typesList;
+    };
+    const fresh = await visit([1, 2, 3], 1);
+    expect(bloc.selectedVehicleType).toBe(fresh[1]);
+    expect(bloc.selectedVehicleType?.name).toBe('فان');
+    // Gone from the server's list: the first type is chosen.
+    await visit([3, 1]);
+    expect(bloc.selectedVehicleType?.id).toBe(3);
+  });
+
+  it('a reload keeps the chosen type; choosing twice emits both times', async () => {
     const { serve, load, rec, bloc } = await setUp();
     serve(1, 2, 3);
     await load();
@@ -85,7 +113,7 @@ describe('VehicleTypesBloc', () => {
     expect(rec.names()).toEqual(['LoadingVehicleTypes', 'UpdateVehicleTypeSelectedState', 'LoadingVehicleTypes', 'UpdateVehicleTypeSelectedState']);
     expect(bloc.selectedVehicleType).toBe(list[2]);
     await load();
-    expect(bloc.selectedVehicleType?.id).toBe(1);
+    expect(bloc.selectedVehicleType?.id).toBe(3);
   });
 
   it('states of one kind are equal whatever their lists, so none is emitted twice in a row', async () => {

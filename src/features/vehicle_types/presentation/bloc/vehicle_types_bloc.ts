@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
+import { keptChoice } from '../../../../core/kept_choice';
 import type { VehicleTypeModel } from '../../data/models/vehicle_types';
 import type { GetAllVehicleTypesUseCase } from '../../domain/usecases/get_all_vehicle_types_use_case';
 import { GetVehicleTypesEvent, UpdateSelectedVehicleTypeModelEvent, type VehicleTypesEvent } from './vehicle_types_event';
@@ -12,7 +13,7 @@ import {
   type VehicleTypesState,
 } from './vehicle_types_state';
 
-/** The vehicle types; every loaded list makes its first type the chosen one. */
+/** The vehicle types; a loaded list keeps the chosen type while it is listed, else chooses its first. */
 export class VehicleTypesBloc extends Bloc<VehicleTypesEvent, VehicleTypesState> {
   selectedVehicleType?: VehicleTypeModel;
 
@@ -46,7 +47,7 @@ export class VehicleTypesBloc extends Bloc<VehicleTypesEvent, VehicleTypesState>
   private showList(data: VehicleTypeModel[], emit: Emitter<VehicleTypesState>): void {
     // An empty list has no first type to choose: it is a failure.
     if (data.length === 0) throw new Error('no vehicle types');
-    this.selectedVehicleType = data[0];
+    this.selectedVehicleType = keptChoice(data, this.selectedVehicleType);
     emit(new SuccessGetVehicleTypesList(data));
   }
 

@@ -2,12 +2,14 @@ import type { ApiProvider, ApiResponse } from '../../../../../api/api_provider';
 import { debugLog } from '../../../../../core/debug_log';
 import { ServerException } from '../../../../../core/error/exceptions';
 import { fetchTypesPage } from '../../../../order_types/data/datasources/datasource/types_page_sources';
-import { AddressWithPagination, type AddressModel } from '../../model/address_model';
+import { parseJsonObject } from '../../../../../core/json/json_readers';
+import { AddressModel, AddressWithPagination } from '../../model/address_model';
 import { CountryWithPagination } from '../../model/country_model';
 
 export interface AddressRemoteDataSource {
   getAllAddress(): Promise<AddressWithPagination>;
-  addAddress(address: AddressModel): Promise<void>;
+  /** Answers the saved address as the server wrote it back, when it did. */
+  addAddress(address: AddressModel): Promise<AddressModel | undefined>;
   deleteAddress(id: number): Promise<void>;
   getAllCountry(): Promise<CountryWithPagination>;
 }
@@ -24,6 +26,16 @@ async function command(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
   }
 }
 
+/** The reply's "data": the new address with its id; none when the reply holds no readable one. */
+function savedAddress(body: string): AddressModel | undefined {
+  try {
+    const data = parseJsonObject(body).data;
+    return data !== null && typeof data === 'object' ? AddressModel.fromJson(data) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class AddressRemoteDataSourceImpl implements AddressRemoteDataSource {
   constructor(private readonly api: ApiProvider) {}
 
@@ -31,7 +43,7 @@ export class AddressRemoteDataSourceImpl implements AddressRemoteDataSource {
     return fetchTypesPage(this.api, 'location/address', AddressWithPagination.fromJson);
   }
 
-  async addAddress(address: AddressModel): Promise<void> {
+  async addAddress(address: AddressModel): Promise<AddressModel | undefined> {
     const { address1, address2, streetName, latitude, longitude, countryId, stateId } = address;
     if ([address1, address2, streetName, latitude, longitude, countryId, stateId].some((v) => v === undefined)) {
       throw new ServerException();
@@ -48,6 +60,7 @@ export class AddressRemoteDataSourceImpl implements AddressRemoteDataSource {
       }),
     );
     debugLog(response.body);
+    return savedAddress(response.body);
   }
 
   async deleteAddress(id: number): Promise<void> {
