@@ -61,7 +61,7 @@ describe('DepartmentBloc', () => {
     expect(bloc.isLoadingMore).toBe(false);
   });
 
-  it('keeps the rows of a failed next page and asks again on a retry or the next scroll to the end', async () => {
+  it('keeps the rows of a failed next page and asks again only from its retry', async () => {
     let failures = 2;
     const { bloc, calls, scrollToEnd } = blocWith((_t, page) => {
       if (page === 2 && failures > 0) return failures--, left(new ServerFailure());
@@ -72,10 +72,14 @@ describe('DepartmentBloc', () => {
     scrollToEnd();
     await vi.waitFor(() => expect(bloc.loadMoreFailed).toBe(true));
     expect([bloc.state.constructor.name, bloc.departmentsList?.data.length, bloc.isLoadingMore]).toEqual(['SuccessDepartmentList', 80, false]);
+    // The end's row changing from spinner to retry scrolls the list; that asks nothing.
+    scrollToEnd();
+    await settle();
+    expect(calls).toHaveLength(2);
     bloc.add(new RetryDepartmentListEvent());
     await vi.waitFor(() => expect(calls).toHaveLength(3));
     await vi.waitFor(() => expect(bloc.loadMoreFailed).toBe(true));
-    scrollToEnd();
+    bloc.add(new RetryDepartmentListEvent());
     await vi.waitFor(() => expect(bloc.departmentsList?.data).toHaveLength(160));
     expect(calls.map((c) => c[1])).toEqual([1, 2, 2, 2]);
     expect(bloc.loadMoreFailed).toBe(false);

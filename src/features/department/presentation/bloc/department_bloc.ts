@@ -127,8 +127,10 @@ export class DepartmentBloc extends Bloc<DepartmentEvent, DepartmentState> {
   }
 
   private async nextPage(emit: Emitter<DepartmentState>, retry: boolean): Promise<void> {
-    // One next page at a time, so pages are appended in order and a failed one can be asked again.
-    if ((!retry && !this.scrollController.atEnd) || this.nextPageInFlight || !this.firstPageIn) return;
+    // One next page at a time, so pages are appended in order. A failed one is asked again only
+    // from its retry: the list's end changing its row would otherwise ask again and again.
+    if (retry ? !this.loadMoreFailed : !this.scrollController.atEnd || this.loadMoreFailed) return;
+    if (this.nextPageInFlight || !this.firstPageIn) return;
     if (this.page >= this.totalPages) return;
     const generation = this.listGeneration;
     this.isLoadingMore = true;

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { FlingWatchContext, useFlingWatch } from '../../../../core/widgets/fling_watch';
@@ -19,6 +20,10 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
   const state = useAppBlocState(bloc);
   const fling = useFlingWatch(scrollParent);
   const retry = () => bloc.add(new RetryDepartmentListEvent());
+  // Stable, so the row is brought into view once, when it takes the spinner's place.
+  const intoView = useCallback((el: HTMLDivElement | null) => {
+    if (el) requestAnimationFrame(() => el.scrollIntoView({ block: 'nearest' }));
+  }, []);
   if (state instanceof LoadingState) return <ShimmerEffectDepartment />;
   if (state instanceof FailureDepartmentList) return <LoadError onRetry={retry} />;
   if (!(state instanceof SuccessDepartmentList)) return null;
@@ -51,7 +56,10 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
         ))
       )}
       {bloc.loadMoreFailed ? (
-        <LoadError onRetry={retry} />
+        // Where the spinner was, at the end the user scrolled to: brought into view.
+        <div ref={intoView}>
+          <LoadError onRetry={retry} />
+        </div>
       ) : (
         bloc.isLoadingMore && (
           <div className="list-department-more">

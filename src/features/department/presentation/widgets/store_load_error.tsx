@@ -3,10 +3,10 @@ import { useAppHolder } from '../../../cart/presentation/bloc/use_app_holder';
 import { DepartmentItemBloc } from '../bloc/department_item_bloc';
 
 /** Something of the stores that could not be loaded: what happened and a way to ask again. */
-export function LoadError({ onRetry }: { onRetry: () => void }) {
+export function LoadError({ onRetry, className }: { onRetry: () => void; className?: string }) {
   return (
     <div
-      className="store-loading"
+      className={className}
       role="alert"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, textAlign: 'center', padding: 24 }}
     >
@@ -19,5 +19,5 @@ export function LoadError({ onRetry }: { onRetry: () => void }) {
 /** A store that could not be loaded. */
 export function StoreLoadError() {
   const bloc = useAppHolder(DepartmentItemBloc);
-  return <LoadError onRetry={() => bloc.retry()} />;
+  return <LoadError className="store-loading" onRetry={() => bloc.retry()} />;
 }
