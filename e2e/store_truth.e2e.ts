@@ -1,18 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { freshCustomer } from './support/journey_steps';
 import { expectNoOverflow, SHOWN_SCREEN } from './support/screen_checks';
 
 // The store screens show and send what the cart and the server hold.
 
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 const shot = (name: string) => `${process.env.STORE_SHOTS ?? 'test-results'}/${name}.png`;
-
-async function freshToken(request: APIRequestContext): Promise<string> {
-  const phone = `77${Math.floor(1_000_000 + Math.random() * 8_999_999)}`;
-  const password = 'Cart#2024x';
-  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل المتاجر', mobile: `+967${phone}`, password, password_confirmation: password } });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()).token_data.token as string;
-}
 
 const harness = (page: Page, name: string, ...args: unknown[]) =>
   page.evaluate(
@@ -24,7 +17,7 @@ const harness = (page: Page, name: string, ...args: unknown[]) =>
   );
 
 async function start(page: Page, request: APIRequestContext): Promise<string> {
-  const token = await freshToken(request);
+  const { token } = await freshCustomer(request);
   await page.goto('/');
   await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
   await harness(page, 'signInWithToken', token);
