@@ -135,3 +135,34 @@ test('a product sheet opened after the cart screen changed its quantity starts f
   const rows = (await reply.json()).content as { id: number; qty: number }[];
   expect(rows.map((r) => [r.id, r.qty])).toEqual([[10002, 2]]);
 });
+
+test('a daily-store tile counts from what the cart holds after the cart screen changed it', async ({ page, request }) => {
+  const token = await start(page, request);
+  await harness(page, 'openDailyStore');
+  const tiles = page.locator('[data-screen="daily_store"] .daily-category-tile');
+  await expect(tiles.first()).toBeVisible({ timeout: 10_000 });
+  await tiles.first().click();
+  const screen = page.locator('[data-screen="daily_department"]');
+  const tile = screen.locator('.product-tile:has(button[aria-label="إضافة"])').first();
+  await expect(tile).toBeVisible({ timeout: 10_000 });
+  const id = (await tile.getAttribute('data-testid'))!.replace('tile-', '');
+  await tile.getByRole('button', { name: 'إضافة' }).click();
+  await expect(screen.getByTestId(`tile-count-${id}`)).toHaveText('1');
+  await screen.getByTestId(`tile-${id}`).getByRole('button', { name: 'زيادة' }).click();
+  await expect(screen.getByTestId(`tile-count-${id}`)).toHaveText('2');
+  const serverQty = async () => {
+    const reply = await request.get(`${API}shop/carts?order_type=daily&is_refersh=1`, { headers: { Authorization: `Bearer ${token}` } });
+    return ((await reply.json()).content as { id: number; qty: number }[]).find((r) => String(r.id) === id)?.qty;
+  };
+  await expect.poll(serverQty, { timeout: 10_000 }).toBe(2);
+
+  await screen.getByTestId('cart-bar').click();
+  const cart = page.locator('[data-screen="CartScreen"]');
+  await cart.getByRole('button', { name: 'إنقاص' }).click();
+  await expect.poll(serverQty, { timeout: 10_000 }).toBe(1);
+  await page.waitForTimeout(500);
+  await cart.getByRole('button', { name: 'متابعة التسوق' }).click();
+  await expect(screen.getByTestId(`tile-count-${id}`)).toHaveText('1', { timeout: 10_000 });
+  await screen.getByTestId(`tile-${id}`).getByRole('button', { name: 'زيادة' }).click();
+  await expect.poll(serverQty, { timeout: 10_000 }).toBe(2);
+});

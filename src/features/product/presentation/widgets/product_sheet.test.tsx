@@ -12,6 +12,7 @@ import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { AddToCartWithUnitEvent } from '../../../cart/presentation/bloc/cart_event';
 import { productJson } from '../../../department/data/models/department_fixtures';
 import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
+import { ToggleItemToFavoriteEvent } from '../../../interaction/presentation/bloc/favorite_event';
 import { ProductModels } from '../../data/models/product_models';
 import { addToCart, prepareProduct } from './product_cart_actions';
 import { ProductListItemDesign3 } from './product_list_item_design3';
@@ -123,5 +124,16 @@ describe('a sheet opened from its row', () => {
     fireEvent.click(radios()[0]);
     await settle();
     expect(radios().map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+  });
+});
+
+describe('the sheet heart', () => {
+  it('turns a favourite outlined and asks table and server for the same', async () => {
+    await openSheet(product('"user_is_favorite":1'));
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'المفضلة' }).getAttribute('aria-pressed')).toBe('false');
+    const toggles = sent.filter((e) => e instanceof ToggleItemToFavoriteEvent) as ToggleItemToFavoriteEvent[];
+    expect(toggles.map((e) => [e.objectId, e.favorite])).toEqual([['101', false]]);
   });
 });

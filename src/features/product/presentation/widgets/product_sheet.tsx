@@ -140,7 +140,7 @@ export function ProductSheetBody({
           onClick={() => {
             product.userIsFavorite = product.userIsFavorite === 0 ? 1 : 0;
             cart.add(new RefreshCountInCartEvent());
-            favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id)));
+            favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id), product.userIsFavorite === 1));
           }}
         >
           <i className={product.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />
