@@ -1,6 +1,6 @@
 import initSqlJs from 'sql.js';
 import { describe, expect, it } from 'vitest';
-import { DatabaseHelper } from './database_helper';
+import { DatabaseHelper, favoriteKey } from './database_helper';
 import { SqlJsDriver } from './platform/sqlite_driver';
 
 function freshDatabase() {
@@ -57,6 +57,7 @@ describe('DatabaseHelper', () => {
     await helper.updateFavoriteItemData({ item_id: 3, type: 'product', isFavorite: 0 });
     expect(await helper.isItemInFavorite(3, 'store')).toBe(1);
     expect(await helper.isItemInFavorite(3, 'product')).toBe(0);
+    expect(await helper.favoriteFlags()).toEqual(new Map([[favoriteKey(3, 'store'), 1], [favoriteKey(3, 'product'), 0]]));
   });
 
   it('stores hostile texts as plain values', async () => {

@@ -127,6 +127,17 @@ export class DatabaseHelper {
     return this.single('SELECT isFavorite FROM favorite WHERE item_id = ? AND type=?', [itemId, type], -1);
   }
 
+  /** Every row of the favourite table at once, keyed by `favoriteKey`: one read for a whole page of stores. */
+  async favoriteFlags(): Promise<Map<string, number>> {
+    const rows = await (await this.database()).query('SELECT item_id, type, isFavorite FROM favorite ORDER BY id');
+    const flags = new Map<string, number>();
+    for (const row of rows) {
+      const key = favoriteKey(Number(row.item_id), String(row.type));
+      if (!flags.has(key)) flags.set(key, wholeOr(row.isFavorite, 0));
+    }
+    return flags;
+  }
+
   insertFavoriteRowData(row: FavoriteRow): Promise<number> {
     return this.insert('favorite', row);
   }
@@ -135,6 +146,9 @@ export class DatabaseHelper {
     return this.update('favorite', row, 'item_id = ? AND type = ?', [row.item_id ?? null, row.type ?? null]);
   }
 }
+
+/** The key of an object in `favoriteFlags`. */
+export const favoriteKey = (itemId: number, type: string): string => `${type}:${itemId}`;
 
 /** A stored number as a whole one; a missing or NULL column gives `fallback`. */
 function wholeOr(value: unknown, fallback: number): number {

@@ -30,16 +30,14 @@ export class AddToCartModel {
 }
 
 /**
- * The options object of an add: one member per group with a chosen value;
- * a group with several chosen values sends only its last one. A required group
- * left untouched sends its first value, the one the sheets show as chosen:
- * otherwise the cart would get the product without an option it must have.
+ * The options object of an add: one member per group with a chosen value, the value the sheets
+ * show as chosen (`chosenValue`): a required group left untouched sends its first value, since
+ * the cart would otherwise get the product without an option it must have; an optional one none.
  */
 export function buildCartOptions(product: ProductModels): Record<string, Option> {
   const options: Record<string, Option> = {};
   for (const group of product.productOptions?.data ?? []) {
-    const chosen = group.values.filter((value) => value.selected === 1);
-    const sent = chosen.at(-1) ?? (group.required === 1 ? group.values[0] : undefined);
+    const sent = group.chosenValue;
     if (!sent) continue;
     options[String(group.id)] = {
       id: group.id,

@@ -145,8 +145,10 @@ describe('CartBloc through the cart repository', () => {
 
     await settle(bloc, states, new GetCartEvent(), SuccessGetCartList);
     const rowId = bloc.cartModel!.content[0].rowId;
-    bloc.add(new AddToCartEvent(rowId, '', 5));
-    await expect.poll(() => mirror(57)).toEqual([5]);
+    // Once the mirror holds the new quantity a state says so, for the counts of the store screens.
+    const changed = await settle(bloc, states, new AddToCartEvent(rowId, '', 5), SuccessGetCartList);
+    expect(changed).toHaveLength(1);
+    expect(await mirror(57)).toEqual([5]);
     expect(requests.at(-1)!.url).toContain(`shop/carts/updateqty?rowId=${rowId}&quantity=5&order_type=1`);
     expect(server.rows.get(rowId)!.qty).toBe(5);
 

@@ -130,6 +130,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     }
     this.cartModel = result.value;
     await this.getCountInCartToHomeScreen();
+    // The mirror now holds the new quantity: the store screens' counts read it again.
+    this.emitState(new SuccessGetCartList());
   }
 
   private async addToCartWithUnit(event: AddToCartWithUnitEvent, emit: Emit) {

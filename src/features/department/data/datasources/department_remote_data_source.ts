@@ -22,7 +22,7 @@ export class DepartmentRemoteDataSourceImpl implements DepartmentRemoteDataSourc
       `&page=${page}&order_type=${encodeURIComponent(orderType)}`;
     const result = await this.fetch(path, (body) => DepartmentWithPagination.fromJson(parseJsonObject(body)));
     const home = await this.defaultAddressPoint();
-    if (home) setDistances(result.data, home);
+    if (home !== undefined) setDistances(result.data, home);
     return result;
   }
 
@@ -53,25 +53,32 @@ export class DepartmentRemoteDataSourceImpl implements DepartmentRemoteDataSourc
     }
   }
 
-  private async defaultAddressPoint(): Promise<{ lat: number; lng: number } | undefined> {
+  /** The default address's point; `null` for an address without coordinates, which measures nothing. */
+  private async defaultAddressPoint(): Promise<{ lat: number; lng: number } | null | undefined> {
     try {
       const text = await this.storage.read('default_address');
       if (text === undefined) return undefined;
       const address = parseJson(text);
       if (address === null || typeof address !== 'object' || Array.isArray(address)) return undefined;
       const o = address as Record<string, unknown>;
-      return { lat: optNumber(o, 'latitude') ?? 0, lng: optNumber(o, 'longitude') ?? 0 };
+      const lat = optNumber(o, 'latitude');
+      const lng = optNumber(o, 'longitude');
+      return lat === undefined || lng === undefined ? null : { lat, lng };
     } catch {
       return undefined;
     }
   }
 }
 
-/** Kilometres from the address, store by store; a failure keeps the rest as the server sent them. */
-function setDistances(stores: DepartmentModel[], home: { lat: number; lng: number }): void {
+/**
+ * Kilometres from the address, store by store; a failure keeps the rest as the server sent them.
+ * Without coordinates on either side there is no distance: measuring from 0,0 would show thousands of km.
+ */
+function setDistances(stores: DepartmentModel[], home: { lat: number; lng: number } | null): void {
   try {
     for (const store of stores) {
-      store.distance = distanceBetween(home.lat, home.lng, store.latitude.value, store.longitude.value) / 1000;
+      const { latitude, longitude } = store;
+      store.distance = home && latitude && longitude ? distanceBetween(home.lat, home.lng, latitude.value, longitude.value) / 1000 : undefined;
     }
   } catch (error) {
     debugLog('distance loop ended', error);

@@ -25,8 +25,8 @@ describe('DepartmentModel', () => {
 
   it('gives the defaults of a store with only its required keys', () => {
     const d = read(minimal);
-    expect(d.latitude.toString()).toBe('0.0');
-    expect(d.longitude.toString()).toBe('0.0');
+    expect([d.latitude, d.longitude]).toEqual([undefined, undefined]);
+    expect([d.toJson().latitude, d.toJson().longitude]).toEqual([null, null]);
     expect([d.ratingsCount, d.countRating, d.sumRating, d.averageRating.value, d.userIsFavorite, d.isOpened, d.distance]).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(d.image.original).toBe(appConfig.defaultImageUrl);
     expect(d.image.thumb).toBeUndefined();

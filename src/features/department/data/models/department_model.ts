@@ -50,8 +50,9 @@ export class DepartmentModel {
   address2?: string;
   streetName?: string;
   streetNumber?: string;
-  latitude: Num = Num.real(0);
-  longitude: Num = Num.real(0);
+  /** Absent when the server sends none: such a store is not measured. */
+  latitude?: Num;
+  longitude?: Num;
   city?: string;
   zip?: string;
   postcode?: string;
@@ -71,8 +72,8 @@ export class DepartmentModel {
   createdAt?: string;
   updatedAt?: string;
   image: ImageModel = defaultImage();
-  /** Kilometres from the customer's default address. */
-  distance = 0;
+  /** Kilometres from the customer's default address; absent when either point has no coordinates. */
+  distance: number | undefined = 0;
   ratingsCount = 0;
   countRating = 0;
   sumRating = 0;
@@ -88,6 +89,11 @@ export class DepartmentModel {
   dataSource?: number;
 
   private constructor() {}
+
+  /** A copy with another heart: the lists change a store by replacing it, so unchanged cards keep theirs. */
+  withFavorite(userIsFavorite: number): DepartmentModel {
+    return Object.assign(new DepartmentModel(), this, { userIsFavorite });
+  }
 
   static fromJson(json: unknown): DepartmentModel {
     const o = asObject(json, 'department');
@@ -120,8 +126,8 @@ export class DepartmentModel {
     d.address2 = optText(o, 'address_2');
     d.streetName = optText(o, 'street_name');
     d.streetNumber = optText(o, 'street_number');
-    d.latitude = optNum(o, 'latitude') ?? Num.real(0);
-    d.longitude = optNum(o, 'longitude') ?? Num.real(0);
+    d.latitude = optNum(o, 'latitude');
+    d.longitude = optNum(o, 'longitude');
     d.city = optText(o, 'city');
     d.zip = optText(o, 'zip');
     d.postcode = optText(o, 'postcode');
@@ -180,8 +186,8 @@ export class DepartmentModel {
       address_2: this.address2 ?? null,
       street_name: this.streetName ?? null,
       street_number: this.streetNumber ?? null,
-      latitude: this.latitude,
-      longitude: this.longitude,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
       city: this.city ?? null,
       zip: this.zip ?? null,
       postcode: this.postcode ?? null,

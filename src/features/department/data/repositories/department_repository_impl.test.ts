@@ -86,10 +86,18 @@ describe('distances from the default address', () => {
     expect(!result.isLeft && result.value.data[0].distance).toBeCloseTo(1.1131949, 6);
   });
 
-  it('measures from 0,0 when the address has no coordinates', async () => {
-    await stores.storage.write('default_address', '{"id": 1}');
-    const result = await repositoryOver(reply([storeJson(1, { latitude: 0, longitude: 0.01 })])).getDepartmentsByType('1', 1, '');
-    expect(!result.isLeft && result.value.data[0].distance).toBeCloseTo(1.1131949, 6);
+  // Measured from 0,0 they would read thousands of km and sort last under "nearest".
+  it.each([
+    ['an address without coordinates', '{"id": 1}', { latitude: 0, longitude: 0.01, distance: 3.5 }, false],
+    ['an address with a null latitude', '{"id": 1, "latitude": null, "longitude": 44.2}', { latitude: 0, longitude: 0.01 }, false],
+    ['a store without coordinates', '{"id": 1, "latitude": 15.3, "longitude": 44.2}', { latitude: undefined, longitude: undefined, distance: 3.5 }, true],
+    ['a store with a null longitude', '{"id": 1, "latitude": 15.3, "longitude": 44.2}', { latitude: 15.3, longitude: null }, true],
+  ])('gives no distance with %s', async (_name, address, store, otherMeasured) => {
+    await stores.storage.write('default_address', address);
+    const result = await repositoryOver(reply([storeJson(1, store), storeJson(2, { latitude: 15.3, longitude: 44.21 })])).getDepartmentsByType('1', 1, '');
+    const [unmeasured, other] = result.isLeft ? [] : result.value.data;
+    expect(unmeasured.distance).toBeUndefined();
+    expect(other.distance === undefined).toBe(!otherMeasured);
   });
 
   it.each([

@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/either';
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
 import { parseJson } from '../../../../core/json/json_readers';
+import { favoriteKey } from '../../../../core/database_helper';
 import { DepartmentWithPagination } from '../../data/models/department_model';
 import { metaJson, storeJson } from '../../data/models/department_fixtures';
 import type { GetDepartmentsByTypeUseCase } from '../../domain/usecases/get_departments_by_type_use_case';
 import { DepartmentBloc } from './department_bloc';
-import { GetDepartmentByTypeEvent, RefreshDepartmentAfterAddFavoriteEvent, UpdateOrderByEvent } from './department_event';
+import { GetDepartmentByTypeEvent, RefreshDepartmentAfterAddFavoriteEvent, RetryDepartmentListEvent, UpdateOrderByEvent } from './department_event';
 
 type Answer = Either<Failure, DepartmentWithPagination>;
 
@@ -19,7 +20,8 @@ const ids = (from: number, count: number) => Array.from({ length: count }, (_, i
 function blocWith(answer: (typeId: string, page: number, orderType: string) => Answer | Promise<Answer>, favorites: Record<number, number> = {}) {
   const calls: [string, number, string][] = [];
   const useCase = { call: async (t: string, p: number, o: string) => (calls.push([t, p, o]), answer(t, p, o)) } as unknown as GetDepartmentsByTypeUseCase;
-  const bloc = new DepartmentBloc(useCase, async (id) => favorites[id] ?? -1);
+  const table = new Map(Object.entries(favorites).map(([id, flag]) => [favoriteKey(Number(id), 'departments'), flag]));
+  const bloc = new DepartmentBloc(useCase, async () => table);
   const states: string[] = [];
   bloc.subscribe((s) => states.push(s.constructor.name));
   const scrollToEnd = () => bloc.scrollController.update(1000, 1000);
@@ -41,7 +43,8 @@ describe('DepartmentBloc', () => {
     await vi.waitFor(() => expect(bloc.departmentsList?.data).toHaveLength(240));
     expect(bloc.isLoadingMore).toBe(false);
     expect(new Set(bloc.departmentsList!.data.map((d) => d.id)).size).toBe(240);
-    expect(calls).toEqual([['1', 1, 'shop'], ['1', 2, ''], ['1', 3, '']]);
+    // Every page of the list is asked, and so cached, with the list's order type.
+    expect(calls).toEqual([['1', 1, 'shop'], ['1', 2, 'shop'], ['1', 3, 'shop']]);
     scrollToEnd();
     await settle();
     expect(calls).toHaveLength(3);
@@ -58,27 +61,65 @@ describe('DepartmentBloc', () => {
     expect(bloc.isLoadingMore).toBe(false);
   });
 
-  it('asks again for a next page that failed', async () => {
-    let failNext = true;
+  it('keeps the rows of a failed next page and asks again only from its retry', async () => {
+    let failures = 2;
     const { bloc, calls, scrollToEnd } = blocWith((_t, page) => {
-      if (page === 2 && failNext) return (failNext = false), left(new ServerFailure());
+      if (page === 2 && failures > 0) return failures--, left(new ServerFailure());
       return right(pageOf(page, 2, ids((page - 1) * 80 + 1, 80)));
     });
     bloc.add(new GetDepartmentByTypeEvent('1', 'shop'));
     await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessDepartmentList'));
     scrollToEnd();
-    await settle();
-    expect(bloc.departmentsList?.data).toHaveLength(80);
+    await vi.waitFor(() => expect(bloc.loadMoreFailed).toBe(true));
+    expect([bloc.state.constructor.name, bloc.departmentsList?.data.length, bloc.isLoadingMore]).toEqual(['SuccessDepartmentList', 80, false]);
+    // The end's row changing from spinner to retry scrolls the list; that asks nothing.
     scrollToEnd();
+    await settle();
+    expect(calls).toHaveLength(2);
+    bloc.add(new RetryDepartmentListEvent());
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    await vi.waitFor(() => expect(bloc.loadMoreFailed).toBe(true));
+    bloc.add(new RetryDepartmentListEvent());
     await vi.waitFor(() => expect(bloc.departmentsList?.data).toHaveLength(160));
-    expect(calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect(calls.map((c) => c[1])).toEqual([1, 2, 2, 2]);
+    expect(bloc.loadMoreFailed).toBe(false);
   });
 
-  it('stays loading after a failed first page', async () => {
-    const { bloc, states } = blocWith(() => left(new ServerFailure()));
+  it('shows a failed first page as a failure, and a retry asks for it again', async () => {
+    let fail = true;
+    const { bloc, states, calls } = blocWith(() => (fail ? left(new ServerFailure()) : right(pageOf(1, 1, [1, 2]))));
+    bloc.add(new GetDepartmentByTypeEvent('3', 'delivery'));
+    await vi.waitFor(() => expect(states).toEqual(['LoadingState', 'FailureDepartmentList']));
+    fail = false;
+    bloc.add(new RetryDepartmentListEvent());
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessDepartmentList'));
+    expect(calls).toEqual([['3', 1, 'delivery'], ['3', 1, 'delivery']]);
+    expect(bloc.departmentsList?.data.map((d) => d.id)).toEqual([1, 2]);
+  });
+
+  it('asks no next page before the first page of a new type is in, and drops one the old type asked for', async () => {
+    const held: ((a: Answer) => void)[] = [];
+    const { bloc, calls, scrollToEnd } = blocWith((typeId, page) =>
+      typeId === '1' && page === 1 ? right(pageOf(1, 3, ids(1, 80))) : new Promise<Answer>((r) => held.push(r)),
+    );
     bloc.add(new GetDepartmentByTypeEvent('1', 'shop'));
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessDepartmentList'));
+    scrollToEnd();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    // A chip tap from the bottom: the shortened page scrolls to its end before the new first page comes.
+    bloc.add(new GetDepartmentByTypeEvent('2', 'shop'));
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    scrollToEnd();
     await settle();
-    expect(states).toEqual(['LoadingState']);
+    expect(calls).toEqual([['1', 1, 'shop'], ['1', 2, 'shop'], ['2', 1, 'shop']]);
+    held[0](right(pageOf(2, 3, ids(81, 80))));
+    held[1](right(pageOf(1, 1, [900, 901])));
+    await vi.waitFor(() => expect(bloc.departmentsList?.data.map((d) => d.id)).toEqual([900, 901]));
+    await settle();
+    expect(bloc.departmentsList?.data.map((d) => d.id)).toEqual([900, 901]);
+    scrollToEnd();
+    await settle();
+    expect(calls).toHaveLength(3);
   });
 
   it('drops an earlier first page that answers after a later one', async () => {
@@ -93,13 +134,43 @@ describe('DepartmentBloc', () => {
     expect(bloc.typeId).toBe(2);
   });
 
-  it('sets hearts from the favourite table on the first page only', async () => {
-    const { bloc, scrollToEnd } = blocWith((_t, page) => right(pageOf(page, 2, page === 1 ? [1, 2] : [3], () => ({ user_is_favorite: 1 }))), { 1: 1, 2: 0 });
+  it('sets every page\'s hearts from the favourite table where it has a row, else from the server', async () => {
+    // Server: all but 2 are favourites. Table: 1 and 4 un-marked, 2 marked; 5 and 3 have no row.
+    const { bloc, scrollToEnd } = blocWith((_t, page) => right(pageOf(page, 2, page === 1 ? [1, 2, 5] : [3, 4], (id) => ({ user_is_favorite: id === 2 ? 0 : 1 }))), { 1: 0, 2: 1, 4: 0 });
     bloc.add(new GetDepartmentByTypeEvent('1', 'shop'));
     await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessDepartmentList'));
     scrollToEnd();
-    await vi.waitFor(() => expect(bloc.departmentsList?.data).toHaveLength(3));
-    expect(bloc.departmentsList!.data.map((d) => d.userIsFavorite)).toEqual([1, 0, 1]);
+    await vi.waitFor(() => expect(bloc.departmentsList?.data).toHaveLength(5));
+    expect(bloc.departmentsList!.data.map((d) => [d.id, d.userIsFavorite])).toEqual([[1, 0], [2, 1], [5, 1], [3, 1], [4, 0]]);
+  });
+
+  it('changes stores by replacement: a heart, a page append or a sort gives new records only for the stores that changed', async () => {
+    const { bloc, states, scrollToEnd } = blocWith((_t, page) => right(pageOf(page, 2, page === 1 ? [1, 2, 3] : [3, 4])));
+    bloc.add(new GetDepartmentByTypeEvent('1', 'shop'));
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessDepartmentList'));
+    const first = bloc.departmentsList!.data;
+    const [one, two, three] = first;
+
+    bloc.add(new RefreshDepartmentAfterAddFavoriteEvent(2, 1));
+    await vi.waitFor(() => expect(bloc.departmentsList!.data).not.toBe(first));
+    const afterHeart = bloc.departmentsList!.data;
+    expect(two.userIsFavorite).toBe(0);
+    expect(afterHeart[1]).not.toBe(two);
+    expect([afterHeart[1].id, afterHeart[1].userIsFavorite, afterHeart[1].name]).toEqual([2, 1, two.name]);
+    expect(afterHeart[0]).toBe(one);
+    expect(afterHeart[2]).toBe(three);
+
+    scrollToEnd();
+    await vi.waitFor(() => expect(bloc.departmentsList?.data).toHaveLength(4));
+    const appended = bloc.departmentsList!.data;
+    expect(appended.slice(0, 3).every((d, i) => d === afterHeart[i])).toBe(true);
+    expect(appended.map((d) => d.id)).toEqual([1, 2, 3, 4]);
+
+    bloc.add(new UpdateOrderByEvent(4));
+    await vi.waitFor(() => expect(bloc.departmentsList!.data).not.toBe(appended));
+    expect(new Set(bloc.departmentsList!.data)).toEqual(new Set(appended));
+    // Only the first page passed through the loading placeholder.
+    expect(states.filter((s) => s === 'LoadingState')).toHaveLength(1);
   });
 
   it.each([
@@ -123,11 +194,12 @@ describe('DepartmentBloc', () => {
     expect(bloc.orderByLabel).toBe(label);
   });
 
-  it('ignores an unknown order and re-emits the list after a heart', async () => {
+  it('ignores an unknown order and a heart of a store it does not hold', async () => {
     const { bloc, states } = blocWith(() => right(pageOf(1, 1, [1])));
     bloc.add(new UpdateOrderByEvent(7));
-    bloc.add(new RefreshDepartmentAfterAddFavoriteEvent());
-    await vi.waitFor(() => expect(states).toEqual(['LoadingState', 'SuccessDepartmentList']));
+    bloc.add(new RefreshDepartmentAfterAddFavoriteEvent(1, 1));
+    await settle();
+    expect(states).toEqual([]);
     expect(bloc.orderBy).toBe(1);
   });
 

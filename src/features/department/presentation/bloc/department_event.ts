@@ -15,4 +15,12 @@ export class UpdateOrderByEvent extends DepartmentEvent {
   }
 }
 
-export class RefreshDepartmentAfterAddFavoriteEvent extends DepartmentEvent {}
+/** A heart tapped on a store card: the store is shown with its new flag. */
+export class RefreshDepartmentAfterAddFavoriteEvent extends DepartmentEvent {
+  constructor(readonly storeId: number, readonly userIsFavorite: number) {
+    super();
+  }
+}
+
+/** Ask again for the first page that failed. */
+export class RetryDepartmentListEvent extends DepartmentEvent {}

@@ -6,7 +6,7 @@ import { DepartmentModel } from '../../data/models/department_model';
 import { categoryJson, productJson, storeWithProductsJson } from '../../data/models/department_fixtures';
 import type { GetDepartmentWithCatProUseCase } from '../../domain/usecases/get_department_with_cat_pro_use_case';
 import { DepartmentItemBloc } from './department_item_bloc';
-import { GetDepartmentWithCategoryAndProductEvent, RefreshScreenEvent } from './department_item_event';
+import { GetDepartmentWithCategoryAndProductEvent, RefreshCountsInCartEvent, RefreshScreenEvent } from './department_item_event';
 import { setStorePageOpener } from './store_page_opener';
 
 type Answer = Either<Failure, DepartmentModel>;
@@ -39,6 +39,24 @@ afterEach(() => {
 });
 
 describe('DepartmentItemBloc', () => {
+  it('reads the counts in cart again from the mirror when asked, without a loading state', async () => {
+    const { useCase, calls } = scriptedUseCase();
+    let mirror = new Map([[101, 3]]);
+    const bloc = new DepartmentItemBloc(useCase, async () => mirror);
+    const states = watch(bloc);
+    bloc.add(new RefreshCountsInCartEvent());
+    bloc.add(new GetDepartmentWithCategoryAndProductEvent('4', 0, 'daily'));
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0].answer(right(store(4, 2)));
+    await vi.waitFor(() => expect(states).toEqual(['DepartmentItemLoadingState', 'SuccessGetDepartmentItemState']));
+    // The cart screen changed the cart meanwhile.
+    mirror = new Map([[102, 2]]);
+    bloc.add(new RefreshCountsInCartEvent());
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    expect(states[2]).toBe('SuccessGetDepartmentItemState');
+    expect(bloc.allProducts.map((p) => [p.id, p.countInCart])).toEqual([[101, 0], [102, 2], [103, 0]]);
+  });
+
   it('shows the cached store without empty categories, then the server copy without a further loading state', async () => {
     const { useCase, calls } = scriptedUseCase();
     const bloc = new DepartmentItemBloc(useCase, async () => new Map([[101, 3]]));

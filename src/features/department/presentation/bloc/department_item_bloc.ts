@@ -4,7 +4,7 @@ import { debugLog } from '../../../../core/debug_log';
 import type { ProductModels } from '../../../product/data/models/product_models';
 import type { DepartmentModel } from '../../data/models/department_model';
 import type { GetDepartmentWithCatProUseCase } from '../../domain/usecases/get_department_with_cat_pro_use_case';
-import { GetDepartmentWithCategoryAndProductEvent, RefreshScreenEvent, type DepartmentItemEvent } from './department_item_event';
+import { GetDepartmentWithCategoryAndProductEvent, RefreshCountsInCartEvent, RefreshScreenEvent, type DepartmentItemEvent } from './department_item_event';
 import {
   DepartmentItemInitial,
   DepartmentItemLoadingState,
@@ -33,6 +33,13 @@ export class DepartmentItemBloc extends Bloc<DepartmentItemEvent, DepartmentItem
     this.on(RefreshScreenEvent, (_event, emit) => {
       emit(new DepartmentItemLoadingState());
       emit(new SuccessGetDepartmentItemState());
+    });
+    this.on(RefreshCountsInCartEvent, async (_event, emit) => {
+      const load = this.latestLoad;
+      const store = this.selectedDepartmentModel;
+      if (!store || !(this.state instanceof SuccessGetDepartmentItemState)) return;
+      await this.fillCountsInCart(store);
+      if (load === this.latestLoad && store === this.selectedDepartmentModel) emit(new SuccessGetDepartmentItemState());
     });
   }
 

@@ -9,3 +9,6 @@ export class GetDepartmentWithCategoryAndProductEvent extends DepartmentItemEven
 
 /** Show the current store again after a local change. */
 export class RefreshScreenEvent extends DepartmentItemEvent {}
+
+/** The cart may have changed elsewhere (its own screen): read every product's count from the mirror again. */
+export class RefreshCountsInCartEvent extends DepartmentItemEvent {}

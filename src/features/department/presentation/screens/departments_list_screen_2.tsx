@@ -56,7 +56,7 @@ export function DepartmentsListScreen2({ orderType }: { orderType: string }) {
           <IonButtons slot="end">
             <IonButton
               aria-label="بحث"
-              onClick={() => void appNavigator.push(<DepartmentsSearch stores={[...(bloc.departmentsList?.data ?? [])]} />, 'departments_search')}
+              onClick={() => void appNavigator.push(<DepartmentsSearch stores={bloc.departmentsList?.data ?? []} orderType={orderType} />, 'departments_search')}
             >
               <i className="fa-solid fa-magnifying-glass" />
             </IonButton>

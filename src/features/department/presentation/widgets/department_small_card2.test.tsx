@@ -8,6 +8,7 @@ import { ToggleItemToFavoriteEvent } from '../../../interaction/presentation/blo
 import { storeJson } from '../../data/models/department_fixtures';
 import { DepartmentModel } from '../../data/models/department_model';
 import { DepartmentBloc } from '../bloc/department_bloc';
+import { RefreshDepartmentAfterAddFavoriteEvent } from '../bloc/department_event';
 import { DepartmentItemBloc } from '../bloc/department_item_bloc';
 import { GetDepartmentWithCategoryAndProductEvent } from '../bloc/department_item_event';
 import { DepartmentSmallCard2, distanceText } from './department_small_card2';
@@ -49,18 +50,31 @@ describe('DepartmentSmallCard2', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('a heart tap flips the favourite and tells the favourites holder; a card tap loads the store', () => {
+  it('a heart tap asks for the store anew with the flipped heart and sets table and server to it; a card tap loads the store', () => {
     const d = store();
-    d.userIsFavorite = -1;
+    d.userIsFavorite = 1;
     show(d, 'shop');
     fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
+    // The card changes nothing in place: the list replaces the store.
     expect(d.userIsFavorite).toBe(1);
-    expect(sent.some((e) => e instanceof ToggleItemToFavoriteEvent && e.objectId === '12')).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
-    expect(d.userIsFavorite).toBe(0);
+    const redraw = sent.find((e) => e instanceof RefreshDepartmentAfterAddFavoriteEvent) as RefreshDepartmentAfterAddFavoriteEvent;
+    const toggle = sent.find((e) => e instanceof ToggleItemToFavoriteEvent) as ToggleItemToFavoriteEvent;
+    expect([redraw.storeId, redraw.userIsFavorite]).toEqual([12, 0]);
+    expect([toggle.objectId, toggle.favorite]).toEqual(['12', false]);
     expect(sent.some((e) => e instanceof GetDepartmentWithCategoryAndProductEvent)).toBe(false);
     fireEvent.click(screen.getByTestId('store-12'));
     const load = sent.find((e) => e instanceof GetDepartmentWithCategoryAndProductEvent) as GetDepartmentWithCategoryAndProductEvent;
     expect([load.id, load.navigation, load.orderType]).toEqual(['12', 0, 'shop']);
+  });
+
+  it.each([
+    ['a measured store', 1.5, true],
+    ['a store that could not be measured', undefined, false],
+  ])('%s shows its distance, or none', (_name, km, shown) => {
+    const d = store();
+    d.distance = km;
+    show(d);
+    expect(screen.queryByText(/1\.500 كم/) !== null).toBe(shown);
+    expect(document.querySelector('.fa-location-dot') !== null).toBe(shown);
   });
 });

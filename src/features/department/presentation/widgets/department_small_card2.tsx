@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, memo } from 'react';
 import { numberText } from '../../../../core/json/number_text';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -17,8 +17,8 @@ const DepartmentScreen2 = lazy(() => import('../screens/department_screen2').the
 /** The distance with exactly three decimals. */
 export const distanceText = (km: number | undefined): string => (km === undefined || km === null ? '' : km.toFixed(3));
 
-/** The card of one store in the store list and the store search. */
-export function DepartmentSmallCard2({ store, orderType }: { store: DepartmentModel; orderType?: string }) {
+/** The card of one store in the store list and the store search; it redraws only when its store changes. */
+export const DepartmentSmallCard2 = memo(function DepartmentSmallCard2({ store, orderType }: { store: DepartmentModel; orderType?: string }) {
   const items = useAppHolder(DepartmentItemBloc);
   const stores = useAppHolder(DepartmentBloc);
   const favorites = useAppHolder(FavoriteBloc);
@@ -34,7 +34,11 @@ export function DepartmentSmallCard2({ store, orderType }: { store: DepartmentMo
         <span className="store-card-address">{store.address ?? ''}</span>
         <span className="store-card-meta">
           <i className="fa-solid fa-star" style={{ color: '#f5b301' }} /> {numberText(store.averageRating)}
-          <i className="fa-solid fa-location-dot" style={{ marginInlineStart: 10, color: '#0082c6' }} /> {`${distanceText(store.distance)} كم`}
+          {store.distance !== undefined && (
+            <>
+              <i className="fa-solid fa-location-dot" style={{ marginInlineStart: 10, color: '#0082c6' }} /> {`${distanceText(store.distance)} كم`}
+            </>
+          )}
         </span>
       </div>
       <button
@@ -44,9 +48,10 @@ export function DepartmentSmallCard2({ store, orderType }: { store: DepartmentMo
         aria-pressed={store.userIsFavorite === 1}
         onClick={(e) => {
           e.stopPropagation();
-          store.userIsFavorite = store.userIsFavorite === 1 ? 0 : 1;
-          stores.add(new RefreshDepartmentAfterAddFavoriteEvent());
-          favorites.add(new ToggleItemToFavoriteEvent(store.objectType, String(store.id)));
+          // The list shows the store anew with its flag; table and server are set to the same.
+          const next = store.userIsFavorite === 1 ? 0 : 1;
+          stores.add(new RefreshDepartmentAfterAddFavoriteEvent(store.id, next));
+          favorites.add(new ToggleItemToFavoriteEvent(store.objectType, String(store.id), next === 1));
         }}
       >
         <i className={store.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />
@@ -54,4 +59,4 @@ export function DepartmentSmallCard2({ store, orderType }: { store: DepartmentMo
       <span className={store.isOpened === 1 ? 'store-card-state open' : 'store-card-state closed'}>{store.isOpened === 1 ? 'مفتوح' : 'مغلق'}</span>
     </div>
   );
-}
+});

@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { DepartmentModel } from '../../data/models/department_model';
+import { DepartmentBloc } from '../bloc/department_bloc';
+import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
 import { storeCard } from './store_card_slot';
 import { SearchAppBar } from '../../../product/presentation/widgets/search_app_bar';
 
@@ -10,10 +12,14 @@ export function matchStores(stores: readonly DepartmentModel[], query: string): 
   return stores.filter((s) => s.name !== undefined && s.name.toLowerCase().includes(q));
 }
 
-/** Searches the stores loaded so far; the server is not asked. */
-export function DepartmentsSearch({ stores }: { stores: readonly DepartmentModel[] }) {
+/** Searches the stores loaded so far; the server is not asked. A store opened from here keeps the list's order type. */
+export function DepartmentsSearch({ stores, orderType }: { stores: readonly DepartmentModel[]; orderType?: string }) {
   const [query, setQuery] = useState('');
-  const found = matchStores(stores, query);
+  const bloc = useAppBloc(DepartmentBloc);
+  const state = useAppBlocState(bloc);
+  // A heart tapped here replaces the store in the list's holder: show that newer record.
+  const latest = useMemo(() => new Map((bloc.departmentsList?.data ?? []).map((d) => [d.id, d])), [bloc, state]);
+  const found = matchStores(stores, query).map((s) => latest.get(s.id) ?? s);
   return (
     <IonPage className="departments-search">
       <SearchAppBar query={query} onQuery={setQuery} />
@@ -21,7 +27,7 @@ export function DepartmentsSearch({ stores }: { stores: readonly DepartmentModel
         <div className="departments-search-results">
           {found.map((store) => (
             <div className="list-department-row" key={store.id}>
-              {storeCard(store)}
+              {storeCard(store, orderType)}
             </div>
           ))}
         </div>

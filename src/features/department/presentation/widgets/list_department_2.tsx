@@ -1,11 +1,14 @@
 import { IonSpinner } from '@ionic/react';
+import { useCallback } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { FlingWatchContext, useFlingWatch } from '../../../../core/widgets/fling_watch';
 import { DepartmentBloc } from '../bloc/department_bloc';
-import { LoadingState, SuccessDepartmentList } from '../bloc/department_state';
+import { RetryDepartmentListEvent } from '../bloc/department_event';
+import { FailureDepartmentList, LoadingState, SuccessDepartmentList } from '../bloc/department_state';
 import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
 import { ShimmerEffectDepartment } from './shimmer_effect_department';
+import { LoadError } from './store_load_error';
 import { storeCard } from './store_card_slot';
 
 /**
@@ -16,7 +19,13 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
   const bloc = useAppBloc(DepartmentBloc);
   const state = useAppBlocState(bloc);
   const fling = useFlingWatch(scrollParent);
+  const retry = () => bloc.add(new RetryDepartmentListEvent());
+  // Stable, so the row is brought into view once, when it takes the spinner's place.
+  const intoView = useCallback((el: HTMLDivElement | null) => {
+    if (el) requestAnimationFrame(() => el.scrollIntoView({ block: 'nearest' }));
+  }, []);
   if (state instanceof LoadingState) return <ShimmerEffectDepartment />;
+  if (state instanceof FailureDepartmentList) return <LoadError onRetry={retry} />;
   if (!(state instanceof SuccessDepartmentList)) return null;
   const stores = state.departments ?? [];
   if (stores.length === 0) {
@@ -32,8 +41,8 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
         <FlingWatchContext.Provider value={fling}>
           <Virtuoso
             customScrollParent={scrollParent}
-            // The holder sorts and appends in place: a fresh array makes every emission redraw.
-            data={[...stores]}
+            // Every change of the list is a new list; a card redraws only when its own store is new.
+            data={stores}
             computeItemKey={(_i, store) => store.id}
             itemContent={(_i, store) => <div className="list-department-row">{storeCard(store, orderType)}</div>}
             increaseViewportBy={400}
@@ -46,10 +55,17 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
           </div>
         ))
       )}
-      {bloc.isLoadingMore && (
-        <div className="list-department-more">
-          <IonSpinner name="crescent" />
+      {bloc.loadMoreFailed ? (
+        // Where the spinner was, at the end the user scrolled to: brought into view.
+        <div ref={intoView}>
+          <LoadError onRetry={retry} />
         </div>
+      ) : (
+        bloc.isLoadingMore && (
+          <div className="list-department-more">
+            <IonSpinner name="crescent" />
+          </div>
+        )
       )}
     </div>
   );

@@ -22,7 +22,8 @@ function StandInStoreCard({ store, orderType }: { store: DepartmentModel; orderT
         <strong>{store.name ?? ''}</strong>
         <span>{store.address ?? ''}</span>
         <span>
-          {store.distance.toFixed(3)} كم · {store.isOpened === 1 ? 'مفتوح' : 'مغلق'}
+          {store.distance === undefined ? '' : `${store.distance.toFixed(3)} كم · `}
+          {store.isOpened === 1 ? 'مفتوح' : 'مغلق'}
         </span>
       </span>
     </button>

@@ -81,6 +81,36 @@ describe('toggling a favourite', () => {
   });
 });
 
+describe('setting a favourite to the heart the user sees', () => {
+  /** A server that flips its own mark on every toggle, as the service does. */
+  function flippingServer(startsMarked: boolean) {
+    let markedNow = startsMarked;
+    return repositoryOver(() => ((markedNow = !markedNow) ? { body: marked } : { body: {} }));
+  }
+
+  it.each([
+    ['a server favourite without a row, un-marked', undefined, true, false],
+    ['a row out of step with the server, marked', 0, true, true],
+    ['a row out of step with the server, un-marked', 1, false, false],
+    ['table and server in step, marked', 0, false, true],
+  ])('%s: table and server both end there', async (_name, row, serverMarked, favorite) => {
+    if (row !== undefined) await stores.database.insertFavoriteRowData({ item_id: 12, isFavorite: row, type: 'departments' });
+    const { repo, requests } = flippingServer(serverMarked);
+    const result = await repo.toggleFavoriteItem('departments', '12', favorite);
+    expect(await stores.database.isItemInFavorite(12, 'departments')).toBe(favorite ? 1 : 0);
+    expect(!result.isLeft && result.value.markableType !== undefined).toBe(favorite);
+    expect(requests).toHaveLength(serverMarked === favorite ? 2 : 1);
+  });
+
+  it('quick taps end at the last heart shown', async () => {
+    const { repo } = flippingServer(false);
+    await Promise.all([repo.toggleFavoriteItem('departments', '12', true), repo.toggleFavoriteItem('departments', '12', false), repo.toggleFavoriteItem('departments', '12', true)]);
+    expect(await stores.database.isItemInFavorite(12, 'departments')).toBe(1);
+    const last = await repo.toggleFavoriteItem('departments', '12', false);
+    expect(!last.isLeft && last.value.markableType).toBeUndefined();
+  });
+});
+
 describe('sending a review', () => {
   it('sends the stars and an empty title and answers the review', async () => {
     const { repo, requests } = repositoryOver(() => ({ body: review }));

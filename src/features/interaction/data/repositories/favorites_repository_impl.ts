@@ -10,8 +10,8 @@ import { FavoriteModel } from '../models/favorite_model';
 import { ReviewModel } from '../models/review_model';
 
 export class FavoritesRepositoryImpl implements FavoritesRepository {
-  // One toggle reads and flips the table before the next one reads it.
-  private tableTail: Promise<unknown> = Promise.resolve();
+  // One toggle, table and server, ends before the next one starts.
+  private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly local: InteractionLocalDataSource,
@@ -20,16 +20,31 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     private readonly database: () => DatabaseHelper,
   ) {}
 
-  async toggleFavoriteItem(objectType: string, objectId: string): Promise<Either<Failure, FavoriteModel>> {
-    if (!/^\d+$/.test(objectId)) return left(new ServerFailure());
+  /**
+   * With `favorite` (the heart the user now sees) the table is set to it and the server is brought
+   * to it, whatever either held before; without it the table's own value is flipped.
+   */
+  toggleFavoriteItem(objectType: string, objectId: string, favorite?: boolean): Promise<Either<Failure, FavoriteModel>> {
+    if (!/^\d+$/.test(objectId)) return Promise.resolve(left(new ServerFailure()));
+    const run = () => this.toggleNow(objectType, objectId, favorite);
+    const done = this.tail.then(run, run);
+    this.tail = done.catch(() => undefined);
+    return done;
+  }
+
+  private async toggleNow(objectType: string, objectId: string, favorite: boolean | undefined): Promise<Either<Failure, FavoriteModel>> {
     const id = Number(objectId);
-    await this.flipLocalRow(id, objectType);
+    await this.writeLocalRow(id, objectType, favorite);
     if (!(await this.network.isConnected())) {
       const model = new FavoriteModel(undefined, objectType, id);
       void this.local.cacheFavoriteItem(model);
       return right(model);
     }
-    const model = await this.remote.addFavoriteItem(objectType, objectId);
+    let model = await this.remote.addFavoriteItem(objectType, objectId);
+    // The server only flips: when it was out of step with what the user sees, one more flip brings it there.
+    if (model && favorite !== undefined && (model.markableType !== undefined) !== favorite) {
+      model = await this.remote.addFavoriteItem(objectType, objectId);
+    }
     if (!model) return left(new NoAuthFailure());
     if (model.markableType !== undefined) void this.local.cacheFavoriteItem(model);
     else void this.local.removeCacheFavoriteItem(objectType, objectId);
@@ -44,15 +59,11 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
     return left(new NoAuthFailure());
   }
 
-  private flipLocalRow(id: number, type: string): Promise<void> {
-    const flip = async () => {
-      const db = this.database();
-      const current = await db.isItemInFavorite(id, type);
-      if (current === -1) await db.insertFavoriteRowData({ item_id: id, isFavorite: 1, type });
-      else await db.updateFavoriteItemData({ item_id: id, isFavorite: current === 1 ? 0 : 1, type });
-    };
-    const done = this.tableTail.then(flip, flip);
-    this.tableTail = done.catch(() => undefined);
-    return done;
+  private async writeLocalRow(id: number, type: string, favorite: boolean | undefined): Promise<void> {
+    const db = this.database();
+    const current = await db.isItemInFavorite(id, type);
+    const next = favorite === undefined ? (current === 1 ? 0 : 1) : favorite ? 1 : 0;
+    if (current === -1) await db.insertFavoriteRowData({ item_id: id, isFavorite: next, type });
+    else await db.updateFavoriteItemData({ item_id: id, isFavorite: next, type });
   }
 }

@@ -5,7 +5,7 @@ import type { FavoriteModel } from '../../data/models/favorite_model';
 import type { ReviewModel } from '../../data/models/review_model';
 
 export interface FavoritesRepository {
-  toggleFavoriteItem(objectType: string, objectId: string): Promise<Either<Failure, FavoriteModel>>;
+  toggleFavoriteItem(objectType: string, objectId: string, favorite?: boolean): Promise<Either<Failure, FavoriteModel>>;
   addReview(objectType: string, objectId: string, rating: number, title: string): Promise<Either<Failure, ReviewModel>>;
 }
 

@@ -2,7 +2,7 @@ import type { FavoritesRepository } from '../repositories/favorites_repository';
 
 export class AddToFavoriteUseCase {
   constructor(private readonly repository: FavoritesRepository) {}
-  call(objectType: string, objectId: string) {
-    return this.repository.toggleFavoriteItem(objectType, objectId);
+  call(objectType: string, objectId: string, favorite?: boolean) {
+    return this.repository.toggleFavoriteItem(objectType, objectId, favorite);
   }
 }

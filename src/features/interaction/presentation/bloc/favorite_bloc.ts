@@ -12,7 +12,7 @@ export class FavoriteBloc extends Bloc<FavoriteEvent, FavoriteState> {
   constructor(private readonly addToFavorite: AddToFavoriteUseCase, private readonly addReview: AddReviewUseCase) {
     super(new FavoriteInitial());
     this.on(ToggleItemToFavoriteEvent, async (event) => {
-      await this.addToFavorite.call(event.objectType, event.objectId);
+      await this.addToFavorite.call(event.objectType, event.objectId, event.favorite);
     });
     this.on(AddReviewEvent, async (event) => {
       const result = await this.addReview.call(event.objectType, event.objectId, event.rating, event.title);

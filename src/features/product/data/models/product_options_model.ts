@@ -117,6 +117,16 @@ export class ProductOptionsModelData {
     readonly productsOptionsValues?: ProductsOptionsValues,
   ) {}
 
+  /**
+   * The value that is both shown as chosen and sent with an add: the last one the user marked;
+   * untouched, a required group's first value and an optional group's none.
+   */
+  get chosenValue(): ProductOptionsValueModel | undefined {
+    const values = this.values;
+    for (let i = values.length - 1; i >= 0; i--) if (values[i].selected === 1) return values[i];
+    return this.required === 1 ? values[0] : undefined;
+  }
+
   /** The group's values; a group sent without values has none to choose. */
   get values(): ProductOptionsValueModel[] {
     return this.productsOptionsValues?.data ?? [];

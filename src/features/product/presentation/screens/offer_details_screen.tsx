@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -10,7 +10,7 @@ import { NetworkImage } from '../../../../core/widgets/network_image';
 import { ColorManager } from '../../../../resources/color_manager';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import type { ProductModels } from '../../data/models/product_models';
-import { addToCart, prepareProduct, totalOf } from '../widgets/product_cart_actions';
+import { addToCart, totalOf } from '../widgets/product_cart_actions';
 import { QuantityBlock, UnitList } from '../widgets/product_sheet';
 import '../widgets/product_widgets.css';
 import { BackArrowButton } from '../widgets/back_arrow_button';
@@ -51,16 +51,10 @@ export function ImageListWidget({ product }: { product: ProductModels }) {
   );
 }
 
-/** The page of an offer product, with the quantity block of the product sheet. */
+/** The page of an offer product, with the quantity block of the product sheet; its opener starts it from the cart mirror. */
 export function OfferDetailsScreen({ product }: { product: ProductModels }) {
   const cart = useBloc(CartBloc);
   const state = useBlocState(cart);
-  const prepared = useRef(false);
-  useEffect(() => {
-    if (prepared.current) return;
-    prepared.current = true;
-    prepareProduct(product, cart);
-  }, [product, cart]);
   const total = totalOf(product, cart, state);
   const images = product.images;
   return (

@@ -5,7 +5,7 @@ import { AddToCartWithUnitEvent, UpdatePriceModelSelectedCartEvent } from '../..
 import { LoadingCartState, SuccessUpdatePriceModelCartState } from '../../../cart/presentation/bloc/cart_state';
 import { productJson } from '../../../department/data/models/department_fixtures';
 import { ProductModels } from '../../data/models/product_models';
-import { addToCart, chooseOption, minus, plus, prepareProduct, priceText, shownOption, totalOf } from './product_cart_actions';
+import { addToCart, chooseOption, followMirror, minus, plus, prepareProduct, priceText, sellsOneUnit, totalOf } from './product_cart_actions';
 import { buildCartOptions } from '../../../cart/data/models/add_to_cart_model';
 
 const product = (extra: Record<string, unknown> = {}) => ProductModels.fromJson(parseJson(JSON.stringify(productJson(101, extra))));
@@ -39,18 +39,34 @@ describe('price texts', () => {
 });
 
 describe('the product sheet rules', () => {
-  it('opens a product not in the cart at 1 with its first unit chosen; one in the cart keeps its quantity', () => {
-    const { cart } = fakeCart();
+  it.each([
+    ['not in the cart', 0, 0, 1],
+    ['changed on the cart screen since the store loaded', 1, 3, 3],
+    ['taken out of the cart since', 4, 0, 1],
+    ['with an unreadable mirror', 2, new Error('closed'), 2],
+  ])('a product %s opens from the mirror with its first unit chosen', async (_name, loaded, stored, opened) => {
+    const { cart, sent } = fakeCart();
     const p = product();
-    prepareProduct(p, cart);
-    expect(p.countInCart).toBe(1);
+    p.countInCart = loaded;
+    await prepareProduct(p, cart, async () => {
+      if (stored instanceof Error) throw stored;
+      return stored;
+    });
+    expect(p.countInCart).toBe(opened);
     expect(cart.priceModelSelected).toBe(p.pricesUnits!.data[0]);
-    const inCart = product();
-    inCart.countInCart = 3;
-    prepareProduct(inCart, cart);
-    plus(inCart, cart);
-    plus(inCart, cart);
-    expect(addToCart(inCart, cart)).toBe(true);
+    addToCart(p, cart);
+    expect(lastAdd(sent)?.quantity).toBe(opened);
+  });
+
+  it.each([
+    ['a counter', false, 0, 0],
+    ['an open sheet', true, 0, 1],
+    ['a counter after a refused raise', false, 2, 2],
+  ])('after a refusal %s follows the mirror', async (_name, atLeastOne, stored, count) => {
+    const p = product();
+    p.countInCart = 5;
+    await followMirror(p, atLeastOne, async () => stored);
+    expect(p.countInCart).toBe(count);
   });
 
   it.each([
@@ -86,10 +102,10 @@ describe('the product sheet rules', () => {
     expect([event.unitsId, event.unitsName, event.price, event.quantity]).toEqual(['1', 'وحدة 1', '2.5', 2]);
   });
 
-  it('a multi-unit total keeps its fraction and follows the chosen unit', () => {
+  it('a multi-unit total keeps its fraction and follows the chosen unit', async () => {
     const { cart, sent } = fakeCart();
     const p = product({ is_units: 1, prices_units: { data: [unit(1, 7.9), unit(2, 12)] } });
-    prepareProduct(p, cart);
+    await prepareProduct(p, cart, async () => 0);
     plus(p, cart);
     expect(totalOf(p, cart, new LoadingCartState())).toBeUndefined();
     expect(priceText(totalOf(p, cart, new SuccessUpdatePriceModelCartState()))).toBe('15.8');
@@ -100,23 +116,45 @@ describe('the product sheet rules', () => {
     expect([event.unitsId, event.unitsName, event.price, event.quantity]).toEqual(['2', 'وحدة 2', '12', 2]);
   });
 
-  it('a product with is_units 0 and two units has no total and sends nothing', () => {
+  it.each([
+    ['one unit, is_units 1', 1, [unit(1, 4)], '8', '1'],
+    ['two units, is_units 0: its first unit', 0, [unit(1, 4), unit(2, 40)], '8', '1'],
+  ])('a product with %s is counted and sold in that unit', (_name, isUnits, units, total, unitId) => {
     const { cart, sent } = fakeCart();
-    const p = product({ is_units: 0 });
+    const p = product({ is_units: isUnits, prices_units: { data: units } });
+    expect(sellsOneUnit(p)).toBe(true);
     p.countInCart = 1;
-    expect(totalOf(p, cart, new SuccessUpdatePriceModelCartState())).toBeUndefined();
-    expect(addToCart(p, cart)).toBe(false);
-    expect(lastAdd(sent)).toBeUndefined();
+    plus(p, cart);
+    expect(priceText(totalOf(p, cart, new LoadingCartState()))).toBe(total);
+    expect(addToCart(p, cart)).toBe(true);
+    expect([lastAdd(sent)?.unitsId, lastAdd(sent)?.quantity]).toEqual([unitId, 2]);
   });
 
-  it('a required group never touched shows its first value and sends it; a choice sends only that value', () => {
+  it('a product without units is neither counted nor sent', () => {
+    const { cart, sent } = fakeCart();
+    const p = product({ prices_units: null });
+    p.countInCart = 1;
+    plus(p, cart);
+    expect([sellsOneUnit(p), p.countInCart, totalOf(p, cart, new SuccessUpdatePriceModelCartState()), addToCart(p, cart), lastAdd(sent)]).toEqual([false, 1, undefined, false, undefined]);
+  });
+
+  const sizeGroup = (extra: Record<string, unknown>) =>
+    product({ product_options: { data: [{ id: 7, options_id: 3, products_id: 101, name: 'الحجم', ...extra, products_options_values: productJson(101).product_options.data[0].products_options_values }] } });
+  const sentValues = (p: ProductModels) => Object.keys(buildCartOptions(p)['7']?.values ?? {});
+
+  it.each([
+    ['a required group shows its first value and sends it', { required: 1, min_selected: 1 }, 0],
+    ['an optional group shows none chosen and sends none', { required: 0 }, undefined],
+    ['a group without the flag counts as optional', {}, undefined],
+  ])('untouched, %s; a choice shows and sends only that value', (_name, extra, first) => {
     const { cart } = fakeCart();
-    const p = product({ product_options: { data: [{ id: 7, options_id: 3, products_id: 101, name: 'الحجم', required: 1, min_selected: 1, products_options_values: productJson(101).product_options.data[0].products_options_values }] } });
+    const p = sizeGroup(extra);
     const group = p.productOptions!.data[0];
-    expect(shownOption(group)).toBe(group.values[0]);
-    expect(Object.keys(buildCartOptions(p)['7'].values)).toEqual([String(group.values[0].id)]);
+    const shown = first === undefined ? undefined : group.values[first];
+    expect(group.chosenValue).toBe(shown);
+    expect(sentValues(p)).toEqual(shown ? [String(shown.id)] : []);
     chooseOption(group, group.values[1], cart);
-    expect(shownOption(group)).toBe(group.values[1]);
-    expect(Object.keys(buildCartOptions(p)['7'].values)).toEqual([String(group.values[1].id)]);
+    expect(group.chosenValue).toBe(group.values[1]);
+    expect(sentValues(p)).toEqual([String(group.values[1].id)]);
   });
 });

@@ -5,6 +5,8 @@ import { AddToCartWithUnitEvent, RefreshCountInCartEvent, UpdatePriceModelSelect
 import { SuccessUpdatePriceModelCartState, type CartState } from '../../../cart/presentation/bloc/cart_state';
 import type { PricesModel } from '../../data/models/prices_model';
 import type { ProductOptionsModelData, ProductOptionsValueModel } from '../../data/models/product_options_model';
+import { DatabaseHelper } from '../../../../core/database_helper';
+import { debugLog } from '../../../../core/debug_log';
 import type { ProductModels } from '../../data/models/product_models';
 
 // The quantity, unit, option and add rules shared by the product sheet, the grid tile and the offer page.
@@ -17,21 +19,47 @@ export const isMultiUnit = (product: ProductModels): boolean => product.isUnits 
 /** Plain decimal text of a price: an integer without a point, a whole real with ".0". */
 export const priceText = (value: Num | undefined): string => (value ? numberText(value) : '');
 
-/** Opening a product: its first unit is chosen, and a product not in the cart starts at 1. */
-export function prepareProduct(product: ProductModels, cart: CartBloc): void {
+/** Sold in its one unit, or in its first when the customer does not choose (`is_units` 0): counted as it is. */
+export const sellsOneUnit = (product: ProductModels): boolean => unitsOf(product).length > 0 && !isMultiUnit(product);
+
+/** The product's quantity in the local cart mirror, 0 when it holds none. */
+export type StoredQuantity = (productId: number) => Promise<number>;
+const mirrorQuantity: StoredQuantity = (id) => DatabaseHelper.instance.isItemInCart(id);
+
+/**
+ * Opening a product: its first unit is chosen, and the quantity starts from what the cart mirror
+ * holds now (1 when nothing), not from a count read when the store loaded: the cart screen may
+ * have changed it since. An unreadable mirror leaves the count as it was.
+ */
+export async function prepareProduct(product: ProductModels, cart: CartBloc, stored: StoredQuantity = mirrorQuantity): Promise<void> {
   const first = unitsOf(product)[0];
   if (first) cart.add(new UpdatePriceModelSelectedCartEvent(first));
-  if (product.countInCart === 0) {
-    product.countInCart = 1;
-    cart.add(new RefreshCountInCartEvent());
+  try {
+    product.countInCart = await stored(product.id);
+  } catch (error) {
+    debugLog('stored quantity not read', error);
+  }
+  if (product.countInCart <= 0) product.countInCart = 1;
+  cart.add(new RefreshCountInCartEvent());
+}
+
+/**
+ * After a change the server refused, the mirror is back as it was: the product's count follows
+ * it, so the next change starts from what the cart holds. `atLeastOne` for a sheet still open.
+ */
+export async function followMirror(product: ProductModels, atLeastOne: boolean, stored: StoredQuantity = mirrorQuantity): Promise<void> {
+  try {
+    const quantity = await stored(product.id);
+    product.countInCart = atLeastOne ? Math.max(quantity, 1) : quantity;
+  } catch (error) {
+    debugLog('stored quantity not read', error);
   }
 }
 
 export function plus(product: ProductModels, cart: CartBloc): void {
-  const units = unitsOf(product);
-  if (units.length === 0) return;
+  if (unitsOf(product).length === 0) return;
   product.countInCart += 1;
-  if (units.length === 1 || isMultiUnit(product)) cart.add(new RefreshCountInCartEvent());
+  cart.add(new RefreshCountInCartEvent());
 }
 
 /** A product without a least quantity cannot be lowered. */
@@ -46,12 +74,11 @@ function times(price: Num, count: number): Num {
   return new Num(Math.round(price.value * count * 100) / 100, price.isReal);
 }
 
-/** The unit whose price the total and the add use, or none when nothing can be added. */
+/** The unit whose price the total and the add use, or none when nothing can be added (no unit at all). */
 function addUnit(product: ProductModels, cart: CartBloc): { unit?: PricesModel; price?: Num } | undefined {
-  const units = unitsOf(product);
-  if (units.length === 1) return { unit: units[0], price: units[0].price ?? product.price };
   if (isMultiUnit(product)) return { unit: cart.priceModelSelected, price: cart.priceModelSelected?.price };
-  return undefined;
+  const first = unitsOf(product)[0];
+  return first ? { unit: first, price: first.price ?? product.price } : undefined;
 }
 
 /** The total of the quantity row, or none (then only the currency is shown). */
@@ -81,13 +108,6 @@ export function addToCart(product: ProductModels, cart: CartBloc): boolean {
     ),
   );
   return true;
-}
-
-/** The value shown as chosen: the last one marked, else the group's first (marked or not). */
-export function shownOption(group: ProductOptionsModelData): ProductOptionsValueModel | undefined {
-  const values = group.values;
-  for (let i = values.length - 1; i >= 0; i--) if (values[i].selected === 1) return values[i];
-  return values[0];
 }
 
 /** Every group is a single choice. */

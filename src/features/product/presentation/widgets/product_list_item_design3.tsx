@@ -41,14 +41,13 @@ function RowPicture({ url, alt }: { url: string | undefined; alt: string }) {
   );
 }
 
-/** Opening a product: an offer has its own page, a sold-out one opens nothing. */
+/** Opening a product: an offer has its own page, a sold-out one opens nothing. Either starts from the cart mirror. */
 export function openProduct(product: ProductModels, cart: CartBloc, openSheet: () => void): void {
   if (product.isSold === 0) return;
   if (product.isOffer === 0) {
-    prepareProduct(product, cart);
-    openSheet();
+    void prepareProduct(product, cart).then(openSheet);
   } else if (product.isOffer === 1) {
-    void appNavigator.push(<OfferDetailsScreen product={product} />, 'offer');
+    void prepareProduct(product, cart).then(() => appNavigator.push(<OfferDetailsScreen product={product} />, 'offer'));
   }
 }
 

@@ -12,10 +12,11 @@ import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { AddToCartWithUnitEvent } from '../../../cart/presentation/bloc/cart_event';
 import { productJson } from '../../../department/data/models/department_fixtures';
 import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
+import { ToggleItemToFavoriteEvent } from '../../../interaction/presentation/bloc/favorite_event';
 import { ProductModels } from '../../data/models/product_models';
 import { addToCart, prepareProduct } from './product_cart_actions';
 import { ProductListItemDesign3 } from './product_list_item_design3';
-import { ProductSheetBody } from './product_sheet';
+import { ProductSheetBody, ProductSheetProvider } from './product_sheet';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const unit = (id: number, price: string) => `{"id":${id},"products_id":"101","units_id":"${id}","units_name":"وحدة ${id}","price":${price}}`;
@@ -46,7 +47,8 @@ const providers = (children: React.ReactNode) => (
 
 async function openSheet(p: ProductModels) {
   const cart = setUp();
-  prepareProduct(p, cart);
+  // The quantity the sheet opens with is the one the mirror holds.
+  await prepareProduct(p, cart, async () => p.countInCart);
   render(providers(<ProductSheetBody product={p} busy={false} onAdd={() => undefined} onClose={() => undefined} />));
   await settle();
   return cart;
@@ -99,5 +101,39 @@ describe('a sheet whose required option is not chosen', () => {
     await settle();
     expect(within(group).getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
     expect(Object.values(buildCartOptions(p)['7'].values).map((v) => v.name)).toEqual(['حجم 2']);
+  });
+});
+
+describe('a sheet opened from its row', () => {
+  it('starts from the quantity the cart mirror holds now, not the one read when the store loaded', async () => {
+    setUp();
+    const { database } = await resetStoresForTest();
+    await database.insertCartRowData({ item_id: 101, quantity: 3, price: 4, unit_id: 1, unit_name: 'حبة', comment: '', is_local_only: 0 });
+    const p = product('"price":4,"is_units":0,"prices_units":{"data":[' + unit(1, '4') + ']}');
+    p.countInCart = 1;
+    render(providers(<ProductSheetProvider><ProductListItemDesign3 product={p} /></ProductSheetProvider>));
+    fireEvent.click(screen.getByTestId('product-101'));
+    await settle();
+    expect(screen.getByTestId('sheet-quantity').textContent).toBe('3');
+  });
+
+  it('shows no value of an optional group as chosen until one is picked', async () => {
+    await openSheet(ProductModels.fromJson(parseJson(JSON.stringify(productJson(101)))));
+    const radios = () => within(screen.getByRole('radiogroup', { name: 'الحجم' })).getAllByRole('radio');
+    expect(radios().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    fireEvent.click(radios()[0]);
+    await settle();
+    expect(radios().map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+  });
+});
+
+describe('the sheet heart', () => {
+  it('turns a favourite outlined and asks table and server for the same', async () => {
+    await openSheet(product('"user_is_favorite":1'));
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'المفضلة' }).getAttribute('aria-pressed')).toBe('false');
+    const toggles = sent.filter((e) => e instanceof ToggleItemToFavoriteEvent) as ToggleItemToFavoriteEvent[];
+    expect(toggles.map((e) => [e.objectId, e.favorite])).toEqual([['101', false]]);
   });
 });

@@ -2,7 +2,6 @@ import { IonButton, IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
-import { DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
 import { pushBackHandler } from '../../../../core/navigation/back_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -16,12 +15,12 @@ import type { ProductModels } from '../../data/models/product_models';
 import {
   addToCart,
   chooseOption,
+  followMirror,
   chooseUnit,
   isMultiUnit,
   minus,
   plus,
   priceText,
-  shownOption,
   totalOf,
   unitsOf,
 } from './product_cart_actions';
@@ -141,7 +140,7 @@ export function ProductSheetBody({
           onClick={() => {
             product.userIsFavorite = product.userIsFavorite === 0 ? 1 : 0;
             cart.add(new RefreshCountInCartEvent());
-            favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id)));
+            favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id), product.userIsFavorite === 1));
           }}
         >
           <i className={product.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />
@@ -151,7 +150,7 @@ export function ProductSheetBody({
       </div>
       <NetworkImage url={product.image?.thumb} width="100%" height={180} radius={8} alt={product.name} />
       {product.productOptions?.data.map((group) => {
-        const shown = shownOption(group);
+        const shown = group.chosenValue;
         return (
           <div key={group.id} role="radiogroup" aria-label={group.name}>
             <p style={{ fontWeight: 700, margin: '10px 0 4px' }}>{group.name}</p>
@@ -228,13 +227,7 @@ export function ProductSheetProvider({ children }: { children: ReactNode }) {
     } else if (state instanceof FailureAddToCartState && state.productId === String(sent.id)) {
       awaiting.current = undefined;
       setBusy(false);
-      void DatabaseHelper.instance
-        .isItemInCart(sent.id)
-        .then((stored) => {
-          sent.countInCart = stored > 0 ? stored : 1;
-          cart.add(new RefreshCountInCartEvent());
-        })
-        .catch((error: unknown) => debugLog('stored quantity not read', error));
+      void followMirror(sent, true).then(() => cart.add(new RefreshCountInCartEvent()));
     }
   });
 

@@ -1,25 +1,18 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { pushBackHandler } from '../../../../core/navigation/back_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
-import { AddToCartWithUnitEvent, UpdatePriceModelSelectedCartEvent } from '../../../cart/presentation/bloc/cart_event';
+import { RefreshCountInCartEvent } from '../../../cart/presentation/bloc/cart_event';
+import { FailureAddToCartState } from '../../../cart/presentation/bloc/cart_state';
 import { useAppHolder } from '../../../cart/presentation/bloc/use_app_holder';
 import { DepartmentItemBloc } from '../../../department/presentation/bloc/department_item_bloc';
 import { RefreshScreenEvent } from '../../../department/presentation/bloc/department_item_event';
 import type { ProductModels } from '../../data/models/product_models';
 // The tile's sheet stays open after an add: the customer closes it.
-import { addToCart, isMultiUnit, priceText, unitsOf } from './product_cart_actions';
+import { addToCart, followMirror, isMultiUnit, prepareProduct, priceText, sellsOneUnit } from './product_cart_actions';
 import { ProductSheetBody } from './product_sheet';
-
-/** One press of the tile's counter: the new total goes to the cart at once. */
-function sendQuantity(product: ProductModels, cart: CartBloc, quantity: number) {
-  const unit = unitsOf(product)[0];
-  cart.add(
-    new AddToCartWithUnitEvent(String(product.id), '', unit?.unitsId ?? '', unit?.unitsName ?? '', priceText(unit?.price ?? product.price), quantity, product),
-  );
-}
 
 /** A product tile of the daily store: simple products are counted on the tile, others open a sheet. */
 export function ProductWidget({ product }: { product: ProductModels }) {
@@ -29,8 +22,7 @@ export function ProductWidget({ product }: { product: ProductModels }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Mounted from the first opening on: removing a sheet's body as it closes breaks the modal's DOM.
   const [everOpened, setEverOpened] = useState(false);
-  const units = unitsOf(product);
-  const simple = product.isUnits === 0 && units.length === 1;
+  const simple = sellsOneUnit(product);
 
   useEffect(() => {
     if (!sheetOpen) return;
@@ -40,27 +32,26 @@ export function ProductWidget({ product }: { product: ProductModels }) {
     });
   }, [sheetOpen]);
 
-  const add = () => {
-    product.countInCart = 1;
-    sendQuantity(product, cart, 1);
+  // A refused change put the mirror back: the tile shows, and next sends from, what the cart holds.
+  useBlocListener(cart, (state) => {
+    if (!(state instanceof FailureAddToCartState) || state.productId !== String(product.id)) return;
+    void followMirror(product, !simple).then(() => (simple ? items.add(new RefreshScreenEvent()) : cart.add(new RefreshCountInCartEvent())));
+  });
+
+  /** Each press of the counter sends the new total at once, with the one unit the tile sells. */
+  const send = (quantity: number) => {
+    product.countInCart = quantity;
     items.add(new RefreshScreenEvent());
-  };
-  const more = () => {
-    product.countInCart += 1;
-    items.add(new RefreshScreenEvent());
-    sendQuantity(product, cart, product.countInCart);
+    addToCart(product, cart);
   };
   const less = () => {
-    if (product.countInCart <= 0) return;
-    product.countInCart -= 1;
-    items.add(new RefreshScreenEvent());
-    sendQuantity(product, cart, product.countInCart);
+    if (product.countInCart > 0) send(product.countInCart - 1);
   };
   const showOptions = () => {
-    product.countInCart = 1;
-    if (units[0]) cart.add(new UpdatePriceModelSelectedCartEvent(units[0]));
-    setEverOpened(true);
-    setSheetOpen(true);
+    void prepareProduct(product, cart).then(() => {
+      setEverOpened(true);
+      setSheetOpen(true);
+    });
   };
 
   return (
@@ -79,13 +70,13 @@ export function ProductWidget({ product }: { product: ProductModels }) {
           </button>
         )}
         {simple && product.countInCart <= 0 && (
-          <button type="button" className="product-tile-action" aria-label="إضافة" onClick={add}>
+          <button type="button" className="product-tile-action" aria-label="إضافة" onClick={() => send(1)}>
             <i className="fa-solid fa-plus" />
           </button>
         )}
         {simple && product.countInCart > 0 && (
           <span className="product-tile-counter">
-            <button type="button" aria-label="زيادة" onClick={more}>
+            <button type="button" aria-label="زيادة" onClick={() => send(product.countInCart + 1)}>
               <i className="fa-solid fa-plus" />
             </button>
             <span data-testid={`tile-count-${product.id}`}>{product.countInCart}</span>

@@ -11,7 +11,7 @@ import { openCartScreen } from '../../../../cart/presentation/cart_screen_opener
 import type { CategoryModel } from '../../../../category/data/models/category_model';
 import { ProductWidget } from '../../../../product/presentation/widgets/product_widget';
 import { DepartmentItemBloc } from '../../bloc/department_item_bloc';
-import { RefreshScreenEvent } from '../../bloc/department_item_event';
+import { RefreshCountsInCartEvent, RefreshScreenEvent } from '../../bloc/department_item_event';
 import { DepartmentItemLoadingState, FailureGetDepartmentItemState, SuccessGetDepartmentItemState } from '../../bloc/department_item_state';
 import { StoreLoadError } from '../../widgets/store_load_error';
 import { CartBar } from '../department_screen2';
@@ -126,6 +126,18 @@ export function DailyDepartmentScreen({ storage = SecureStorage.instance }: { st
   useEffect(() => {
     void storage.write('shopId', DAILY_SHOP_ID);
   });
+  useEffect(() => {
+    // Back from a screen above it (the cart), the tiles count again from the cart mirror.
+    const depth = appNavigator.stack.length;
+    let covered = false;
+    return appNavigator.subscribe((routes) => {
+      if (routes.length > depth) covered = true;
+      else if (covered && routes.length === depth) {
+        covered = false;
+        bloc.add(new RefreshCountsInCartEvent());
+      }
+    });
+  }, [bloc]);
   const categories = bloc.selectedDepartmentModel?.pcategories?.data ?? [];
   // A reload may bring fewer categories than the index chosen before: then no products.
   const products = categories[bloc.selectedCategoryIndex]?.products?.data ?? [];
