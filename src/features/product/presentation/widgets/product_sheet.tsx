@@ -4,7 +4,6 @@ import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks'
 import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
 import { DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
-import { pushBackHandler } from '../../../../core/navigation/back_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { RefreshCountInCartEvent } from '../../../cart/presentation/bloc/cart_event';
@@ -209,14 +208,6 @@ export function ProductSheetProvider({ children }: { children: ReactNode }) {
     setProduct(p);
     setOpen(true);
   }, []);
-
-  useEffect(() => {
-    if (!isOpen) return;
-    return pushBackHandler(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [isOpen]);
 
   useBlocListener(cart, (state) => {
     const sent = awaiting.current;

@@ -1,7 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { pushBackHandler } from '../../../../core/navigation/back_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { AddToCartWithUnitEvent, UpdatePriceModelSelectedCartEvent } from '../../../cart/presentation/bloc/cart_event';
@@ -31,14 +30,6 @@ export function ProductWidget({ product }: { product: ProductModels }) {
   const [everOpened, setEverOpened] = useState(false);
   const units = unitsOf(product);
   const simple = product.isUnits === 0 && units.length === 1;
-
-  useEffect(() => {
-    if (!sheetOpen) return;
-    return pushBackHandler(() => {
-      setSheetOpen(false);
-      return true;
-    });
-  }, [sheetOpen]);
 
   const add = () => {
     product.countInCart = 1;
