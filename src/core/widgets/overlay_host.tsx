@@ -1,11 +1,14 @@
 import { IonAlert, IonLoading, IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { overlays } from './overlay_store';
+import { snackBarAnchor } from './snack_anchor';
 
 export function OverlayHost() {
   const state = useSyncExternalStore(overlays.subscribe, () => overlays.state, () => overlays.state);
   const snack = state.snackBars[0];
   const dialog = state.dialog;
+  // Found once per snack bar, as it opens: it sits above the screen's bottom action and the tab bar.
+  const anchor = useMemo(() => (snack ? snackBarAnchor() : undefined), [snack?.id]);
   return (
     <>
       {snack && (
@@ -20,6 +23,7 @@ export function OverlayHost() {
           color={snack.color ?? (snack.cssClass ? undefined : 'dark')}
           duration={snack.durationMs ?? 3000}
           position="bottom"
+          positionAnchor={anchor}
           // Ionic moves the element back after this event; unmount it only then.
           onDidDismiss={() => setTimeout(() => overlays.dismissSnackBar(snack.id), 0)}
         />
