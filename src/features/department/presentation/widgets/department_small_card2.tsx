@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { signedInOrTold } from '../../../../core/guest_gate';
 import { numberText } from '../../../../core/json/number_text';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -44,9 +45,13 @@ export function DepartmentSmallCard2({ store, orderType }: { store: DepartmentMo
         aria-pressed={store.userIsFavorite === 1}
         onClick={(e) => {
           e.stopPropagation();
-          store.userIsFavorite = store.userIsFavorite === 1 ? 0 : 1;
-          stores.add(new RefreshDepartmentAfterAddFavoriteEvent());
-          favorites.add(new ToggleItemToFavoriteEvent(store.objectType, String(store.id)));
+          // A guest's heart stays as it is; the tap says why.
+          void signedInOrTold().then((signedIn) => {
+            if (!signedIn) return;
+            store.userIsFavorite = store.userIsFavorite === 1 ? 0 : 1;
+            stores.add(new RefreshDepartmentAfterAddFavoriteEvent());
+            favorites.add(new ToggleItemToFavoriteEvent(store.objectType, String(store.id)));
+          });
         }}
       >
         <i className={store.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />

@@ -1,5 +1,6 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { signedInOrTold } from '../../../../core/guest_gate';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
 import { DatabaseHelper } from '../../../../core/database_helper';
@@ -129,7 +130,7 @@ export function ProductSheetBody({
           <>
         <RatingStars
           value={product.averageRating.value}
-          onRate={(n) => favorites.add(new AddReviewEvent(product.objectType, String(product.id), n, ''))}
+          onRate={(n) => void signedInOrTold().then((signedIn) => signedIn && favorites.add(new AddReviewEvent(product.objectType, String(product.id), n, '')))}
         />
         <button
           type="button"
@@ -137,11 +138,14 @@ export function ProductSheetBody({
           aria-label="المفضلة"
           aria-pressed={product.userIsFavorite === 1}
           style={{ color: '#e53935' }}
-          onClick={() => {
-            product.userIsFavorite = product.userIsFavorite === 0 ? 1 : 0;
-            cart.add(new RefreshCountInCartEvent());
-            favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id)));
-          }}
+          onClick={() =>
+            void signedInOrTold().then((signedIn) => {
+              if (!signedIn) return;
+              product.userIsFavorite = product.userIsFavorite === 0 ? 1 : 0;
+              cart.add(new RefreshCountInCartEvent());
+              favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id)));
+            })
+          }
         >
           <i className={product.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />
         </button>

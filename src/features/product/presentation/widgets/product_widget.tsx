@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { signedInOrTold } from '../../../../core/guest_gate';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { AddToCartWithUnitEvent, UpdatePriceModelSelectedCartEvent } from '../../../cart/presentation/bloc/cart_event';
@@ -31,7 +32,9 @@ export function ProductWidget({ product }: { product: ProductModels }) {
   const units = unitsOf(product);
   const simple = product.isUnits === 0 && units.length === 1;
 
-  const add = () => {
+  // A guest's first tap changes nothing on the tile and says why.
+  const add = async () => {
+    if (!(await signedInOrTold())) return;
     product.countInCart = 1;
     sendQuantity(product, cart, 1);
     items.add(new RefreshScreenEvent());
@@ -47,7 +50,8 @@ export function ProductWidget({ product }: { product: ProductModels }) {
     items.add(new RefreshScreenEvent());
     sendQuantity(product, cart, product.countInCart);
   };
-  const showOptions = () => {
+  const showOptions = async () => {
+    if (!(await signedInOrTold())) return;
     product.countInCart = 1;
     if (units[0]) cart.add(new UpdatePriceModelSelectedCartEvent(units[0]));
     setEverOpened(true);
@@ -65,12 +69,12 @@ export function ProductWidget({ product }: { product: ProductModels }) {
       <span className="product-tile-short">{product.shortDescription ?? ''}</span>
       <div className="product-tile-control">
         {isMultiUnit(product) && (
-          <button type="button" className="product-tile-action" onClick={showOptions}>
+          <button type="button" className="product-tile-action" onClick={() => void showOptions()}>
             عرض الخيارات
           </button>
         )}
         {simple && product.countInCart <= 0 && (
-          <button type="button" className="product-tile-action" aria-label="إضافة" onClick={add}>
+          <button type="button" className="product-tile-action" aria-label="إضافة" onClick={() => void add()}>
             <i className="fa-solid fa-plus" />
           </button>
         )}
