@@ -8,10 +8,18 @@ interface OverlayElement extends HTMLElement {
 // Toasts are left out: they never take the back press.
 const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker, ion-select-modal';
 
-/** The overlay drawn above all others, found as the toolkit finds it: presented, not hidden, the last one. */
-export function topOverlay(root: ParentNode = document): OverlayElement | undefined {
+/**
+ * The overlay drawn above all others, found as the toolkit finds it: presented,
+ * not hidden, the last one. One already closing counts unless `settledOnly`
+ * (the toolkit stops its pointer events as it starts to close).
+ */
+export function topOverlay(root: ParentNode = document, settledOnly = false): OverlayElement | undefined {
   const shown = Array.from(root.querySelectorAll<OverlayElement>(OVERLAY_TAGS)).filter(
-    (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+    (el) =>
+      (el.overlayIndex ?? 0) > 0 &&
+      !el.classList.contains('overlay-hidden') &&
+      typeof el.dismiss === 'function' &&
+      !(settledOnly && el.style.pointerEvents === 'none'),
   );
   return shown.at(-1);
 }
