@@ -178,6 +178,9 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   const offerCard = requests.locator(`[data-testid="delivery-request-card"][data-offer-id="${offerId}"]`);
   await expect(offerCard).toContainText('في إنتظار الموافقة من العميل');
   await expect(offerCard).toContainText('سعر التوصيل 30');
+  // One order, one number: the offer card shows the order's number, as the nearby card did.
+  await expect(offerCard).toContainText(`${orderId} #`);
+  if (offerId !== orderId) await expect(offerCard).not.toContainText(`#${offerId}`);
   await expect(offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' })).toHaveCount(0);
   await expect(offerCard.getByRole('button', { name: 'إلغاء العرض' })).toHaveCount(0);
   await expect(offerCard.getByRole('button', { name: 'تأكيد تسليم الطلب' })).toHaveCount(1);
@@ -191,6 +194,7 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   const customerOffer = customerPage.locator(`.user-order-requests [data-offer-id="${offerId}"]`);
   await expect(customerOffer).toBeVisible();
   await expect(customerOffer).toContainText('30');
+  await expect(customerOffer.locator('.offer-order-number')).toHaveText(`${orderId} # `);
   await shot(customerPage, 'customer-offers.png');
   await customerOffer.getByRole('button', { name: 'قبول' }).click();
   await expect(customerPage.getByText('تمت العملية بنجاح')).toBeVisible();

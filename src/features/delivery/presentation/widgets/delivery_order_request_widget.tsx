@@ -36,6 +36,7 @@ function deliveryMarkers(offer: RequestOrderDeliveryModel): MapMarker[] {
 /** One of the driver's own offers with its statuses and actions. */
 export function DeliveryOrderRequestItem({ offer }: { offer: RequestOrderDeliveryModel }) {
   const bloc = useBloc(DeliveryOrderBloc);
+  // The card speaks of the order: the order's number shows, as on the nearby card, not the offer's id.
   const order = offer.order;
   const accepted = offerStatusHas(offer.userStatus, 'DELIVERY');
   const cancelled = offerStatusHas(offer.deliveryStatus, 'CANCELLED');
@@ -50,7 +51,7 @@ export function DeliveryOrderRequestItem({ offer }: { offer: RequestOrderDeliver
   if (cancelled) rows.push(<StatusRow key="c" icon="fa-solid fa-circle-xmark" text="لقد قمت بإلغاء الطلب  " color={ColorManager.error} />);
   return (
     <div className="order-card order-divided delivery-request-card" data-testid="delivery-request-card" data-offer-id={offer.id}>
-      <CustomerHeaderRow name={order?.billingFirstname} phone={order?.billingPhone} number={`#${offer.id}`} />
+      <CustomerHeaderRow name={order?.billingFirstname} phone={order?.billingPhone} number={`${order?.id ?? offer.ordersId} #`} />
       {offer.department && (
         <OrderRow>
           <LabelValue label=" المطعم او المتجر :" value={order?.department?.name ?? ''} />

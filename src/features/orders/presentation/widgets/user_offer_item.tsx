@@ -28,7 +28,8 @@ export function UserOfferItem({ offer, actions }: { offer: RequestByOrderModel; 
           </span>
         </span>
         <Spacer />
-        <span>{`${offer.id} # `}</span>
+        {/* One order, one number: the order's, as on the customer's order card. */}
+        <span className="offer-order-number">{`${offer.order.id ?? offer.ordersId} # `}</span>
       </OrderRow>
       <OrderRow>
         <LabelValue label=" مبلغ الطلب : " value={plainNumber(amount)} />
