@@ -22,6 +22,25 @@ const cartHarness = (page: Page, name: string, ...args: unknown[]) =>
     { name, args },
   );
 
+/** The contrast of an element's text colour on the first opaque background behind it. */
+function contrastOnItsBackground(el: Element): number {
+  const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const lum = ([r, g, b]: number[]) => {
+    const c = [r, g, b].map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+  };
+  let back = [255, 255, 255];
+  for (let a: Element | null = el; a; a = a.parentElement) {
+    const c = rgb(getComputedStyle(a).backgroundColor);
+    if (c.length >= 3 && (c[3] ?? 1) === 1) {
+      back = c;
+      break;
+    }
+  }
+  const [l1, l2] = [lum(rgb(getComputedStyle(el).color)), lum(back)].sort((x, y) => y - x);
+  return (l1 + 0.05) / (l2 + 0.05);
+}
+
 const closeSheet = async (page: Page) => {
   await page.evaluate(() => document.dispatchEvent(new Event('kivo:backbutton')));
   await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
@@ -114,6 +133,12 @@ test('a driver\'s tabs', async ({ browser }) => {
     await t.click();
     await page.waitForTimeout(1500);
     await measure(page, `driver tab ${tab}`, found);
+    if (tab === 'طلباتي') {
+      // The orange distances read at 4.5:1 at the least on their card.
+      const distance = page.locator('.delivery-distance').first();
+      await expect(distance).toBeVisible({ timeout: 15_000 });
+      expect(await distance.evaluate(contrastOnItsBackground)).toBeGreaterThanOrEqual(4.5);
+    }
   }
   await context.close();
   if (Object.keys(found).length) console.log(JSON.stringify(found));
