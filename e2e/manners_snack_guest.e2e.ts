@@ -154,3 +154,28 @@ test('the order form\'s check sits above "تأكيد الطلب"; the store\'s a
   await expectSnackClear(page, 'تم الإضافة إلى السله', [bar]);
   await page.screenshot({ path: `${SHOTS}/manners-store-snack.png` });
 });
+
+test('a store or product search with no result shows the empty view and says nothing was found', async ({ page }) => {
+  await startAsGuest(page);
+  await cartHarness(page, 'openStoreList', 'shop');
+  await expect(page.getByTestId('store-1')).toBeVisible({ timeout: 10_000 });
+  await page.locator('[data-screen="departments_list"]').getByRole('button', { name: 'بحث' }).click();
+  const stores = page.locator('[data-screen="departments_search"]');
+  await stores.locator('ion-searchbar input').fill('لا يوجد متجر بهذا الاسم');
+  await expect(stores.locator('.empty-widget-text')).toHaveText('لم يتم العثور على نتائج');
+  await expect(stores.locator('.empty-widget lottie-player, .empty-widget svg, .empty-widget div').first()).toBeAttached();
+  await page.screenshot({ path: `${SHOTS}/manners-store-search-empty.png` });
+  // A query that finds stores again takes the empty view away.
+  await stores.locator('ion-searchbar input').fill('');
+  await expect(stores.locator('.empty-widget')).toHaveCount(0);
+  await stores.getByRole('button', { name: 'رجوع' }).first().click().catch(() => undefined);
+
+  await cartHarness(page, 'openStoreList', 'shop');
+  await page.getByTestId('store-1').last().click();
+  const store = page.locator('[data-screen="store"]');
+  await store.getByRole('button', { name: 'بحث' }).click();
+  const products = page.locator('[data-screen="product-search"]');
+  await products.locator('input').fill('لا يوجد منتج بهذا الاسم');
+  await expect(products.locator('.empty-widget-text')).toHaveText('لم يتم العثور على نتائج');
+  await page.screenshot({ path: `${SHOTS}/manners-product-search-empty.png` });
+});
