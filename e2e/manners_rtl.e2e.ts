@@ -44,6 +44,7 @@ test('the login error stands at the start of the line, the right', async ({ page
   await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
   const error = login.locator('.login-error');
   await expect(error).toHaveText('بيانات الدخول غير صحيحة');
+  await expect(page.locator('ion-loading')).toBeHidden();
   const field = await login.locator('.custom-form-field, .phone-form-field').first().boundingBox();
   const text = await error.evaluate((el) => {
     const range = document.createRange();

@@ -47,8 +47,10 @@ const closeSheet = async (page: Page) => {
 };
 const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('kivo:backbutton')));
 
-test('a guest\'s screens: home, stores, a store and its sheet, the daily store, the cart, profile, login and registration', async ({ page }) => {
+for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }])
+test(`a guest's screens at ${viewport.width}x${viewport.height}: home, stores, a store and its sheet, the daily store, the cart, profile, login and registration`, async ({ page }) => {
   test.setTimeout(120_000);
+  await page.setViewportSize(viewport);
   const found: Record<string, SmallTarget[]> = {};
   await startAsGuest(page);
   await expect(page.locator('.order-type-tile').first()).toBeVisible();
