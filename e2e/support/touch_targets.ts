@@ -39,16 +39,19 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       for (let a: Node | null = el; a; a = a instanceof ShadowRoot ? a.host : a.parentNode) if (a === control) return true;
       return false;
     };
-    // Part of the control lies outside a scrolling or clipping box around it.
-    const clippedBy = (control: HTMLElement, r: DOMRect) => {
+    // The boxes that scroll or clip around a control.
+    const clipsOf = (control: HTMLElement) => {
+      const clips: DOMRect[] = [];
       for (let a: Element | null = control.parentElement; a; a = a.parentElement ?? (a.parentNode instanceof ShadowRoot ? a.parentNode.host : null)) {
         const style = getComputedStyle(a);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const c = a.getBoundingClientRect();
-        if (r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5 || r.left < c.left - 0.5 || r.right > c.right + 0.5) return true;
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(a.getBoundingClientRect());
       }
-      return false;
+      return clips;
     };
+    const inside = (c: DOMRect, x: number, y: number) => x >= c.left && x <= c.right && y >= c.top && y <= c.bottom;
+    // Part of the control lies outside a scrolling or clipping box around it.
+    const clippedBy = (control: HTMLElement, r: DOMRect) =>
+      clipsOf(control).some((c) => r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5 || r.left < c.left - 0.5 || r.right > c.right + 0.5);
     const small: { label: string; width: number; height: number; landsOn: string }[] = [];
     const seen = new Set<HTMLElement>();
     for (const control of controls) {
@@ -68,7 +71,12 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
         [cx, cy - 21],
         [cx, cy + 21],
       ];
-      const missed = probes.map(([x, y]) => hit(x, y)).find((el) => !owns(control, el));
+      // A point past the edge of the scrolling box is scrolled away, not missed: the list moves.
+      const clips = clipsOf(control);
+      const missed = probes
+        .filter(([x, y]) => clips.every((c) => inside(c, x, y)))
+        .map(([x, y]) => hit(x, y))
+        .find((el) => !owns(control, el));
       if (missed === undefined) continue;
       const label = control.getAttribute('aria-label') || control.textContent?.trim().slice(0, 30) || control.className || control.tagName;
       const landsOn = missed ? `${missed.tagName.toLowerCase()}.${String(missed.className).split(' ')[0]}` : 'nothing';
