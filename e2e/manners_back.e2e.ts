@@ -72,7 +72,7 @@ test('login and registration: the user type, dial code, gender and date sheets c
   await expect(form).toHaveCount(0);
 });
 
-test('order form and payment screen: the address, load type, vehicle type and payment sheets close on back and keep the form', async ({ page, request }) => {
+test('the order form: the address, load type, vehicle type and payment-method sheets close on back and keep the form', async ({ page, request }) => {
   test.setTimeout(90_000);
   const token = await freshCustomer(request);
   await page.goto('/');
@@ -124,4 +124,39 @@ test('the driver home: back closes an open sheet on the root tab and keeps the t
   await expect(page.getByRole('tab', { name: 'طلباتي' })).toHaveAttribute('aria-selected', 'true');
   await expect(card).toBeVisible();
   await context.close();
+});
+
+test('the payment screen: back on the address sheet closes it and keeps the note and the tip', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const phone = `73${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const password = 'Back#2024y';
+  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل الدفع', mobile: `+967${phone}`, password, password_confirmation: password } });
+  const token = (await reply.json()).token_data.token as string;
+  const headers = { Authorization: `Bearer ${token}`, 'X-ORDER-TYPE': 'shop' };
+  const added = await request.post(`${API}shop/carts/add`, {
+    headers,
+    data: { menuId: '10002', quantity: 1, comment: '', price: '1', units_id: '', units_name: '', options: {}, order_type: 'shop' },
+  });
+  expect(added.ok()).toBe(true);
+  await request.post(`${API}location/address/add`, {
+    headers,
+    data: { address_1: 'بيت التوصيل', address_2: 'الدور الثاني', street_name: 'شارع', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
+  });
+  const login = await loginScreen(page);
+  await login.getByLabel('رقم الهاتف او البريد الإلكتروني').fill(phone);
+  await login.getByLabel('كلمة السر').fill(password);
+  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
+  await placesHarness(page, 'setOrderType', 'shop');
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  const cart = page.locator('.cart-screen').filter({ visible: true }).first();
+  await expect(cart.locator('.order-list-item')).toHaveCount(1, { timeout: 10_000 });
+  await cart.locator('.cart-next').click();
+  const pay = page.locator('[data-screen="CartPaymentScreen"]');
+  await expect(pay.locator('.delivery-address-1')).toHaveText('بيت التوصيل', { timeout: 10_000 });
+  await pay.getByLabel('ملاحظة').fill('بدون بصل');
+  await pay.getByLabel('إكرامية السائق').fill('5');
+  await backClosesOnlyTheSheet(page, pay, () => pay.locator('.delivery-address-card').click(), page.locator('ion-modal.address-sheet'));
+  await expect(pay.getByLabel('ملاحظة')).toHaveValue('بدون بصل');
+  await expect(pay.getByLabel('إكرامية السائق')).toHaveValue('5');
 });
