@@ -44,7 +44,8 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
       const clips: DOMRect[] = [];
       for (let a: Element | null = control.parentElement; a; a = a.parentElement ?? (a.parentNode instanceof ShadowRoot ? a.parentNode.host : null)) {
         const style = getComputedStyle(a);
-        if (style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(a.getBoundingClientRect());
+        // The toolkit's content scrolls inside its shadow root: its host's box is the visible part.
+        if (a.tagName === 'ION-CONTENT' || style.overflowX !== 'visible' || style.overflowY !== 'visible') clips.push(a.getBoundingClientRect());
       }
       return clips;
     };
