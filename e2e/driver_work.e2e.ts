@@ -148,18 +148,24 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   await shot(driver, 'driver-nearby.png');
   await expectNoOverflow(driver, '.order-delivery-list-screen');
 
-  // The own-price offer; a price that is not a number is refused first and sends nothing.
+  // The own-price offer; a price that is not a number, then one below the minimum, is refused
+  // beside the field: the sheet stays with what was typed, and nothing is sent.
   const sheet = driver.locator('ion-modal.delivery-sheet');
-  await openCard.getByRole('button', { name: 'عرض اخر' }).click();
-  await sheet.locator('ion-input input').fill('ثلاثون');
-  await sheet.getByRole('button', { name: 'تأكيد' }).click();
-  await expect(driver.locator('ion-toast')).toHaveAttribute('message', 'يرجى كتابة المبلغ بالأرقام');
-  await expect(driver.locator('ion-modal.delivery-sheet.show-modal')).toHaveCount(0);
-  await expect(driver.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await openCard.getByRole('button', { name: 'عرض اخر' }).click();
   await expect(sheet).toContainText('قدم عرض لايقل عن  25');
   await expect(sheet.locator('ion-input input')).toHaveValue('');
+  await sheet.locator('ion-input input').fill('ثلاثون');
+  await sheet.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(sheet.locator('.delivery-price-error')).toHaveText('يرجى كتابة المبلغ بالأرقام');
+  await expect(sheet.locator('ion-input input')).toHaveValue('ثلاثون');
+  await sheet.locator('ion-input input').fill('20');
+  await sheet.getByRole('button', { name: 'تأكيد' }).click();
+  await expect(sheet.locator('.delivery-price-error')).toHaveText('قدم عرض لايقل عن  25');
+  await expect(driver.locator('ion-modal.delivery-sheet.show-modal')).toHaveCount(1);
+  await expect(sheet.locator('ion-input input')).toHaveValue('20');
+  await shot(driver, 'driver-own-price-refused.png');
   await sheet.locator('ion-input input').fill('30');
+  await expect(sheet.locator('.delivery-price-error')).toHaveCount(0);
   await shot(driver, 'driver-own-price.png');
   await expectNoOverflow(driver, 'ion-modal.delivery-sheet');
   await sheet.getByRole('button', { name: 'تأكيد' }).click();
@@ -172,6 +178,8 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   const offerCard = requests.locator(`[data-testid="delivery-request-card"][data-offer-id="${offerId}"]`);
   await expect(offerCard).toContainText('في إنتظار الموافقة من العميل');
   await expect(offerCard).toContainText('سعر التوصيل 30');
+  // The offer card's header names the offer's own id.
+  await expect(offerCard).toContainText(`#${offerId}`);
   await expect(offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' })).toHaveCount(0);
   await expect(offerCard.getByRole('button', { name: 'إلغاء العرض' })).toHaveCount(0);
   await expect(offerCard.getByRole('button', { name: 'تأكيد تسليم الطلب' })).toHaveCount(1);
@@ -185,6 +193,7 @@ test('a parcel order goes from the customer to a driver\'s offer, its acceptance
   const customerOffer = customerPage.locator(`.user-order-requests [data-offer-id="${offerId}"]`);
   await expect(customerOffer).toBeVisible();
   await expect(customerOffer).toContainText('30');
+  await expect(customerOffer).toContainText(`${offerId} # `);
   await shot(customerPage, 'customer-offers.png');
   await customerOffer.getByRole('button', { name: 'قبول' }).click();
   await expect(customerPage.getByText('تمت العملية بنجاح')).toBeVisible();

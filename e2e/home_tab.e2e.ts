@@ -55,12 +55,14 @@ test('the daily-store type loads store 4 with X-SHOP-ID "4" and its own order ty
   await page.screenshot({ path: 'test-results/home-daily-store.png' });
 });
 
-test('a parcel type opens the order form; a soon type opens nothing', async ({ page }) => {
+test('a soon type opens nothing; a guest\'s tap on a parcel type says to sign in and opens no form', async ({ page }) => {
   await openHome(page);
   await page.locator('.order-type-tile[data-ref-type="water"]').click();
   await expect(page.locator('.home-content-2')).toBeVisible();
   await page.locator('.order-type-tile[data-ref-type="parcel"]').click();
-  await expect(page.locator('[data-screen="order_form"]')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveAttribute('message', 'يرجى تسجيل الدخول للطلب ');
+  await expect(page.locator('[data-screen="order_form"]')).toHaveCount(0);
+  await expect(page.locator('.home-content-2')).toBeVisible();
 });
 
 test('choosing a region from the app bar restarts at the splash and shows the new branch', async ({ page }) => {

@@ -10,6 +10,7 @@ import '@fortawesome/fontawesome-free/css/solid.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/brands.min.css';
 import './resources/theme.css';
+import './resources/touch_targets.css';
 import { createRoot } from 'react-dom/client';
 import { FakePushMessaging, pushMessaging } from './core/platform/push_messaging';
 import { init } from './injection_container';

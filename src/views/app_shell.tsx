@@ -7,7 +7,9 @@ import { wireShell } from './shell_wiring';
 
 // The screen toolkit and everything drawn with it load here, after the splash
 // picture is already on screen.
-setupIonicReact({ mode: 'md' });
+// Back is the app's own rule (the top sheet first, then the screen): the
+// toolkit must not also close its overlays on the same press.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 // The locale is fixed to Arabic whatever the device says.
 AppLocalizationDelegate.load({ languageCode: 'ar' });
 applyApplicationTheme(getApplicationTheme());

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { BlocRegistry } from '../core/bloc/bloc_registry';
+import { signedInOrTold } from '../core/guest_gate';
 import { appNavigator } from '../core/navigation/navigator';
 import type { OrderTypeModel } from '../features/order_types/data/models/order_types';
 import { TypeBloc } from '../features/types_department/presentation/bloc/type_bloc';
@@ -44,7 +45,10 @@ export const homeLinks = {
   openDailyStore(title: string): void {
     void appNavigator.push(<CategoryDepartmentDaily title={title} />, 'daily_store');
   },
+  /** A guest is told at the tap, before filling a form that cannot be sent. */
   openOrderForm(type: OrderTypeModel): void {
-    void appNavigator.push(<OrderTypesDestinationScreen orderTypeModel={type} />, 'order_form');
+    void signedInOrTold('يرجى تسجيل الدخول للطلب ').then((signedIn) => {
+      if (signedIn) void appNavigator.push(<OrderTypesDestinationScreen orderTypeModel={type} />, 'order_form');
+    });
   },
 };

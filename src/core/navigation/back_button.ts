@@ -1,6 +1,7 @@
 import { appEvents, type AppEvents } from '../platform/app_events';
 import { overlays } from '../widgets/overlay_store';
 import { appNavigator, type AppNavigator } from './navigator';
+import { closeTopOverlay } from './top_overlay';
 
 /** Answers true when it handled the press. */
 type BackHandler = () => boolean;
@@ -16,8 +17,13 @@ export function pushBackHandler(handler: BackHandler): () => void {
   };
 }
 
-/** One press: the newest screen handler, else an open dialog, else one screen back, else leave the app. */
+/**
+ * One press, for the hardware button and the browser's back alike: the top-most
+ * sheet, dialog or picker first (a root tab included), else the newest screen
+ * handler, else an open dialog, else one screen back, else leave the app.
+ */
 export function handleBackPress(navigator: AppNavigator = appNavigator, events: AppEvents = appEvents()): void {
+  if (closeTopOverlay()) return;
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
   if (overlays.state.dialog) {
     if (overlays.state.dialog.dismissible !== false) overlays.closeDialog();

@@ -32,7 +32,24 @@ export const BROWSER_BACK_EVENT = 'kivo:backbutton';
 export class BrowserAppEvents implements AppEvents {
   onBackButton(listener: Listener) {
     document.addEventListener(BROWSER_BACK_EVENT, listener);
-    return () => document.removeEventListener(BROWSER_BACK_EVENT, listener);
+    // The browser's back takes one history entry of our own and counts as a
+    // press; the entry is put back at once, and on the next tap if the browser
+    // skipped it (it may skip entries added without a user's gesture).
+    const mark = () => {
+      if ((history.state as { kivoBack?: boolean } | null)?.kivoBack !== true) history.pushState({ kivoBack: true }, '');
+    };
+    const onPop = () => {
+      mark();
+      listener();
+    };
+    mark();
+    window.addEventListener('popstate', onPop);
+    document.addEventListener('pointerdown', mark, true);
+    return () => {
+      document.removeEventListener(BROWSER_BACK_EVENT, listener);
+      window.removeEventListener('popstate', onPop);
+      document.removeEventListener('pointerdown', mark, true);
+    };
   }
   onResume(listener: Listener) {
     const onVisible = () => document.visibilityState === 'visible' && listener();

@@ -24,6 +24,9 @@ export interface CustomFormFieldProps {
   obscure?: boolean;
 }
 
+/** A phone number ("+967 77 123") reads left to right even in a right-to-left form, its "+" in front. */
+export const looksLikePhone = (text: string) => /^\+?[\d\s()-]*\d[\d\s()-]*$/.test(text.trim());
+
 /** The shared text field of the account and profile forms. */
 export function CustomFormField({ controller, hint, prefixIcon, validator, keyboardType, obscure = false }: CustomFormFieldProps) {
   const text = useControllerText(controller);
@@ -51,7 +54,9 @@ export function CustomFormField({ controller, hint, prefixIcon, validator, keybo
           type={obscure ? 'password' : type === 'password' ? 'text' : type}
           inputMode={inputMode}
           aria-invalid={error ? true : undefined}
+          dir={looksLikePhone(text) ? 'ltr' : undefined}
           style={{
+            textAlign: 'right',
             flex: 1,
             minWidth: 0,
             border: 'none',

@@ -1,14 +1,26 @@
 import { IonAlert, IonLoading, IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { overlays } from './overlay_store';
+import { snackBarAnchor } from './snack_anchor';
 
 export function OverlayHost() {
   const state = useSyncExternalStore(overlays.subscribe, () => overlays.state, () => overlays.state);
   const snack = state.snackBars[0];
   const dialog = state.dialog;
+  // A snack bar opens a frame late, once the screen has drawn what came with it (a cart bar
+  // that has just appeared), and sits above that screen's bottom action and the tab bar.
+  const [placed, setPlaced] = useState<{ id: number; anchor?: HTMLElement }>();
+  const snackId = snack?.id;
+  useEffect(() => {
+    if (snackId === undefined) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPlaced({ id: snackId, anchor: snackBarAnchor() }));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [snackId]);
   return (
     <>
-      {snack && (
+      {snack && placed?.id === snack.id && (
         <IonToast
           key={snack.id}
           isOpen
@@ -20,6 +32,7 @@ export function OverlayHost() {
           color={snack.color ?? (snack.cssClass ? undefined : 'dark')}
           duration={snack.durationMs ?? 3000}
           position="bottom"
+          positionAnchor={placed.anchor}
           // Ionic moves the element back after this event; unmount it only then.
           onDidDismiss={() => setTimeout(() => overlays.dismissSnackBar(snack.id), 0)}
         />

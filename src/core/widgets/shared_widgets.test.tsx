@@ -22,6 +22,19 @@ describe('CustomFormField', () => {
     expect(screen.getByLabelText('الاسم')).toHaveProperty('type', type);
   });
 
+  it.each([
+    ['+967777000001', 'ltr'],
+    ['+966 (50) 111-2222', 'ltr'],
+    ['777000001', 'ltr'],
+    ['سالم أحمد', ''],
+    ['', ''],
+    ['+', ''],
+    ['salem+1', ''],
+  ])('the text %j reads in the direction %j (a phone number left to right, its "+" in front)', (text, dir) => {
+    render(<CustomFormField controller={new TextEditingController(text)} hint="الرقم" prefixIcon={null} keyboardType="text" />);
+    expect(screen.getByLabelText('الرقم').getAttribute('dir') ?? '').toBe(dir);
+  });
+
   it('writes what is typed into its controller and shows the controller text', () => {
     const controller = new TextEditingController('أحمد');
     render(<CustomFormField controller={controller} hint="الاسم" prefixIcon={null} keyboardType="text" />);

@@ -66,6 +66,7 @@ export const messagesAr: Readonly<Record<string, string>> = {
   not_found_orders: 'لا توجد طلبات',
   note: 'ملاحظة',
   nothing: 'لايوجد',
+  nothing_found: 'لم يتم العثور على نتائج',
   notification: 'التنبيهات',
   offers: 'Offers',
   oman: 'عمان',

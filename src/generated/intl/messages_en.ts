@@ -63,6 +63,7 @@ export const messagesEn: Readonly<Record<string, string>> = {
   next: 'Next',
   not_fond_notification: 'No notifications found',
   not_found_orders: 'No orders found',
+  nothing_found: 'Nothing found',
   note: 'note',
   nothing: 'nothing',
   notification: 'Notification',

@@ -308,6 +308,10 @@ export class S {
     return lookupMessage('nothing', 'nothing');
   }
 
+  get nothing_found(): string {
+    return lookupMessage('nothing_found', 'Nothing found');
+  }
+
   get notification(): string {
     return lookupMessage('notification', 'Notification');
   }

@@ -1,6 +1,5 @@
 import { IonModal, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { pushBackHandler } from '../../core/navigation/back_button';
 import { appNavigator } from '../../core/navigation/navigator';
 import { SecureStorage } from '../../core/secure_storage';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
@@ -34,7 +33,6 @@ export function AppberHome() {
       live = false;
     };
   }, []);
-  useEffect(() => (sheetOpen ? pushBackHandler(() => (setSheetOpen(false), true)) : undefined), [sheetOpen]);
 
   const regionChosen = () => {
     setSheetOpen(false);

@@ -1,6 +1,5 @@
 import { IonContent, IonModal } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
-import { pushBackHandler } from '../../core/navigation/back_button';
+import { type ReactNode } from 'react';
 import { openExternalLink } from '../../core/platform/external_links';
 import { WhatsAppButton } from '../../core/widgets/whatsapp_button';
 import { ColorManager } from '../../resources/color_manager';
@@ -30,7 +29,6 @@ function LinkRow({ href, children, label }: { href: string; label: string; child
 }
 
 export function SupportSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
-  useEffect(() => (isOpen ? pushBackHandler(() => (onClose(), true)) : undefined), [isOpen, onClose]);
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} className="support-sheet" style={{ '--height': 'auto' } as never}>
       <IonContent scrollY={false} style={{ '--background': ColorManager.white } as never}>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, useEffect, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { checkIfLogin } from '../../../../core/check_if_login';
+import { signedInOrTold } from '../../../../core/guest_gate';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -13,9 +13,9 @@ import { BuildAddressItem } from '../widgets/build_address_item';
 
 const AddAddressScreen = lazy(() => import('./add_address_screen').then((m) => ({ default: m.AddAddressScreen })));
 
-/** Opens the add-address map for a signed-in user; a guest's tap does nothing. `chooseAs`: see `AddAddressEvent`. */
+/** Opens the add-address map for a signed-in user; a guest is told to sign in. `chooseAs`: see `AddAddressEvent`. */
 export async function openAddAddress(chooseAs?: 1 | 2): Promise<void> {
-  if (await checkIfLogin()) void appNavigator.push(<AddAddressScreen chooseAs={chooseAs} />, 'AddAddressScreen');
+  if (await signedInOrTold()) void appNavigator.push(<AddAddressScreen chooseAs={chooseAs} />, 'AddAddressScreen');
 }
 
 /** The saved addresses, read again each time the screen is shown. */

@@ -38,7 +38,7 @@ export function LoginScreen() {
         <BuildUserType />
         <PhoneFormField controller={form.login} dialCode={bloc.dialCodeController} label="رقم الهاتف او البريد الإلكتروني" />
         {state instanceof FailureLoginState && (
-          <div role="alert" style={{ margin: '-8px 36px 0', textAlign: 'end', color: ColorManager.error, fontSize: 12 }}>
+          <div role="alert" className="login-error" style={{ margin: '-8px 36px 0', textAlign: 'start', color: ColorManager.error, fontSize: 12 }}>
             {state.error.error.message}
           </div>
         )}

@@ -72,13 +72,16 @@ function openLocationSheet(point: GeoPoint | undefined, markerId: string, title:
   deliverySheets.show({ kind: 'location', point, marker: point && { id: markerId, position: point, title: title ?? '' }, landmark: landmark ?? '' });
 }
 
+/** A dark orange: 4.7:1 on the white card, where plain orange reads at 2:1. */
+const DISTANCE_ORANGE = '#b35c00';
+
 /** Driver → pick-up → drop-off, with the two distances; the two points open their map sheets. */
 export function RouteRow({ order }: { order?: OrderListItemModel }) {
   const unit = order?.distanceUnit ?? '';
   const openPickUp = () => openLocationSheet(pointOf(order?.fromLat, order?.fromLng), '1', order?.fromAddress_2, order?.fromAddress_2);
   const openDropOff = () => openLocationSheet(pointOf(order?.shippingLat, order?.shippingLng), '2', order?.shippingAddress_1, order?.shippingAddress_2);
   const distance = (text: string) => (
-    <span className="delivery-distance" dir="ltr" style={{ color: 'orange', fontSize: 13, whiteSpace: 'nowrap' }}>
+    <span className="delivery-distance" dir="ltr" style={{ color: DISTANCE_ORANGE, fontSize: 13, whiteSpace: 'nowrap' }}>
       {`${text} ${unit}`.trim()}
     </span>
   );

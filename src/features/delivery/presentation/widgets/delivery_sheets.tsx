@@ -5,7 +5,7 @@ import type { MapMarker } from '../../../../core/platform/map_view';
 import { overlays } from '../../../../core/widgets/overlay_store';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryMap } from './delivery_map';
-import { parsePrice } from './delivery_texts';
+import { parsePrice, priceRefusal } from './delivery_texts';
 
 export type DeliverySheet =
   | { kind: 'location'; point?: GeoPoint; marker: MapMarker | undefined; landmark: string }
@@ -78,29 +78,41 @@ function MapSheet({ children }: { children: ReactNode }) {
 
 function PriceSheet({ minimum, onPrice }: { minimum: string; onPrice: (price: number) => void }) {
   const [text, setText] = useState('');
+  const [error, setError] = useState<string | undefined>();
   const inputId = useId();
+  const errorId = useId();
+  const label = `قدم عرض لايقل عن  ${minimum}`;
+  // A refused price keeps the sheet and what was typed, and says why beside the field.
   const confirm = () => {
+    const refusal = priceRefusal(text, minimum);
+    if (refusal === 'empty') return deliverySheets.close();
+    if (refusal === 'notNumber') return setError('يرجى كتابة المبلغ بالأرقام');
+    if (refusal === 'belowMinimum') return setError(label);
     deliverySheets.close();
-    if (text.trim() === '') return;
-    const price = parsePrice(text);
-    if (price === undefined) {
-      overlays.showSnackBar('يرجى كتابة المبلغ بالأرقام', { color: 'danger' });
-      return;
-    }
-    onPrice(price);
+    onPrice(parsePrice(text)!);
   };
   return (
     <div className="delivery-price-sheet" style={{ height: 200, overflowY: 'auto', padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 10, background: '#fff' }}>
-      <label htmlFor={inputId} style={{ fontSize: 16 }}>{`قدم عرض لايقل عن  ${minimum}`}</label>
+      <label htmlFor={inputId} style={{ fontSize: 16 }}>{label}</label>
       <IonInput
         id={inputId}
         aria-label="مبلغ العرض"
+        aria-invalid={error !== undefined}
+        aria-describedby={error ? errorId : undefined}
         inputmode="decimal"
         placeholder="يرجى كتابة المبلغ هنا"
         value={text}
-        onIonInput={(e) => setText(String(e.detail.value ?? ''))}
+        onIonInput={(e) => {
+          setText(String(e.detail.value ?? ''));
+          setError(undefined);
+        }}
         fill="outline"
       />
+      {error && (
+        <span id={errorId} className="field-error delivery-price-error" role="alert" style={{ color: ColorManager.error, fontSize: 13 }}>
+          {error}
+        </span>
+      )}
       <IonButton expand="block" onClick={confirm}>
         تأكيد
       </IonButton>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Num } from '../../../../core/json/json_readers';
-import { parsePrice, quickOfferPrice, significant, telLink } from './delivery_texts';
+import { parsePrice, priceRefusal, quickOfferPrice, significant, telLink } from './delivery_texts';
 
 describe('driver card texts', () => {
   it.each([
@@ -43,6 +43,21 @@ describe('driver card texts', () => {
     ['1,5', undefined],
   ])('the typed price %j reads as %s', (text, price) => {
     expect(parsePrice(text)).toBe(price);
+  });
+
+  it.each([
+    ['  ', '15', 'empty'],
+    ['خمسة', '15', 'notNumber'],
+    ['14.99', '15', 'belowMinimum'],
+    ['0', '15', 'belowMinimum'],
+    ['15', '15', undefined],
+    [' 15.0 ', '15', undefined],
+    ['30', '25.5', undefined],
+    ['25', '25.5', 'belowMinimum'],
+    // No stated minimum: any number goes.
+    ['1', '', undefined],
+  ])('the own price %j against the minimum %j is refused as %s', (text, minimum, refusal) => {
+    expect(priceRefusal(text, minimum)).toBe(refusal);
   });
 
   it.each([

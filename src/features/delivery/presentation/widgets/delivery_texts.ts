@@ -25,6 +25,15 @@ export function parsePrice(text: string): number | undefined {
   return Number.isFinite(value) && value >= 0 && value < 1e21 ? value : undefined;
 }
 
+/** Why a typed own price is refused: nothing typed, not a number, or below the stated minimum (none when no minimum is stated). */
+export function priceRefusal(text: string, minimum: string): 'empty' | 'notNumber' | 'belowMinimum' | undefined {
+  if (text.trim() === '') return 'empty';
+  const price = parsePrice(text);
+  if (price === undefined) return 'notNumber';
+  const floor = parsePrice(minimum);
+  return floor !== undefined && price < floor ? 'belowMinimum' : undefined;
+}
+
 /** "tel:" with only the characters of a telephone number; none when nothing is left. */
 export function telLink(phone: string | undefined): string | undefined {
   const digits = (phone ?? '').replace(/[^0-9+]/g, '');

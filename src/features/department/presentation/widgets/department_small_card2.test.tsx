@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProviders } from '../../../../core/bloc/bloc_providers';
 import { parseJson } from '../../../../core/json/json_readers';
 import { sl } from '../../../../core/service_locator';
+import { overlays } from '../../../../core/widgets/overlay_store';
+import { resetStoresForTest, type TestStores } from '../../../../test/test_stores';
 import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
 import { ToggleItemToFavoriteEvent } from '../../../interaction/presentation/bloc/favorite_event';
 import { storeJson } from '../../data/models/department_fixtures';
@@ -16,7 +18,9 @@ import { DepartmentSmallCard2, distanceText } from './department_small_card2';
 const sent: unknown[] = [];
 const recorder = () => ({ add: (e: unknown) => sent.push(e), subscribe: () => () => {}, close() {}, state: undefined });
 
-beforeEach(() => {
+let stores: TestStores;
+beforeEach(async () => {
+  stores = await resetStoresForTest();
   sent.length = 0;
   sl.reset();
   for (const key of [DepartmentItemBloc, DepartmentBloc, FavoriteBloc]) sl.registerFactory(key as never, recorder as never);
@@ -50,13 +54,15 @@ describe('DepartmentSmallCard2', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('a heart tap asks for the store anew with the flipped heart and sets table and server to it; a card tap loads the store', () => {
+  it('a signed-in user\'s heart tap asks for the store anew with the flipped heart and sets table and server to it; a card tap loads the store', async () => {
+    await stores.storage.write('isLogin', 'yes');
     const d = store();
     d.userIsFavorite = 1;
     show(d, 'shop');
     fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
     // The card changes nothing in place: the list replaces the store.
     expect(d.userIsFavorite).toBe(1);
+    await waitFor(() => expect(sent.some((e) => e instanceof ToggleItemToFavoriteEvent)).toBe(true));
     const redraw = sent.find((e) => e instanceof RefreshDepartmentAfterAddFavoriteEvent) as RefreshDepartmentAfterAddFavoriteEvent;
     const toggle = sent.find((e) => e instanceof ToggleItemToFavoriteEvent) as ToggleItemToFavoriteEvent;
     expect([redraw.storeId, redraw.userIsFavorite]).toEqual([12, 0]);
@@ -76,5 +82,16 @@ describe('DepartmentSmallCard2', () => {
     show(d);
     expect(screen.queryByText(/1\.500 كم/) !== null).toBe(shown);
     expect(document.querySelector('.fa-location-dot') !== null).toBe(shown);
+  });
+
+  it('a guest\'s heart tap changes nothing, sends nothing and says to sign in', async () => {
+    const d = store();
+    d.userIsFavorite = 0;
+    show(d, 'shop');
+    fireEvent.click(screen.getByRole('button', { name: 'المفضلة' }));
+    await waitFor(() => expect(overlays.state.snackBars.at(-1)).toMatchObject({ text: 'يرجى تسجيل الدخول ', color: 'danger' }));
+    expect(d.userIsFavorite).toBe(0);
+    expect(screen.getByRole('button', { name: 'المفضلة' }).getAttribute('aria-pressed')).toBe('false');
+    expect(sent).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { lazy, memo } from 'react';
+import { signedInOrTold } from '../../../../core/guest_gate';
 import { numberText } from '../../../../core/json/number_text';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -48,10 +49,14 @@ export const DepartmentSmallCard2 = memo(function DepartmentSmallCard2({ store, 
         aria-pressed={store.userIsFavorite === 1}
         onClick={(e) => {
           e.stopPropagation();
-          // The list shows the store anew with its flag; table and server are set to the same.
-          const next = store.userIsFavorite === 1 ? 0 : 1;
-          stores.add(new RefreshDepartmentAfterAddFavoriteEvent(store.id, next));
-          favorites.add(new ToggleItemToFavoriteEvent(store.objectType, String(store.id), next === 1));
+          // A guest's heart stays as it is; the tap says why. Otherwise the list shows the store anew
+          // with its flag, and table and server are set to the same.
+          void signedInOrTold().then((signedIn) => {
+            if (!signedIn) return;
+            const next = store.userIsFavorite === 1 ? 0 : 1;
+            stores.add(new RefreshDepartmentAfterAddFavoriteEvent(store.id, next));
+            favorites.add(new ToggleItemToFavoriteEvent(store.objectType, String(store.id), next === 1));
+          });
         }}
       >
         <i className={store.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />

@@ -5,6 +5,8 @@ import { DepartmentBloc } from '../bloc/department_bloc';
 import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
 import { storeCard } from './store_card_slot';
 import { SearchAppBar } from '../../../product/presentation/widgets/search_app_bar';
+import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { S } from '../../../../generated/l10n/l10n';
 
 /** Both sides in lower case: "KFC" and "kfc" find the same stores. */
 export function matchStores(stores: readonly DepartmentModel[], query: string): DepartmentModel[] {
@@ -24,6 +26,7 @@ export function DepartmentsSearch({ stores, orderType }: { stores: readonly Depa
     <IonPage className="departments-search">
       <SearchAppBar query={query} onQuery={setQuery} />
       <IonContent>
+        {found.length === 0 && <EmptyWidget text={S.of().nothing_found} />}
         <div className="departments-search-results">
           {found.map((store) => (
             <div className="list-department-row" key={store.id}>

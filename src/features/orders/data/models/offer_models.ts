@@ -84,6 +84,8 @@ function offerRules(column: 1 | 2, nested: Record<string, NestedReader>): Rule[]
 
 interface OfferFields {
   readonly id: number;
+  /** The number of the order the offer is for. */
+  readonly ordersId?: string;
   readonly userStatus: string;
   readonly deliveryStatus: string;
   readonly orderStatesRefType: string;

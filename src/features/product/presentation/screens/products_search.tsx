@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { S } from '../../../../generated/l10n/l10n';
 import type { ProductModels } from '../../data/models/product_models';
 import { ProductSheetProvider } from '../widgets/product_sheet';
 import { SearchAppBar } from '../widgets/search_app_bar';
@@ -20,7 +22,11 @@ export function ProductsSearch({ products, renderItem }: { products: readonly Pr
       <ProductSheetProvider>
         <SearchAppBar query={query} onQuery={setQuery} />
         <IonContent scrollY={false}>
-          <Virtuoso style={{ height: '100%' }} data={found} computeItemKey={(_, p) => p.id} itemContent={(_, p) => renderItem(p)} />
+          {found.length === 0 ? (
+            <EmptyWidget text={S.of().nothing_found} />
+          ) : (
+            <Virtuoso style={{ height: '100%' }} data={found} computeItemKey={(_, p) => p.id} itemContent={(_, p) => renderItem(p)} />
+          )}
         </IonContent>
       </ProductSheetProvider>
     </IonPage>

@@ -1,9 +1,9 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { signedInOrTold } from '../../../../core/guest_gate';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
 import { debugLog } from '../../../../core/debug_log';
-import { pushBackHandler } from '../../../../core/navigation/back_button';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { RefreshCountInCartEvent } from '../../../cart/presentation/bloc/cart_event';
@@ -129,7 +129,7 @@ export function ProductSheetBody({
           <>
         <RatingStars
           value={product.averageRating.value}
-          onRate={(n) => favorites.add(new AddReviewEvent(product.objectType, String(product.id), n, ''))}
+          onRate={(n) => void signedInOrTold().then((signedIn) => signedIn && favorites.add(new AddReviewEvent(product.objectType, String(product.id), n, '')))}
         />
         <button
           type="button"
@@ -137,11 +137,14 @@ export function ProductSheetBody({
           aria-label="المفضلة"
           aria-pressed={product.userIsFavorite === 1}
           style={{ color: '#e53935' }}
-          onClick={() => {
-            product.userIsFavorite = product.userIsFavorite === 0 ? 1 : 0;
-            cart.add(new RefreshCountInCartEvent());
-            favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id), product.userIsFavorite === 1));
-          }}
+          onClick={() =>
+            void signedInOrTold().then((signedIn) => {
+              if (!signedIn) return;
+              product.userIsFavorite = product.userIsFavorite === 0 ? 1 : 0;
+              cart.add(new RefreshCountInCartEvent());
+              favorites.add(new ToggleItemToFavoriteEvent(product.objectType, String(product.id), product.userIsFavorite === 1));
+            })
+          }
         >
           <i className={product.userIsFavorite === 1 ? 'fa-solid fa-heart' : 'fa-regular fa-heart'} />
         </button>
@@ -208,14 +211,6 @@ export function ProductSheetProvider({ children }: { children: ReactNode }) {
     setProduct(p);
     setOpen(true);
   }, []);
-
-  useEffect(() => {
-    if (!isOpen) return;
-    return pushBackHandler(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [isOpen]);
 
   useBlocListener(cart, (state) => {
     const sent = awaiting.current;

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
-import { pushBackHandler } from '../../../../core/navigation/back_button';
+import { signedInOrTold } from '../../../../core/guest_gate';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { RefreshCountInCartEvent } from '../../../cart/presentation/bloc/cart_event';
@@ -24,14 +24,6 @@ export function ProductWidget({ product }: { product: ProductModels }) {
   const [everOpened, setEverOpened] = useState(false);
   const simple = sellsOneUnit(product);
 
-  useEffect(() => {
-    if (!sheetOpen) return;
-    return pushBackHandler(() => {
-      setSheetOpen(false);
-      return true;
-    });
-  }, [sheetOpen]);
-
   // A refused change put the mirror back: the tile shows, and next sends from, what the cart holds.
   useBlocListener(cart, (state) => {
     if (!(state instanceof FailureAddToCartState) || state.productId !== String(product.id)) return;
@@ -47,11 +39,15 @@ export function ProductWidget({ product }: { product: ProductModels }) {
   const less = () => {
     if (product.countInCart > 0) send(product.countInCart - 1);
   };
-  const showOptions = () => {
-    void prepareProduct(product, cart).then(() => {
-      setEverOpened(true);
-      setSheetOpen(true);
-    });
+  // A guest's first tap changes nothing on the tile and says why.
+  const add = async () => {
+    if (await signedInOrTold()) send(1);
+  };
+  const showOptions = async () => {
+    if (!(await signedInOrTold())) return;
+    await prepareProduct(product, cart);
+    setEverOpened(true);
+    setSheetOpen(true);
   };
 
   return (
@@ -65,12 +61,12 @@ export function ProductWidget({ product }: { product: ProductModels }) {
       <span className="product-tile-short">{product.shortDescription ?? ''}</span>
       <div className="product-tile-control">
         {isMultiUnit(product) && (
-          <button type="button" className="product-tile-action" onClick={showOptions}>
+          <button type="button" className="product-tile-action" onClick={() => void showOptions()}>
             عرض الخيارات
           </button>
         )}
         {simple && product.countInCart <= 0 && (
-          <button type="button" className="product-tile-action" aria-label="إضافة" onClick={() => send(1)}>
+          <button type="button" className="product-tile-action" aria-label="إضافة" onClick={() => void add()}>
             <i className="fa-solid fa-plus" />
           </button>
         )}

@@ -14,7 +14,8 @@ export interface ProfileRowProps {
 /** One row of the profile, settings and developer-credit screens; the caller owns the tap. */
 export function ProfileRowWidget({ icon, title, icon2, title2, showIcon2, showTitle2 }: ProfileRowProps) {
   return (
-    <div className="profile-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, background: ColorManager.white, minWidth: 0 }}>
+    // 44 high at the least: rows stand one on another, so each is a thumb's target of its own.
+    <div className="profile-row" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, minHeight: 44, boxSizing: 'border-box', background: ColorManager.white, minWidth: 0 }}>
       <span aria-hidden="true" style={{ display: 'inline-flex', width: 24, justifyContent: 'center', color: ColorManager.black, fontSize: 20 }}>
         {icon}
       </span>

@@ -53,6 +53,30 @@ describe('TypeBloc', () => {
     expect([bloc.selectedTypeIndex, bloc.selectedTypeId]).toEqual([2, 5]);
   });
 
+  it('opens each order type on its own choice, never on the one chosen for another', async () => {
+    const { bloc, states } = blocAnswering(right(types(3, 6)), right(types(1, 3, 5)), right(types(3, 6)), right(types(1, 3, 5)));
+    const loaded = async (orderType: string, n: number) => {
+      bloc.add(new GeTypeEvent(orderType));
+      await vi.waitFor(() => expect(states.filter((s) => s === 'SuccessTypeList')).toHaveLength(n));
+    };
+    // The cafés service ends on its last type, 6, and the chip of 3 is then tapped there.
+    await loaded('cafe', 1);
+    expect(bloc.selectedTypeId).toBe(6);
+    bloc.selectedTypeId = 3;
+    bloc.add(new UpdateTypeIndexEvent(0));
+    await vi.waitFor(() => expect(states.filter((s) => s === 'SuccessTypeList')).toHaveLength(2));
+    // The stores hold 3 too, yet open on their own first choice, 1.
+    await loaded('shop', 3);
+    expect([bloc.selectedTypeId, bloc.selectedTypeIndex]).toEqual([1, 0]);
+    await loaded('cafe', 4);
+    expect([bloc.selectedTypeId, bloc.selectedTypeIndex]).toEqual([3, 0]);
+    // A chip tapped while the cafés show is the cafés' own choice.
+    bloc.selectedTypeId = 5;
+    bloc.add(new UpdateTypeIndexEvent(2));
+    await loaded('shop', 6);
+    expect(bloc.selectedTypeId).toBe(1);
+  });
+
   it('shows the types asked for last when two loads overlap', async () => {
     let release!: (v: Either<Failure, TypesWithPagination>) => void;
     const first = new Promise<Either<Failure, TypesWithPagination>>((r) => (release = r));

@@ -4,12 +4,17 @@ import type { GetAllTypesUseCase } from '../../domain/usecases/get_all_types_use
 import { GeTypeEvent, LoadMoreEvent, UpdateTypeIndexEvent, type TypeEvent } from './type_event';
 import { InitialState, LoadingState, SuccessTypeList, type TypeState } from './type_state';
 
+const FIRST_TYPE_ID = 1;
+
 /** The store types of the current order type and the chosen one. */
 export class TypeBloc extends Bloc<TypeEvent, TypeState> {
   typesList: TypeDepartmentModel[] = [];
   selectedTypeIndex = 0;
-  selectedTypeId = 1;
+  selectedTypeId = FIRST_TYPE_ID;
   page = 1;
+  // Each order type keeps its own chosen type: another service's choice never carries over.
+  private orderType: string | undefined;
+  private readonly chosenByOrderType = new Map<string, { id: number; index: number }>();
   // The types of the order type asked for last win over an earlier load that answers late.
   private latestLoad = 0;
 
@@ -19,6 +24,7 @@ export class TypeBloc extends Bloc<TypeEvent, TypeState> {
     this.on(UpdateTypeIndexEvent, (event, emit) => {
       emit(new LoadingState());
       this.selectedTypeIndex = event.index;
+      if (this.orderType !== undefined) this.chosenByOrderType.set(this.orderType, { id: this.selectedTypeId, index: event.index });
       emit(new SuccessTypeList(this.typesList));
     });
     // The types come in one reply; there is never a next page to fetch.
@@ -29,6 +35,12 @@ export class TypeBloc extends Bloc<TypeEvent, TypeState> {
 
   private async load(orderType: string, emit: Emitter<TypeState>): Promise<void> {
     const load = ++this.latestLoad;
+    if (orderType !== this.orderType) {
+      const own = this.chosenByOrderType.get(orderType);
+      this.orderType = orderType;
+      this.selectedTypeId = own?.id ?? FIRST_TYPE_ID;
+      this.selectedTypeIndex = own?.index ?? 0;
+    }
     emit(new LoadingState());
     const result = await this.getAllTypes.call(orderType);
     if (result.isLeft || load !== this.latestLoad) return;

@@ -95,21 +95,24 @@ export function CategoryWidget({ category, index }: { category: CategoryModel; i
   );
 }
 
-/** The category strip, laid out left to right and starting scrolled to its far end. */
+/** The category strip, right to left as the page reads, first category at the right; the chosen chip is brought into view once. */
 export function CategoryList() {
   const bloc = useAppHolder(DepartmentItemBloc);
   const state = useBlocState(bloc);
   const strip = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   useEffect(() => {
-    if (started.current || !strip.current) return;
+    const chosen = strip.current?.querySelector<HTMLElement>('.daily-chip[aria-pressed="true"]');
+    if (started.current || !strip.current || !chosen) return;
     started.current = true;
-    strip.current.scrollLeft = strip.current.clientWidth * 10;
+    const box = strip.current.getBoundingClientRect();
+    const chip = chosen.getBoundingClientRect();
+    if (chip.left < box.left || chip.right > box.right) strip.current.scrollLeft += chip.left - box.left - (box.width - chip.width) / 2;
   });
   if (!(state instanceof SuccessGetDepartmentItemState)) return null;
   const categories = bloc.selectedDepartmentModel?.pcategories?.data ?? [];
   return (
-    <div className="daily-strip" dir="ltr" ref={strip}>
+    <div className="daily-strip" ref={strip}>
       {categories.map((c, i) => (
         <CategoryWidget key={c.id} category={c} index={i} />
       ))}
