@@ -57,7 +57,9 @@ async function openSheet(p: ProductModels) {
 beforeEach(async () => {
   sent = [];
   // The row reads the product's stored quantity from the cart mirror.
-  await resetStoresForTest();
+  const stores = await resetStoresForTest();
+  // The heart is a signed-in user's.
+  await stores.storage.write('isLogin', 'yes');
 });
 
 describe('price texts on the product screens', () => {

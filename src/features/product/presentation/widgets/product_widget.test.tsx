@@ -53,7 +53,10 @@ const storeInMirror = (quantity: number) =>
 beforeEach(async () => {
   sent = [];
   serverTakes = true;
-  database = (await resetStoresForTest()).database;
+  const stores = await resetStoresForTest();
+  database = stores.database;
+  // The tile's actions are a signed-in user's.
+  await stores.storage.write('isLogin', 'yes');
 });
 
 describe('the product tile', () => {
