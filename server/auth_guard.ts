@@ -22,6 +22,17 @@ export function revokeToken(token: string): void {
   tokens.delete(token);
 }
 
+/** Forgets every token of a user, as a revoked or expired sign-in; answers how many went. */
+export function revokeUserTokens(userId: number): number {
+  let revoked = 0;
+  for (const [token, owner] of tokens) {
+    if (owner !== userId) continue;
+    tokens.delete(token);
+    revoked += 1;
+  }
+  return revoked;
+}
+
 export function bearerToken(c: Context): string | undefined {
   const header = c.req.header('Authorization') ?? '';
   const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
