@@ -21,6 +21,7 @@ import {
   RegisterDelivery,
   RegisterEvent,
   RegisterValidateEvent,
+  SignInEndedEvent,
   UpdateProfileEvent,
   UpdateUserTypeEvent,
   sendOtpEvent,
@@ -35,6 +36,7 @@ import {
   FailureProfileUpdateState,
   NoInternetState,
   SelectedUserTypeState,
+  SignInEndedState,
   SuccessCreateAccountDeliveryState,
   SuccessGetProfileState,
   SuccessUpdateProfileState,
@@ -112,6 +114,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(submitOtpEvent, (event, emit) => this.guarded(emit, () => this.submitOtp(event, emit)));
     this.on(OneLoginEvent, (event, emit) => this.guarded(emit, () => this.oneLogin(event, emit)));
     this.on(DeleteAccountEvent, (event) => this.deleteAccount(event));
+    this.on(SignInEndedEvent, (_event, emit) => this.signInEnded(emit));
   }
 
   /** The dial code followed at once by the number. */
@@ -303,7 +306,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const deleted = await this.repository.DeleteAccount();
     event.onSent?.(deleted);
     if (!deleted) return;
-    this.forgetSignedInUser();
+    void this.forgetSignedInUser();
     this.services.navigation.showSplash();
   }
 
@@ -330,24 +333,37 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * Logout and account deletion: the former user's profile, caches and
    * passwords go; the login keys themselves are the caller's to write.
    */
-  forgetSignedInUser(): void {
+  forgetSignedInUser(): Promise<void> {
     this.isLogin = false;
     this.isDelivery = false;
-    this.dropUserData();
+    // The profile form shares these with the sign-up form the sign-in prompt opens.
+    for (const field of [this.nameController, this.emailController, this.phoneController, this.fullPhoneController, this.birthDateController, this.genderController, this.referralController]) {
+      field.clear();
+    }
+    return this.dropUserData();
+  }
+
+  /** The service no longer takes the token; the caller has run the logout's clean-up. */
+  private signInEnded(emit: Emitter<AuthState>): void {
+    emit(new SignInEndedState());
   }
 
   /** A new user signed in: nothing of the one before may show. */
   private startNewUser(token: string | undefined): void {
     registerSecret(token);
-    this.dropUserData();
+    void this.dropUserData();
   }
 
-  private dropUserData(): void {
+  /** Resolves once the caches are gone and their holders were told. */
+  private dropUserData(): Promise<void> {
     this.profile = undefined;
     this.selectedGender = undefined;
     this.passwordController.clear();
     this.passwordConfirmController.clear();
-    void this.services.forgetUserData().catch((error: unknown) => debugLog('clearing user caches failed', error));
+    return this.services.forgetUserData().then(
+      () => undefined,
+      (error: unknown) => debugLog('clearing user caches failed', error),
+    );
   }
 
   /** Any error that is neither a refusal nor an answer ends the wait with a message. */

@@ -105,8 +105,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(new LoadingCartState());
     this.cartModel = undefined;
     await this.getCountInCartToHomeScreen();
-    this.isLoggedIn = await this.isLogin();
     const result = await this.getAllCartsUseCase.call();
+    // Read after the answer: a refused token ends the sign-in while the call is out.
+    this.isLoggedIn = await this.isLogin();
     if (result.isLeft || result.value.count === 0) {
       emit(new EmptyCartState());
       return;
