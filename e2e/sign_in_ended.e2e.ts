@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { privateStackForFile } from './support/private_stack';
 import { expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, journeyShot, SEEDED_DRIVER, signInFromProfile } from './support/journey_steps';
 
@@ -66,13 +66,19 @@ async function expectEndedOnceAndSignedOutAfterRestart(page: Page) {
   await expect(shown(page, '.profile-signed-out')).toBeVisible({ timeout: 15_000 });
 }
 
-test('a customer whose token the service revoked is told once, sees each tab signed out, and starts signed out after a restart', async ({ browser, request }) => {
-  test.setTimeout(120_000);
+/** A new customer on a fresh install, signed in and on the profile tab. */
+async function signedInOnProfileTab(browser: Browser, request: APIRequestContext) {
   const user = await freshCustomer(request, stack().api);
   const { context, page } = await freshPhone(browser, { baseURL: stack().web });
   await firstRun(page);
   await signInFromProfile(page, user);
   await page.getByRole('tab', { name: 'صفحتي' }).click();
+  return { user, context, page };
+}
+
+test('a customer whose token the service revoked is told once, sees each tab signed out, and starts signed out after a restart', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  const { user, context, page } = await signedInOnProfileTab(browser, request);
   await expect(shown(page, '.profile-signed-in')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
   await recordSnackBars(page);
@@ -132,11 +138,7 @@ test('a driver whose token the service revoked is told once, sees the work tabs 
 
 test('a save refused on the profile form ends the sign-in there: the prompt replaces the form and the sign-up form it opens is empty', async ({ browser, request }) => {
   test.setTimeout(120_000);
-  const user = await freshCustomer(request, stack().api);
-  const { context, page } = await freshPhone(browser, { baseURL: stack().web });
-  await firstRun(page);
-  await signInFromProfile(page, user);
-  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  const { user, context, page } = await signedInOnProfileTab(browser, request);
   await shown(page, '.profile-signed-in').getByText('بياناتي').first().click();
   const edit = page.locator('[data-screen="profile-edit"]');
   const name = edit.locator('input').first();
