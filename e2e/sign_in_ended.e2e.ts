@@ -163,3 +163,20 @@ test('a save refused on the profile form ends the sign-in there: the prompt repl
   await shot(page, 'register-after');
   await context.close();
 });
+
+test('an app started again with a token revoked meanwhile ends the sign-in at its first refused request, once', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  const { user, context, page } = await signedInOnProfileTab(browser, request);
+  await revokeTokens(request, await userIdOf(request, user.token));
+  // The restart reads the profile at once, and that read is refused.
+  await page.reload();
+  await expect(page.locator('ion-toast').filter({ hasText: ENDED }).first()).toBeAttached({ timeout: 20_000 });
+  await recordSnackBars(page);
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await expect(shown(page, '.orders-screen .no-auth-widget')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  await expect(shown(page, '.cart-screen .no-auth-widget')).toBeVisible({ timeout: 15_000 });
+  expect(await snackTexts(page)).not.toContain(ENDED);
+  expect(await loginKeys(page)).toEqual({ token: undefined, isLogin: 'false', profile: undefined });
+  await context.close();
+});

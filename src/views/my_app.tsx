@@ -2,8 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useContext, useEffect } from 'react';
 import { BlocProviders } from '../core/bloc/bloc_providers';
 import { BlocRegistryContext } from '../core/bloc/bloc_registry';
-import { debugLog } from '../core/debug_log';
-import { featuresReady } from '../injection_container';
+import { signInExpiry } from '../api/sign_in_expiry';
 import { appNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_host';
 import { OverlayHost } from '../core/widgets/overlay_host';
@@ -25,22 +24,14 @@ export function MyApp() {
   );
 }
 
-/** Hands the sign-in's end the app-wide holders once the features are in. */
+/** Hands the sign-in's end the app-wide holders; set at once, so no early refusal goes unseen. */
 function SignInEndWatch() {
   const registry = useContext(BlocRegistryContext);
   useEffect(() => {
     if (!registry) return;
-    let stop: (() => void) | undefined;
-    let mounted = true;
-    Promise.all([import('./sign_in_end'), featuresReady()])
-      .then(([m]) => {
-        if (mounted) stop = m.wireSignInEnd(registry);
-      })
-      .catch((error: unknown) => debugLog('sign-in end not wired', error));
-    return () => {
-      mounted = false;
-      stop?.();
-    };
+    // A refusal can only answer a request of the features, so their chunk is in by then.
+    signInExpiry.setEnder(() => import('./sign_in_end').then((m) => m.endSignIn(registry)));
+    return () => signInExpiry.setEnder(undefined);
   }, [registry]);
   return null;
 }

@@ -4,7 +4,7 @@ import { overlays } from '../core/widgets/overlay_store';
 import { LoginEvent } from '../features/auth/presentation/bloc/auth_event';
 import { loginReply, makeAuthHarness, profileJson, settled } from '../features/auth/test/auth_fixtures';
 import { S } from '../generated/l10n/l10n';
-import { wireSignInEnd } from './sign_in_end';
+import { endSignIn } from './sign_in_end';
 
 const ENDED = 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى';
 const unauthenticated = { status: 401, body: { error: { code: 'unauthenticated', http_code: 401, message: 'Unauthenticated.' } } };
@@ -25,7 +25,7 @@ describe('the end of a refused sign-in', () => {
       if (path === 'me') return { body: profileJson({ id: 1, name: 'المستخدم الأول' }) };
       return { body: {} };
     });
-    wireSignInEnd({ obtain: () => h.bloc as never });
+    signInExpiry.setEnder(() => endSignIn({ obtain: () => h.bloc as never }));
     h.bloc.add(new LoginEvent('777000001', 'first-pass'));
     await vi.waitFor(() => expect(h.bloc.profile?.name).toBe('المستخدم الأول'));
     await settled();
@@ -56,7 +56,7 @@ describe('the end of a refused sign-in', () => {
 
   it('leaves a wrong password to the sign-in form', async () => {
     const h = await makeAuthHarness(() => ({ status: 401, body: { error: { code: 'invalid_credentials', http_code: 401, message: 'بيانات الدخول غير صحيحة' } } }));
-    wireSignInEnd({ obtain: () => h.bloc as never });
+    signInExpiry.setEnder(() => endSignIn({ obtain: () => h.bloc as never }));
     h.bloc.add(new LoginEvent('777000001', 'wrong'));
     await settled();
     expect(h.states.map((s) => s.constructor.name)).toEqual(['loginWait', 'FailureLoginState']);
