@@ -96,6 +96,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** Another user signed in or out: nothing of the former cart may show. */
   forgetUserCart(): void {
+    // What the former user typed on the payment screen is not the next one's.
+    this.noteController.clear();
+    this.tipController.clear();
     this.cartModel = undefined;
     this.productsListToLocal = new ProductsListToLocalModel();
     this.countInCart = 0;
