@@ -34,6 +34,25 @@ async function recordSnackBars(page: Page) {
   }, '/src/core/widgets/overlay_store.ts');
 }
 
+/** From the next page load on, the text of every snack bar put on screen, each element once. */
+async function recordToastsFromStart(page: Page) {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as { toastTexts: string[] }).toastTexts = texts;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('ion-toast')) {
+        const message = (toast as Element & { message?: unknown }).message;
+        if (seen.has(toast) || typeof message !== 'string') continue;
+        seen.add(toast);
+        texts.push(message);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts);
+
 const snackTexts = (page: Page) => page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts);
 
 async function loginKeys(page: Page) {
@@ -87,7 +106,8 @@ test('a customer whose token the service revoked is told once, sees each tab sig
 
   await page.getByRole('tab', { name: 'طلباتي' }).click();
   await expect(shown(page, '.orders-screen .no-auth-widget')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('ion-toast').filter({ hasText: ENDED }).first()).toBeAttached({ timeout: 10_000 });
+  // Asked for, not looked up on screen: a loaded machine can show and hide it before the check.
+  await expect.poll(() => snackTexts(page), { timeout: 10_000 }).toContain(ENDED);
   await shot(page, 'customer-orders');
   await expectNoOverflow(page);
 
@@ -118,7 +138,7 @@ test('a driver whose token the service revoked is told once, sees the work tabs 
 
   await page.getByRole('tab', { name: 'طلباتي' }).click();
   await expect(shown(page, '.order-delivery-list-screen .no-auth-widget')).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('ion-toast').filter({ hasText: ENDED }).first()).toBeAttached({ timeout: 10_000 });
+  await expect.poll(() => snackTexts(page), { timeout: 10_000 }).toContain(ENDED);
   await shot(page, 'driver-orders');
   await expectNoOverflow(page);
   await page.getByRole('tab', { name: 'العروض' }).click();
@@ -168,15 +188,16 @@ test('an app started again with a token revoked meanwhile ends the sign-in at it
   test.setTimeout(120_000);
   const { user, context, page } = await signedInOnProfileTab(browser, request);
   await revokeTokens(request, await userIdOf(request, user.token));
-  // The restart reads the profile at once, and that read is refused.
+  await recordToastsFromStart(page);
   await page.reload();
-  await expect(page.locator('ion-toast').filter({ hasText: ENDED }).first()).toBeAttached({ timeout: 20_000 });
-  await recordSnackBars(page);
+  await expect(shown(page, '.home-screen')).toBeVisible({ timeout: 20_000 });
+  // The start reads the profile from the server when it can; the orders tab asks in any case.
   await page.getByRole('tab', { name: 'طلباتي' }).click();
   await expect(shown(page, '.orders-screen .no-auth-widget')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'السلة' }).click();
   await expect(shown(page, '.cart-screen .no-auth-widget')).toBeVisible({ timeout: 15_000 });
-  expect(await snackTexts(page)).not.toContain(ENDED);
+  await expect.poll(() => toastTexts(page), { timeout: 10_000 }).toContain(ENDED);
+  expect((await toastTexts(page)).filter((text) => text === ENDED)).toHaveLength(1);
   expect(await loginKeys(page)).toEqual({ token: undefined, isLogin: 'false', profile: undefined });
   await context.close();
 });
