@@ -88,6 +88,8 @@ test('a customer adds an address by tapping the map, sees it first and as the de
   await expect(list.locator('.address-line-1')).toHaveText('العمل');
   await expect.poll(async () => JSON.parse((await placesHarness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('العمل');
 
+  // A finger's second delete comes after the double-tap time; one within it is the same tap's echo.
+  await page.waitForTimeout(400);
   await list.getByRole('button', { name: 'حذف العنوان' }).click();
   await expect.poll(async () => (await savedAddresses(request, token)).length).toBe(0);
   await expect(list.locator('.address-item')).toHaveCount(0);
@@ -105,4 +107,37 @@ test('confirming without an address text shows the field message and sends nothi
   await add.getByRole('button', { name: 'تأكيد' }).click();
   await expect(add.getByRole('alert')).toHaveText('يرجى كتابة العنوان');
   expect(await savedAddresses(request, token)).toHaveLength(0);
+});
+
+test('a double tap on an address\'s delete icon deletes that one address only', async ({ page, request }) => {
+  const token = await start(page, request);
+  for (const name of ['الأول', 'الثاني', 'الثالث']) {
+    const added = await request.post(`${API}location/address/add`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { address_1: name, address_2: '', street_name: 'شارع الخوير', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  const deletes: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('location/address/delete/')) deletes.push(r.url());
+  });
+  await placesHarness(page, 'openAddressScreen');
+  const list = page.locator('[data-screen="AddressScreen"]');
+  await expect(list.locator('.address-item')).toHaveCount(3, { timeout: 10_000 });
+  const firstName = await list.locator('.address-line-1').first().textContent();
+  const icon = list.locator('.address-item').first().getByRole('button', { name: 'حذف العنوان' });
+  const box = (await icon.boundingBox())!;
+  // A finger's double tap: two taps on one spot, a tenth of a second apart.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(100);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+
+  await expect(list.locator('.address-item')).toHaveCount(2, { timeout: 10_000 });
+  await page.waitForTimeout(1_000);
+  expect(deletes).toHaveLength(1);
+  const left = (await savedAddresses(request, token)).map((a) => a.address_1);
+  expect(left).toHaveLength(2);
+  expect(left).not.toContain(firstName);
+  await expect(list.locator('.address-item')).toHaveCount(2);
 });

@@ -143,6 +143,24 @@ describe('auth guard', () => {
     },
   );
 
+  it('revokes every token of one user through the test switch and keeps the others', async () => {
+    const app = createApp();
+    app.get('/me', (c) => requireUser(c, (userId) => c.json({ userId })));
+    const me = (token: string) => app.request('/me', { headers: { Authorization: `Bearer ${token}` } });
+    const phone = issueToken(51);
+    const tablet = issueToken(51);
+    const other = issueToken(52);
+    const revoke = (body: string) =>
+      app.request('/__test/revoke-tokens', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+
+    const res = await revoke(JSON.stringify({ userId: 51 }));
+    expect(await res.json()).toEqual({ revoked: 2 });
+    expect((await me(phone)).status).toBe(401);
+    expect((await me(tablet)).status).toBe(401);
+    expect((await me(other)).status).toBe(200);
+    for (const bad of ['{"userId":"51"}', '{}', 'not json', '{"userId":1.5}']) expect((await revoke(bad)).status).toBe(400);
+  });
+
   it('forgets tokens on reset', async () => {
     const token = issueToken(7);
     resetAll();

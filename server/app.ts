@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { deliveryRoutes } from './routes/delivery';
 import { orderRoutes } from './routes/orders';
 import { catalogueRoutes } from './routes/catalogue';
@@ -6,6 +6,7 @@ import { profileRoutes } from './routes/profile';
 import { orderTypeRoutes } from './routes/order_types';
 import { addressRoutes } from './routes/addresses';
 import { resetAll } from './db';
+import { revokeUserTokens } from './auth_guard';
 import { faultMiddleware, noFaults, parseFaultSettings, serverErrorBody, type FaultSettings } from './faults';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -13,6 +14,12 @@ import { deliveryRequestsOf } from './routes/auth';
 import { seenCatalogueRequests } from './routes/catalogue';
 import { testRoutesGate } from './test_routes';
 import { bodyLimits } from './validation';
+
+const notJson = Symbol('not JSON');
+
+function jsonBody(c: Context): Promise<unknown> {
+  return c.req.json().catch(() => notJson);
+}
 
 /**
  * The local stand-in of the REST service: everything under /api/v1, plus the /__test switches.
@@ -44,12 +51,8 @@ export function createApp({ ownPort }: { ownPort?: number } = {}): Hono {
   app.route('/api/v1', api);
 
   app.post('/__test/faults', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ error: 'body must be JSON' }, 400);
-    }
+    const body = await jsonBody(c);
+    if (body === notJson) return c.json({ error: 'body must be JSON' }, 400);
     const parsed = parseFaultSettings(body);
     if (typeof parsed === 'string') return c.json({ error: parsed }, 400);
     faults = parsed;
@@ -59,6 +62,14 @@ export function createApp({ ownPort }: { ownPort?: number } = {}): Hono {
   // What the driver requests of a user carried (field texts and file names) and the catalogue headers seen.
   app.get('/__test/delivery-requests/:userId', (c) => c.json({ data: deliveryRequestsOf(c.req.param('userId')) }));
   app.get('/__test/catalogue/seen', (c) => c.json({ requests: seenCatalogueRequests() }));
+  // A sign-in that the service no longer accepts: every token of the user answers 401 from now on.
+  app.post('/__test/revoke-tokens', async (c) => {
+    const body = await jsonBody(c);
+    if (body === notJson) return c.json({ error: 'body must be JSON' }, 400);
+    const userId = (body as { userId?: unknown } | null)?.userId;
+    if (typeof userId !== 'number' || !Number.isInteger(userId)) return c.json({ error: 'userId must be a whole number' }, 400);
+    return c.json({ revoked: revokeUserTokens(userId) });
+  });
 
   app.post('/__test/reset', (c) => {
     resetAll();

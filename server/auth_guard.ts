@@ -22,9 +22,15 @@ export function revokeToken(token: string): void {
   tokens.delete(token);
 }
 
-/** Forgets every token of a user (account deletion): no other device stays signed in. */
-export function revokeUserTokens(userId: number): void {
-  for (const [token, owner] of tokens) if (owner === userId) tokens.delete(token);
+/** Forgets every token of a user, as a revoked or expired sign-in or a deleted account; answers how many went. */
+export function revokeUserTokens(userId: number): number {
+  let revoked = 0;
+  for (const [token, owner] of tokens) {
+    if (owner !== userId) continue;
+    tokens.delete(token);
+    revoked += 1;
+  }
+  return revoked;
 }
 
 export function bearerToken(c: Context): string | undefined {

@@ -3,6 +3,7 @@ import { debugLog, registerSecret } from '../core/debug_log';
 import { stringifyJson } from '../core/json/json_readers';
 import { SecureStorage } from '../core/secure_storage';
 import { filePart } from './file_part';
+import { signInExpiry } from './sign_in_expiry';
 
 /** The raw answer: callers judge the status and decode the body. */
 export interface ApiResponse {
@@ -99,7 +100,7 @@ export class ApiProvider {
     if (method === 'GET') debugLog(SEPARATOR);
     const init: RequestInit = { method, headers };
     if (body !== undefined) init.body = stringifyJson(body);
-    return this.toApiResponse(await this.send(this.baseUrl + path, init));
+    return this.signInChecked(token, await this.toApiResponse(await this.send(this.baseUrl + path, init)));
   }
 
   private formWith(fields: Record<string, string>): Promise<FormData> {
@@ -116,7 +117,13 @@ export class ApiProvider {
     const orderType = (await store.read('orderType')) ?? '';
     // No Content-Type of our own: the body sets it with its boundary.
     const headers = { Authorization: `Bearer ${token}`, 'X-SHOP-ID': shopId, 'X-ORDER-TYPE': orderType };
-    return this.toApiResponse(await this.send(this.baseUrl + path, { method: 'POST', headers, body: form }));
+    return this.signInChecked(token, await this.toApiResponse(await this.send(this.baseUrl + path, { method: 'POST', headers, body: form })));
+  }
+
+  /** A refusal of the sent token ends the sign-in before its caller sees the answer. */
+  private async signInChecked(sentToken: string, response: ApiResponse): Promise<ApiResponse> {
+    await signInExpiry.notice(sentToken, response, () => this.storage().read('token'));
+    return response;
   }
 
   private async toApiResponse(response: Response): Promise<ApiResponse> {

@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { BlocProviders } from '../core/bloc/bloc_providers';
+import { BlocRegistryContext } from '../core/bloc/bloc_registry';
+import { signInExpiry } from '../api/sign_in_expiry';
 import { appNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_host';
 import { OverlayHost } from '../core/widgets/overlay_host';
@@ -13,10 +15,23 @@ export function MyApp() {
   }, []);
   return (
     <BlocProviders>
+      <SignInEndWatch />
       <IonApp>
         <NavigatorHost />
         <OverlayHost />
       </IonApp>
     </BlocProviders>
   );
+}
+
+/** Hands the sign-in's end the app-wide holders; set at once, so no early refusal goes unseen. */
+function SignInEndWatch() {
+  const registry = useContext(BlocRegistryContext);
+  useEffect(() => {
+    if (!registry) return;
+    // A refusal can only answer a request of the features, so their chunk is in by then.
+    signInExpiry.setEnder(() => import('./sign_in_end').then((m) => m.endSignIn(registry)));
+    return () => signInExpiry.setEnder(undefined);
+  }, [registry]);
+  return null;
 }

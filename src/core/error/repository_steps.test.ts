@@ -53,6 +53,19 @@ describe('the repository road', () => {
     expect(failureOf(result)?.equals(new ServerFailure())).toBe(true);
   });
 
+  it.each([
+    ['ended while the call was out', false, NoAuthFailure],
+    ['still signed in', true, ServerFailure],
+  ])('a refused call with the sign-in %s answers the matching failure', async (_name, signedInAfter, kind) => {
+    let signedIn = true;
+    const remote = async () => {
+      signedIn = signedInAfter;
+      throw new ServerException();
+    };
+    const result = await repositoryRead({ network: online, checkLogin: async () => signedIn, remote });
+    expect(failureOf(result)).toBeInstanceOf(kind);
+  });
+
   it('passes other errors through', async () => {
     await expect(repositoryRead({ network: online, remote: async () => Promise.reject(new TypeError('x')) })).rejects.toThrow(TypeError);
   });

@@ -49,11 +49,21 @@ export async function repositoryRead<T>(options: RepositoryReadOptions<T>): Prom
     return left(options.offlineFailure ?? new NoInternetFailure());
   }
   if (checkLogin && !(await checkLogin())) return left(new NoAuthFailure());
-  return callServer(async () => {
+  const answer = await callServer(async () => {
     const value = await remote();
     if (writeCache) await writeCache(value);
     return value;
   });
+  return checkLogin ? signedOutMeanwhile(answer, checkLogin) : answer;
+}
+
+/**
+ * A refusal that ended the sign-in while the call was out reads as signed out,
+ * as the next call will, not as a fault of the server.
+ */
+export async function signedOutMeanwhile<T>(answer: Either<Failure, T>, checkLogin: () => Promise<boolean>): Promise<Either<Failure, T>> {
+  if (answer.isLeft && answer.value instanceof ServerFailure && !(await checkLogin())) return left(new NoAuthFailure());
+  return answer;
 }
 
 async function readCacheValue<T>(read: () => T | Promise<T>): Promise<{ found: boolean; value?: T }> {

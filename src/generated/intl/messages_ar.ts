@@ -96,6 +96,7 @@ export const messagesAr: Readonly<Record<string, string>> = {
   setting: 'الإعدادات',
   share_app: 'مشاركة التطبيق',
   shipping_method: 'طريقة الشحن',
+  sign_in_ended: 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى',
   state_order: 'حالة الطلب',
   submit: 'إرسال',
   success_add: 'تم الإضافة بنجاح',

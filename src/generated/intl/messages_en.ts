@@ -96,6 +96,7 @@ export const messagesEn: Readonly<Record<string, string>> = {
   setting: 'Setting',
   share_app: 'Share App',
   shipping_method: 'Shipping Method',
+  sign_in_ended: 'Your sign-in has ended. Please sign in again.',
   state_order: 'Order State',
   submit: 'Submit',
   success_add: 'Success Add',

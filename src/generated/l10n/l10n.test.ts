@@ -39,8 +39,8 @@ describe('S', () => {
   });
 
   it('has one getter per English key and Arabic entries for all but two keys', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(110);
-    expect(Object.keys(messagesAr)).toHaveLength(108);
+    expect(Object.keys(messagesEn)).toHaveLength(111);
+    expect(Object.keys(messagesAr)).toHaveLength(109);
     const getters = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
     expect(getters.sort()).toEqual(Object.keys(messagesEn).sort());
   });

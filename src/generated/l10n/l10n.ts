@@ -432,6 +432,10 @@ export class S {
     return lookupMessage('shipping_method', 'Shipping Method');
   }
 
+  get sign_in_ended(): string {
+    return lookupMessage('sign_in_ended', 'Your sign-in has ended. Please sign in again.');
+  }
+
   get state_order(): string {
     return lookupMessage('state_order', 'Order State');
   }

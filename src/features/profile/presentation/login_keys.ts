@@ -1,5 +1,6 @@
 import { debugLog } from '../../../core/debug_log';
 import { SecureStorage } from '../../../core/secure_storage';
+import type { AuthBloc } from '../../auth/presentation/bloc/auth_bloc';
 
 /**
  * Signs the device out: started in this order and not awaited; the key store
@@ -11,4 +12,13 @@ export function clearLoginKeys(storage: SecureStorage = SecureStorage.instance):
   storage.delete('authData').catch(report);
   storage.write('isLogin', 'false').catch(report);
   storage.write('isDelivery', '0').catch(report);
+}
+
+/**
+ * The one clean-up of every sign-out, the user's own and the service's refusal
+ * of the token alike: the login keys, then the caches and records of the user.
+ */
+export function signOutDevice(auth: AuthBloc, storage: SecureStorage = SecureStorage.instance): Promise<void> {
+  clearLoginKeys(storage);
+  return auth.forgetSignedInUser();
 }

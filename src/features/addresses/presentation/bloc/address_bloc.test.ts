@@ -130,10 +130,22 @@ describe('AddressBloc address list', () => {
     bloc.add(new DeleteAddressEvent(1));
     await settle();
     expect(pathsOf(requests)).toContain('location/address/delete/1');
-    expect(rec.names().slice(0, 2)).toEqual(['LoadingAddressState', 'SuccessDeleteAddressState']);
+    // Until the server answered the rows stay as they were; the reload then shows the rest.
+    expect(rec.names().slice(0, 2)).toEqual(['SuccessGetAddress', 'SuccessDeleteAddressState']);
     const lists = rec.states.filter((s) => 'addressList' in s).map((s) => (s as SuccessGetAddress).addressList.map((a) => a.id));
-    expect(lists).toEqual([[2], [2]]);
+    expect(lists).toEqual([[1, 2], [2], [2]]);
     expect(bloc.selectedFromAddress?.id).toBe(2);
+  });
+
+  it('a second delete of a row whose delete is under way sends nothing, and the row takes taps again once answered', async () => {
+    const { load, bloc, server, requests } = await setUp();
+    await load();
+    server.addresses = [2];
+    bloc.add(new DeleteAddressEvent(1));
+    bloc.add(new DeleteAddressEvent(1));
+    await settle();
+    expect(pathsOf(requests).filter((p) => p.startsWith('location/address/delete'))).toEqual(['location/address/delete/1']);
+    expect(bloc.isDeleting(1)).toBe(false);
   });
 
   it('a refused delete reads the list again, so the address still saved shows, and says so; a refused add says so', async () => {
@@ -144,7 +156,7 @@ describe('AddressBloc address list', () => {
     bloc.add(new DeleteAddressEvent(1));
     await settle();
     // The cached list comes back; the server's refreshed one fails with the same status.
-    expect(rec.names()).toEqual(['LoadingAddressState', 'LoadingAddressState', 'SuccessGetAddress']);
+    expect(rec.names()).toEqual(['SuccessGetAddress', 'LoadingAddressState', 'SuccessGetAddress']);
     expect(shownIds()).toEqual([1, 2]);
     bloc.add(new AddAddressEvent(new AddressModel({ address1: 'x', address2: '', streetName: 's', latitude: Num.int(23), longitude: Num.int(58), countryId: 'OM', stateId: 'M' })));
     await settle();

@@ -45,6 +45,9 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   selectedToAddress?: AddressModel;
   selectedCountry?: CountryModel;
   selectedCity?: StatesDataModel;
+  /** The list last shown; a delete keeps it on screen until the server has answered. */
+  addressList?: AddressModel[];
+  private readonly deleting = new Set<number>();
 
   constructor(
     private readonly getAllAddress: GetAllAddressUsecase,
@@ -75,6 +78,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
    * copies (the list cache, `default_address`) go with the registration.
    */
   forgetAddresses(): void {
+    this.addressList = undefined;
     this.selectedFromAddress = undefined;
     this.selectedToAddress = undefined;
   }
@@ -99,6 +103,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
    * an address that is gone is never sent.
    */
   private takeList(list: AddressModel[]): void {
+    this.addressList = list;
     this.selectedFromAddress = sameIn(list, this.selectedFromAddress) ?? list[0];
     this.selectedToAddress = sameIn(list, this.selectedToAddress);
     const first = list[0];
@@ -149,9 +154,23 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     emit(new SelectFromAddressState(event.addressList));
   }
 
+  /** Its delete is under way: the row's icon takes no tap. */
+  isDeleting(id: number): boolean {
+    return this.deleting.has(id);
+  }
+
   private async deleteAddress(event: DeleteAddressEvent, emit: Emitter<AddressState>): Promise<void> {
-    emit(new LoadingAddressState());
-    const result = await this.deleteAddressUsecase.call(event.id);
+    // A second tap on the same row is not a second delete.
+    if (this.deleting.has(event.id)) return;
+    this.deleting.add(event.id);
+    // The rows stay where they are until the server answered: no other row slides under the finger.
+    emit(this.addressList ? new SuccessGetAddress(this.addressList) : new LoadingAddressState());
+    let result;
+    try {
+      result = await this.deleteAddressUsecase.call(event.id);
+    } finally {
+      this.deleting.delete(event.id);
+    }
     if (result.isLeft) {
       // Read the list again, so the address still saved shows again instead of an empty screen.
       this.add(new GetAllAddressEvent());

@@ -6,10 +6,27 @@ import { DeleteAddressEvent } from '../bloc/address_event';
 
 const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** One saved address; the delete icon removes it at once, without asking. */
+// A double tap's second half comes this soon after the first (Android's double-tap time);
+// by then a fast answer may have put the next row under the finger, so it is let go.
+export const DOUBLE_TAP_MS = 300;
+let lastDeleteTapAt = Number.NEGATIVE_INFINITY;
+
+/** Test support. */
+export function resetDeleteTapsForTest(): void {
+  lastDeleteTapAt = Number.NEGATIVE_INFINITY;
+}
+
+/** One saved address; the delete icon removes it at once, without asking, and once. */
 export function BuildAddressItem({ address }: { address: AddressModel }) {
   const bloc = useBloc(AddressBloc);
   const id = address.id;
+  const deleting = id !== undefined && bloc.isDeleting(id);
+  const remove = (id: number) => {
+    const now = performance.now();
+    if (now - lastDeleteTapAt < DOUBLE_TAP_MS) return;
+    lastDeleteTapAt = now;
+    bloc.add(new DeleteAddressEvent(id));
+  };
   return (
     <div
       className="address-item"
@@ -26,8 +43,10 @@ export function BuildAddressItem({ address }: { address: AddressModel }) {
         <button
           type="button"
           aria-label="حذف العنوان"
-          onClick={() => bloc.add(new DeleteAddressEvent(id))}
-          style={{ border: 'none', background: 'transparent', color: ColorManager.error, fontSize: 20, padding: 8 }}
+          disabled={deleting}
+          aria-busy={deleting}
+          onClick={() => remove(id)}
+          style={{ border: 'none', background: 'transparent', color: ColorManager.error, fontSize: 20, padding: 8, opacity: deleting ? 0.4 : 1 }}
         >
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>

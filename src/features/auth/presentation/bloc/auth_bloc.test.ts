@@ -166,15 +166,19 @@ describe('AuthBloc with two users on one device', () => {
     await vi.waitFor(() => expect(h.bloc.profile?.id).toBe(1));
     h.bloc.passwordController.text = 'secret-typed';
     h.bloc.passwordConfirmController.text = 'secret-typed';
+    // What the profile form put in the fields the sign-up form shares with it.
+    const shared = [h.bloc.nameController, h.bloc.emailController, h.bloc.phoneController, h.bloc.birthDateController, h.bloc.referralController];
+    for (const field of shared) field.text = 'المستخدم الأول';
     await h.stores.prefs.setString('CACHED_USER_ORDERS', '{}');
     await h.database.insertData({ title: 'طلبك رقم 2', body: 'لسالم' });
 
-    h.bloc.forgetSignedInUser();
-    await settled();
-    await vi.waitFor(async () => expect(await h.database.getCountNotification()).toBe(0));
+    await h.bloc.forgetSignedInUser();
+    expect(await h.database.getCountNotification()).toBe(0);
     expect(h.bloc.profile).toBeUndefined();
     expect([h.bloc.isLogin, h.bloc.isDelivery]).toEqual([false, false]);
     expect([h.bloc.passwordController.text, h.bloc.passwordConfirmController.text]).toEqual(['', '']);
+    expect(shared.map((field) => field.text)).toEqual(['', '', '', '', '']);
+    expect(h.bloc.dialCodeController.text).toBe('+967');
     expect(h.secure.values.has('CACHED_PROFILE')).toBe(false);
     expect(h.stores.prefs.getString('CACHED_USER_ORDERS')).toBeUndefined();
     // The login keys are the caller's to write.

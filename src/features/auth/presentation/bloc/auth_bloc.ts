@@ -22,6 +22,7 @@ import {
   RegisterDelivery,
   RegisterEvent,
   RegisterValidateEvent,
+  SignInEndedEvent,
   UpdateProfileEvent,
   UpdateUserTypeEvent,
   sendOtpEvent,
@@ -36,6 +37,7 @@ import {
   FailureProfileUpdateState,
   NoInternetState,
   SelectedUserTypeState,
+  SignInEndedState,
   SuccessCreateAccountDeliveryState,
   SuccessGetProfileState,
   SuccessUpdateProfileState,
@@ -115,6 +117,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(submitOtpEvent, (event, emit) => this.guarded(emit, () => this.submitOtp(event, emit)));
     this.on(OneLoginEvent, (event, emit) => this.guarded(emit, () => this.oneLogin(event, emit)));
     this.on(DeleteAccountEvent, (event) => this.deleteAccount(event));
+    this.on(SignInEndedEvent, (_event, emit) => this.signInEnded(emit));
   }
 
   /** The dial code followed at once by the number, unless the number carries its own. */
@@ -307,7 +310,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const deleted = await this.repository.DeleteAccount();
     event.onSent?.(deleted);
     if (!deleted) return;
-    this.forgetSignedInUser();
+    void this.forgetSignedInUser();
     this.services.navigation.showSplash();
   }
 
@@ -334,16 +337,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * Logout and account deletion: the former user's profile, caches and
    * passwords go; the login keys themselves are the caller's to write.
    */
-  forgetSignedInUser(): void {
+  forgetSignedInUser(): Promise<void> {
     this.isLogin = false;
     this.isDelivery = false;
-    this.dropUserData();
+    return this.dropUserData();
+  }
+
+  /** The service no longer takes the token; the caller has run the logout's clean-up. */
+  private signInEnded(emit: Emitter<AuthState>): void {
+    emit(new SignInEndedState());
   }
 
   /** A new user signed in: nothing of the one before may show. */
   private startNewUser(token: string | undefined): void {
     registerSecret(token);
-    this.dropUserData();
+    void this.dropUserData();
   }
 
   private userFields(): TextController[] {
@@ -360,13 +368,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     ];
   }
 
-  private dropUserData(): void {
+  /** Resolves once the caches are gone and their holders were told. */
+  private dropUserData(): Promise<void> {
     this.profile = undefined;
     this.selectedGender = undefined;
     // The sign-up and profile forms share these fields: none may show the former user's texts.
     for (const field of this.userFields()) field.clear();
     this.dialCodeController.text = DEFAULT_DIAL_CODE;
-    void this.services.forgetUserData().catch((error: unknown) => debugLog('clearing user caches failed', error));
+    return this.services.forgetUserData().then(
+      () => undefined,
+      (error: unknown) => debugLog('clearing user caches failed', error),
+    );
   }
 
   /** Any error that is neither a refusal nor an answer ends the wait with a message. */

@@ -77,3 +77,6 @@ export class DeleteAccountEvent extends AuthEvent {
     super();
   }
 }
+
+/** The service refused the stored token: the screens show their signed-out state. */
+export class SignInEndedEvent extends AuthEvent {}

@@ -31,6 +31,9 @@ export class SelectedUserTypeState extends AuthState {}
 
 export class SuccessGetProfileState extends AuthState {}
 
+/** The sign-in ended because the service no longer takes its token. */
+export class SignInEndedState extends AuthState {}
+
 /** The profile after a save that went through; a reload's profile is not one. */
 export class SuccessUpdateProfileState extends SuccessGetProfileState {}
 

@@ -2,6 +2,7 @@ import { left, right, type Either } from '../../../../core/either';
 import { EmptyCacheFailure, Failure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure } from '../../../../core/error/failures';
 import type { CartRow, DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
+import { signedOutMeanwhile } from '../../../../core/error/repository_steps';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import type { CartRepository } from '../../domain/repositories/cart_repository';
 import { PRODUCT_ID_MAX_LENGTH, type CartRemoteDataSource } from '../datasources/cart_remote_data_source';
@@ -59,7 +60,7 @@ export class CartRepositoryImpl implements CartRepository {
   private async sendChange(model: AddToCartModel): Promise<Either<Failure, CartModel>> {
     if (!(await this.network.isConnected())) return left(new NoInternetFailure());
     if (!(await this.isLoggedIn())) return left(new NoAuthFailure());
-    return serverCall(() => this.remote.addToCart(model));
+    return signedOutMeanwhile(await serverCall(() => this.remote.addToCart(model)), this.isLoggedIn);
   }
 
   /** One row per product: a quantity of 0 removes it, a known product is updated in place. */

@@ -233,3 +233,17 @@ describe('CartBloc through the cart repository', () => {
     expect(await mirror(57)).toEqual([1]);
   });
 });
+
+describe('CartBloc when the signed-in user changes', () => {
+  it('forgets the cart and what was typed for its order', async () => {
+    let userChanged = () => undefined as void;
+    const repository = {} as never;
+    const use = { call: async () => ({ isLeft: true }) } as never;
+    const bloc = new CartBloc(use, use, use, repository, () => stores.database, checkIfLogin, (listener) => (userChanged = listener));
+    bloc.noteController.text = 'اترك الطلب عند الباب';
+    bloc.tipController.text = '500';
+    bloc.countInCart = 3;
+    userChanged();
+    expect([bloc.noteController.text, bloc.tipController.text, bloc.countInCart, bloc.cartModel]).toEqual(['', '', 0, undefined]);
+  });
+});

@@ -96,6 +96,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** Another user signed in or out: nothing of the former cart may show. */
   forgetUserCart(): void {
+    // What the former user typed on the payment screen is not the next one's.
+    this.noteController.clear();
+    this.tipController.clear();
     this.cartModel = undefined;
     this.productsListToLocal = new ProductsListToLocalModel();
     this.countInCart = 0;
@@ -107,8 +110,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     emit(new LoadingCartState());
     this.cartModel = undefined;
     await this.getCountInCartToHomeScreen();
-    this.isLoggedIn = await this.isLogin();
     const result = await this.getAllCartsUseCase.call();
+    // Read after the answer: a refused token ends the sign-in while the call is out.
+    this.isLoggedIn = await this.isLogin();
     if (result.isLeft || result.value.count === 0) {
       emit(new EmptyCartState());
       return;

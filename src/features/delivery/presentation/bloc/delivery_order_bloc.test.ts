@@ -79,11 +79,12 @@ describe('DeliveryOrderBloc offers', () => {
     expect(lastSnack()).toMatchObject({ text: 'تعذر إرسال العرض\nلقد قدمت عرضا على هذا الطلب من قبل', color: 'danger' });
   });
 
-  it('signed out, every wait ends in the failure state and says so', async () => {
+  it('signed out, every wait ends in the failure state; the list load leaves the word to its sign-in prompt', async () => {
     const { bloc, seen, states, stores } = await driver();
     await stores.storage.write('isLogin', 'false');
     bloc.add(new GetDeliveryRequestsOrdersEvent(true));
     await settle();
+    expect(overlays.state.snackBars).toHaveLength(0);
     bloc.add(new AcceptRequestOrderByDeliveryEvent(1));
     await settle();
     expect(states()).toEqual([
@@ -92,7 +93,7 @@ describe('DeliveryOrderBloc offers', () => {
       'WaitAcceptRequestOrderByDeliveryState',
       'FailureDeliveryOrderState',
     ]);
-    expect(seen.every((s) => !('silent' in s) || s.silent === false)).toBe(true);
+    expect(seen.filter((s) => 'silent' in s).map((s) => s.silent)).toEqual([true, false]);
     expect(lastSnack()).toMatchObject({ text: 'يرجى تسجيل الدخول أولاً', color: 'danger' });
     expect(bloc.requestsList).toBeUndefined();
   });

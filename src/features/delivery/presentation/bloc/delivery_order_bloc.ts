@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { left, type Either } from '../../../../core/either';
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { NoAuthFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
 import { stringifyJson } from '../../../../core/json/json_readers';
 import type { RequestListOrdersDelivery } from '../../../orders/data/models/requests_list_orders_delivery_model';
 import type {
@@ -88,7 +88,8 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       const answer = await settled(() => this.getRequestOrdersDeliveryUseCase.call());
       debugLog('on get requests orders deliver ----------------------');
       if (answer.isLeft) {
-        this.fail(emit, answer.value, !event.showWait);
+        // Signed out, the tab shows its sign-in prompt instead of a snack bar.
+        this.fail(emit, answer.value, !event.showWait || answer.value instanceof NoAuthFailure);
       } else {
         this.requestsList = answer.value;
         emit(new SuccessGetDeliveryRequestsOrdersState(answer.value));

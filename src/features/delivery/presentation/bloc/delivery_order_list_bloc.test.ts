@@ -72,15 +72,15 @@ describe('DeliveryOrderListBloc page 1', () => {
   });
 
   it.each([
-    ['signed out', new NoAuthFailure()],
-    ['a server error', new ServerFailure()],
-    ['offline with nothing cached', new EmptyCacheFailure()],
-  ])('%s ends in the error state', async (_name, failure) => {
+    ['signed out (the sign-in prompt)', new NoAuthFailure(), 'NoAuth'],
+    ['a server error', new ServerFailure(), 'Error'],
+    ['offline with nothing cached', new EmptyCacheFailure(), 'Error'],
+  ])('%s ends in its own state', async (_name, failure, last) => {
     orders.answers.set(1, left(failure));
     const { bloc, states } = holder();
     bloc.add(new GetDeliveryOrderListEvent());
     await settle();
-    expect(states).toEqual(['Loading', 'Error']);
+    expect(states).toEqual(['Loading', last]);
   });
 
   it('asks for the permission first; granted, the orders come', async () => {

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
+import { NoAuthFailure } from '../../../../core/error/failures';
 import { geolocationService, type GeoPoint, type GeolocationService } from '../../../../core/platform/geolocation';
 import type { OrdersListWithPagination } from '../../../orders/data/models/orders_list_model';
 import type { GetOrdersListUseCase } from '../../../orders/domain/usecases/orders_usecases';
@@ -9,6 +10,7 @@ import {
   DeliveryOrderListError,
   DeliveryOrderListInitial,
   DeliveryOrderListLoading,
+  DeliveryOrderListNoAuth,
   DeliveryOrderListSuccess,
   type DeliveryOrderListState,
 } from './delivery_order_list_state';
@@ -45,7 +47,7 @@ export class DeliveryOrderListBloc extends Bloc<DeliveryOrderListEvent, Delivery
       if (answer.isLeft) {
         debugLog('failure.toString()');
         debugLog(answer.value.kind);
-        emit(new DeliveryOrderListError());
+        emit(answer.value instanceof NoAuthFailure ? new DeliveryOrderListNoAuth() : new DeliveryOrderListError());
         return;
       }
       this.ordersList = answer.value;

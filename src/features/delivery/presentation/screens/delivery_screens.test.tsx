@@ -193,13 +193,13 @@ describe('OrdersDeliveryRequestListScreen', () => {
     expect(card('delivery-request-card', '1').textContent).toContain('في إنتظار الموافقة من العميل');
   });
 
-  it('signed out, the progress dialog of a load ends with a failure message', async () => {
+  it('signed out, the progress dialog of a load ends and the sign-in prompt takes the former offers\' place', async () => {
     const env = await show(<OrdersDeliveryRequestListScreen />);
     await env.stores.storage.write('isLogin', 'false');
     await reload();
     expect(overlays.progressOpen).toBe(false);
-    expect(overlays.state.snackBars.at(-1)).toMatchObject({ text: 'يرجى تسجيل الدخول أولاً', color: 'danger' });
-    expect(cards('delivery-request-card')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeTruthy();
+    expect(cards('delivery-request-card')).toHaveLength(0);
   });
 
   it('says there are no offers after an empty load', async () => {

@@ -1,10 +1,11 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
 import { GetDeliveryOrderListEvent } from '../bloc/delivery_order_list_event';
-import { DeliveryOrderListError, DeliveryOrderListLoading, DeliveryOrderListSuccess } from '../bloc/delivery_order_list_state';
+import { DeliveryOrderListError, DeliveryOrderListLoading, DeliveryOrderListNoAuth, DeliveryOrderListSuccess } from '../bloc/delivery_order_list_state';
 import { closeLocationDialog } from '../bloc/device_position';
 import { DeliveryOrderListItem } from '../widgets/delivery_order_list_widget';
 import { DeliverySheetHost } from '../widgets/delivery_sheets';
@@ -72,6 +73,7 @@ export function OrderDeliveryListScreen() {
             <p style={{ fontSize: 19, fontWeight: 700, margin: 0 }}>{'يرجى التأكد من تفعيل الموقع لعرض الطلبات '}</p>
           </div>
         )}
+        {state instanceof DeliveryOrderListNoAuth && <NoAuthWidget />}
         {state instanceof DeliveryOrderListSuccess && (
           <div className="delivery-order-list" style={{ paddingBottom: 12 }}>
             {orders.map((order, index) => (

@@ -1,7 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { NoAuthFailure } from '../../../../core/error/failures';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { overlays } from '../../../../core/widgets/overlay_store';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
@@ -47,6 +49,7 @@ export function OrdersDeliveryRequestListScreen() {
   }, [bloc]);
 
   const noOffers = state instanceof SuccessGetDeliveryRequestsOrdersState && state.requests.data.length === 0;
+  const signedOut = state instanceof FailureDeliveryOrderState && state.failure instanceof NoAuthFailure;
   const list = state instanceof SuccessGetDeliveryRequestsOrdersState ? state.requests : bloc.requestsList;
   return (
     <IonPage className="orders-delivery-request-list-screen">
@@ -56,7 +59,9 @@ export function OrdersDeliveryRequestListScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
-        {noOffers ? (
+        {signedOut ? (
+          <NoAuthWidget />
+        ) : noOffers ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 100 }}>
             <p style={{ fontSize: 19, margin: 0 }}>{'لايوجد لديك عروض '}</p>
             <EmptyWidget />

@@ -1,7 +1,7 @@
 import { checkIfLogin } from '../../../../core/check_if_login';
 import { debugLog } from '../../../../core/debug_log';
 import { left, type Either } from '../../../../core/either';
-import { callServer, repositoryRead } from '../../../../core/error/repository_steps';
+import { callServer, repositoryRead, signedOutMeanwhile } from '../../../../core/error/repository_steps';
 import { NoAuthFailure, type Failure } from '../../../../core/error/failures';
 import { stringifyJson } from '../../../../core/json/json_readers';
 import type { NetworkInfo } from '../../../../core/network/network_info';
@@ -84,10 +84,11 @@ export class OrdersRepositoryImpl implements OrdersRepository {
   /** Actions check only the login and always go to the server. */
   private async action<T extends { toJson(): unknown }>(call: () => Promise<T>, print = false): Promise<Either<Failure, T>> {
     if (!(await this.isLoggedIn())) return left(new NoAuthFailure());
-    return callServer(async () => {
+    const answer = await callServer(async () => {
       const reply = await call();
       if (print) debugLog(stringifyJson(reply.toJson()));
       return reply;
     });
+    return signedOutMeanwhile(answer, this.isLoggedIn);
   }
 }

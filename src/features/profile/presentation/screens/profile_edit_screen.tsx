@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { CustomFormField } from '../../../../core/widgets/custom_form_field';
 import { CustomFormFieldDate } from '../../../../core/widgets/custom_form_field_date';
+import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
@@ -48,11 +49,23 @@ export function ProfileEditScreen() {
     } else if (state instanceof FailureProfileUpdateState && saving.current) {
       saving.current = false;
       overlays.hideProgress();
-      showErrorSnackBar(SAVE_FAILED_TEXT);
+      // Refused because the sign-in ended: that has been said, and the prompt below replaces the form.
+      if (auth.profile !== undefined) showErrorSnackBar(SAVE_FAILED_TEXT);
     }
   });
 
   const [male, female] = auth.genders;
+  // The sign-in ended while the form was open: the fields were the former user's.
+  if (auth.profile === undefined) {
+    return (
+      <IonPage className="profile-edit-signed-out">
+        <ProfileAppBar background={ColorManager.primary2} />
+        <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
+          <NoAuthWidget />
+        </IonContent>
+      </IonPage>
+    );
+  }
   return (
     <IonPage>
       <ProfileAppBar background={ColorManager.primary2} />

@@ -12,7 +12,7 @@ import { GetProfileEvent } from '../../../auth/presentation/bloc/auth_event';
 import { storePageUrl } from '../../profile_settings';
 import { AccountBalanceBloc, GetAccountBalance, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
 import { getPointsStatisticalEvent, PointsBloc } from '../bloc/points_bloc';
-import { clearLoginKeys } from '../login_keys';
+import { signOutDevice } from '../login_keys';
 import { profileRoutes } from '../profile_routes';
 import { useHolder, useHolderState } from '../use_holder';
 import { DeveloperInfo } from '../widgets/developer_info';
@@ -52,10 +52,9 @@ export function ProfileScreen() {
   const signedIn = profile !== undefined && auth.isLogin;
 
   const logout = () => {
-    clearLoginKeys();
     overlays.closeDialog();
     // The next user must see nothing of this one: caches and held records go too.
-    auth.forgetSignedInUser();
+    void signOutDevice(auth);
     appNavigator.clearTo(<profileRoutes.LoginScreen />, 'login');
   };
 
