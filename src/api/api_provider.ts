@@ -2,6 +2,7 @@ import { appConfig } from '../core/app_config';
 import { debugLog, registerSecret } from '../core/debug_log';
 import { stringifyJson } from '../core/json/json_readers';
 import { SecureStorage } from '../core/secure_storage';
+import { withDeadline } from './request_deadline';
 
 /** The raw answer: callers judge the status and decode the body. */
 export interface ApiResponse {
@@ -98,7 +99,7 @@ export class ApiProvider {
     if (method === 'GET') debugLog(SEPARATOR);
     const init: RequestInit = { method, headers };
     if (body !== undefined) init.body = stringifyJson(body);
-    return this.toApiResponse(await this.send(this.baseUrl + path, init));
+    return this.exchange(path, init, appConfig.requestTimeoutMs);
   }
 
   private formWith(fields: Record<string, string>): Promise<FormData> {
@@ -115,7 +116,12 @@ export class ApiProvider {
     const orderType = (await store.read('orderType')) ?? '';
     // No Content-Type of our own: the body sets it with its boundary.
     const headers = { Authorization: `Bearer ${token}`, 'X-SHOP-ID': shopId, 'X-ORDER-TYPE': orderType };
-    return this.toApiResponse(await this.send(this.baseUrl + path, { method: 'POST', headers, body: form }));
+    return this.exchange(path, { method: 'POST', headers, body: form }, appConfig.uploadTimeoutMs);
+  }
+
+  /** The whole answer, body included, within the time-out or a `RequestTimeoutError`. */
+  private exchange(path: string, init: RequestInit, timeoutMs: number): Promise<ApiResponse> {
+    return withDeadline(timeoutMs, async (signal) => this.toApiResponse(await this.send(this.baseUrl + path, { ...init, signal })));
   }
 
   private async toApiResponse(response: Response): Promise<ApiResponse> {
