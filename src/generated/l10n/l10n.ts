@@ -244,6 +244,10 @@ export class S {
     return lookupMessage('language', 'Language');
   }
 
+  get load_failed(): string {
+    return lookupMessage('load_failed', 'Could not load, check the connection and try again');
+  }
+
   get load_note(): string {
     return lookupMessage('load_note', 'Load Note');
   }
@@ -290,6 +294,10 @@ export class S {
 
   get next(): string {
     return lookupMessage('next', 'Next');
+  }
+
+  get no_back_picture(): string {
+    return lookupMessage('no_back_picture', 'Please choose the picture of the back of the document');
   }
 
   get not_fond_notification(): string {
@@ -398,6 +406,10 @@ export class S {
 
   get register(): string {
     return lookupMessage('register', 'Register');
+  }
+
+  get retry(): string {
+    return lookupMessage('retry', 'Retry');
   }
 
   get review_driver(): string {
