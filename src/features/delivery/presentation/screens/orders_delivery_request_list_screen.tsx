@@ -2,38 +2,37 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { useEffect, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
-import { overlays } from '../../../../core/widgets/overlay_store';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
 import { GetDeliveryRequestsOrdersEvent } from '../bloc/delivery_order_event';
 import { showOutcomeSnackBar } from '../bloc/delivery_order_feedback';
 import {
-  FailureDeliveryOrderState,
+  RefusedAcceptRequestOrderByDeliveryState,
   SuccessAcceptRequestOrderByDeliveryState,
   SuccessGetDeliveryRequestsOrdersState,
   SuccessOrderRequestDeliveryCanceledState,
   WaitAcceptRequestOrderByDeliveryState,
   WaitDeliveryRequestsOrdersState,
+  WaitOrderRequestDeliveryCompleteState,
   type DeliveryOrderState,
 } from '../bloc/delivery_order_state';
 import { DeliveryOrderRequestItem } from '../widgets/delivery_order_request_widget';
 import { closeProgressSteps, DeliverySheetHost } from '../widgets/delivery_sheets';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 
+const isWait = (state: DeliveryOrderState) =>
+  state instanceof WaitDeliveryRequestsOrdersState || state instanceof WaitAcceptRequestOrderByDeliveryState || state instanceof WaitOrderRequestDeliveryCompleteState;
+
+// The dialog follows the waiting states; only the messages are said here.
 function react(state: DeliveryOrderState): void {
-  if (state instanceof WaitDeliveryRequestsOrdersState || state instanceof WaitAcceptRequestOrderByDeliveryState) {
-    overlays.showProgress(undefined, true);
-  } else if (state instanceof SuccessGetDeliveryRequestsOrdersState) {
-    closeProgressSteps(2);
-  } else if (state instanceof SuccessAcceptRequestOrderByDeliveryState) {
-    closeProgressSteps(2);
+  if (state instanceof SuccessAcceptRequestOrderByDeliveryState) {
     showOutcomeSnackBar(state.message, state.error, true);
+  } else if (state instanceof RefusedAcceptRequestOrderByDeliveryState) {
+    showOutcomeSnackBar(state.message, state.error, false);
   } else if (state instanceof SuccessOrderRequestDeliveryCanceledState) {
     closeProgressSteps(1);
     showOutcomeSnackBar(state.message, state.error, true);
-  } else if (state instanceof FailureDeliveryOrderState) {
-    // The holder has said what went wrong; nothing is left to wait for.
-    overlays.hideProgress();
   }
 }
 
@@ -41,6 +40,7 @@ function react(state: DeliveryOrderState): void {
 export function OrdersDeliveryRequestListScreen() {
   const bloc = useBloc(DeliveryOrderBloc);
   const state = useBlocState(bloc);
+  useProgressWhileState(state, isWait, true);
   useBlocListener(bloc, react);
   useEffect(() => {
     bloc.add(new GetDeliveryRequestsOrdersEvent(true));
