@@ -1,10 +1,11 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { S } from '../../generated/l10n/l10n';
+import type { ReactNode } from 'react';
+import { appTexts } from '../app_texts';
 import { ColorManager } from '../../resources/color_manager';
 
 /** A list or page that could not be loaded: said plainly, apart from a real empty list, with a way to ask again. */
-export function LoadFailure({ onRetry, text = S.of().load_failed }: { onRetry: () => void; text?: string }) {
+export function LoadFailure({ onRetry, text = appTexts().load_failed, before }: { onRetry: () => void; text?: string; before?: ReactNode }) {
   return (
     <div
       className="load-failure"
@@ -13,7 +14,10 @@ export function LoadFailure({ onRetry, text = S.of().load_failed }: { onRetry: (
     >
       <IonIcon icon={cloudOfflineOutline} aria-hidden style={{ fontSize: 56, color: ColorManager.grey1 }} />
       <p style={{ margin: 0, color: ColorManager.grey2, fontSize: 16, lineHeight: 1.5 }}>{text}</p>
-      <IonButton onClick={onRetry}>{S.of().retry}</IonButton>
+      <div style={{ display: 'flex', gap: 8 }}>
+        {before}
+        <IonButton onClick={onRetry}>{appTexts().retry}</IonButton>
+      </div>
     </div>
   );
 }

@@ -208,6 +208,10 @@ export class S {
     return lookupMessage('fuel_type', 'Fuel Type');
   }
 
+  get go_back(): string {
+    return lookupMessage('go_back', 'Back');
+  }
+
   get home(): string {
     return lookupMessage('home', 'Home');
   }
@@ -422,6 +426,10 @@ export class S {
 
   get saved_address(): string {
     return lookupMessage('saved_address', 'Saved Address');
+  }
+
+  get screen_load_failed(): string {
+    return lookupMessage('screen_load_failed', 'Could not open the page, check the connection and try again');
   }
 
   get send_order(): string {
