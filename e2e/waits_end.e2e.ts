@@ -1,0 +1,231 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { privateStackForFile } from './support/private_stack';
+import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
+
+// Every wait the user sees ends, with a word, whatever the service does: a 500, no answer at all,
+// an unreadable body or no connection. The app of this stack gives up on a request after
+// TIMEOUT_MS instead of the usual 30 s, so a silent service costs seconds, not minutes.
+const TIMEOUT_MS = 4_000;
+const stack = privateStackForFile({ webEnv: { VITE_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS), VITE_UPLOAD_TIMEOUT_MS: String(TIMEOUT_MS) } });
+const shot = journeyShot('waits-end');
+
+type Fault = '500' | 'hang' | 'malformed' | 'offline';
+const FAULTS: Fault[] = ['500', 'hang', 'malformed', 'offline'];
+
+interface Row {
+  name: string;
+  /** API paths the fault covers; the request counted is the first one. */
+  paths: string[];
+  method: 'GET' | 'POST' | 'DELETE';
+  /** Needs a signed-in customer with one order. */
+  signedIn: boolean;
+  /** The faults that apply; all unless told. */
+  faults?: Fault[];
+  /** Up to the moment before the tap; typed texts go in here. */
+  reach(page: Page): Promise<void>;
+  /** The tap whose wait must end. */
+  act(page: Page): Promise<void>;
+  /** Where the outcome is told. */
+  told(page: Page): Locator;
+  /** What was typed is still there. */
+  kept?(page: Page): Promise<void>;
+  /** Once the fault is gone, the way offered to try again works. */
+  again?(page: Page): Promise<void>;
+}
+
+const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const toast = (page: Page, text?: string | RegExp) => page.locator('ion-toast').filter(text ? { hasText: text } : {});
+
+/** Fetches a lazily loaded screen's script ahead, as having seen it once would. */
+const loadScript = (page: Page, path: string) => page.evaluate((p) => import(p), path).then(() => undefined);
+
+async function ordersTab(page: Page) {
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await expect(page.locator('.orders-screen [data-testid="order-card"]').filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
+}
+
+const openOffers = (page: Page) =>
+  page.locator('.orders-screen [data-testid="order-card"] ion-button').filter({ hasText: 'العروض المقدمة' }).filter({ visible: true }).click();
+
+const ROWS: Row[] = [
+  {
+    name: 'password sign-in',
+    paths: ['/auth/login'],
+    method: 'POST',
+    signedIn: false,
+    async reach(page) {
+      await page.getByRole('tab', { name: 'صفحتي' }).click();
+      await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+      const login = onScreen(page, 'login');
+      await login.getByLabel('رقم الهاتف او البريد الإلكتروني').fill('777000009');
+      await login.getByLabel('كلمة السر').fill('Secret#99');
+    },
+    act: (page) => onScreen(page, 'login').getByRole('button', { name: 'تسجيل الدخول' }).click(),
+    told: (page) => toast(page).or(onScreen(page, 'login').locator('[role="alert"]')).first(),
+    async kept(page) {
+      const login = onScreen(page, 'login');
+      await expect(login.getByLabel('رقم الهاتف او البريد الإلكتروني')).toHaveValue('777000009');
+      await expect(login.getByLabel('كلمة السر')).toHaveValue('Secret#99');
+    },
+  },
+  {
+    name: 'account deletion',
+    paths: ['/deleteaccount'],
+    method: 'DELETE',
+    signedIn: true,
+    // A 200 is the deletion, whatever its body says.
+    faults: ['500', 'hang', 'offline'],
+    async reach(page) {
+      await page.getByRole('tab', { name: 'صفحتي' }).click();
+      await page.locator('.profile-row-button').filter({ hasText: 'الإعدادات' }).click();
+      await onScreen(page, 'settings').locator('.profile-row-button').filter({ hasText: 'حذف الحساب' }).click();
+    },
+    act: (page) => page.locator('ion-alert button').filter({ hasText: 'حذف الحساب' }).click(),
+    told: (page) => toast(page, 'تعذر حذف الحساب، حاول مرة أخرى'),
+    // Still signed in, on the same screen.
+    kept: (page) => expect(onScreen(page, 'settings')).toBeVisible(),
+  },
+  {
+    name: 'orders list with nothing cached',
+    paths: ['/orders/orders'],
+    method: 'GET',
+    signedIn: true,
+    // The tab's script is fetched now, so that offline it is the list that fails, not the script.
+    reach: (page) => loadScript(page, '/src/features/orders/presentation/screens/orders_screen.tsx'),
+    act: (page) => page.getByRole('tab', { name: 'طلباتي' }).click(),
+    told: (page) => page.locator('.orders-screen .load-failure').filter({ visible: true }),
+    async again(page) {
+      await expect(page.locator('.orders-screen').getByText('لايوجد لديك طلبات')).toHaveCount(0);
+      await page.locator('.orders-screen .load-failure ion-button').filter({ visible: true }).click();
+      await expect(page.locator('.orders-screen [data-testid="order-card"]').filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
+    },
+  },
+  {
+    name: 'offers of an order',
+    paths: ['/orders/requests'],
+    method: 'GET',
+    signedIn: true,
+    async reach(page) {
+      await ordersTab(page);
+      await loadScript(page, '/src/features/orders/presentation/screens/user_order_requests.tsx');
+    },
+    act: openOffers,
+    told: (page) => onScreen(page, 'order-requests').locator('.offers-body .load-failure'),
+    async again(page) {
+      const offers = onScreen(page, 'order-requests');
+      await offers.locator('.load-failure ion-button').click();
+      await expect(offers.getByText('لايوجد عروض حاليا').or(offers.getByTestId('offer-card')).first()).toBeVisible({ timeout: 15_000 });
+      await expect(offers.locator('.load-failure, .offers-placeholder')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a screen whose script cannot load',
+    paths: [],
+    method: 'GET',
+    signedIn: true,
+    faults: ['offline'],
+    reach: ordersTab,
+    act: openOffers,
+    told: (page) => onScreen(page, 'order-requests').locator('.screen-frame .load-failure'),
+    async kept(page) {
+      await onScreen(page, 'order-requests').locator('.load-failure ion-button').filter({ hasText: 'رجوع' }).click();
+      await expect(page.locator('.orders-screen [data-testid="order-card"]').filter({ visible: true })).toHaveCount(1);
+    },
+  },
+  {
+    name: 'customer cancels an order',
+    paths: ['/orders/orders/cancelled'],
+    method: 'POST',
+    signedIn: true,
+    reach: ordersTab,
+    act: (page) => page.locator('.orders-screen [data-testid="order-card"] ion-button').filter({ hasText: 'الغاء الطلب' }).filter({ visible: true }).click(),
+    told: (page) => toast(page, 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى'),
+    kept: (page) => expect(page.locator('.orders-screen [data-testid="order-card"]').filter({ visible: true })).toHaveCount(1),
+  },
+  {
+    name: 'home adverts',
+    paths: ['/advert/madverts'],
+    method: 'GET',
+    signedIn: false,
+    // Offline, a page cannot be reloaded at all, and the adverts come from the cache, as they should.
+    faults: ['500', 'hang', 'malformed'],
+    async reach() {},
+    // The adverts are asked for as the home opens.
+    act: (page) => page.reload().then(() => undefined),
+    // Nothing to read: the carousel steps aside and the service tiles stay in view.
+    told: (page) => page.locator('.home-screen:not(:has(.advert-shimmer)) .order-type-tile').first(),
+    async kept(page) {
+      await expect(page.locator('.advert-shimmer')).toHaveCount(0);
+      await expect(page.locator('.adverts-carousel')).toHaveCount(0);
+      await expect(page.locator('.home-screen .order-type-tile').first()).toBeInViewport();
+    },
+  },
+];
+
+async function setFault(request: APIRequestContext, mode: Fault | 'none', paths: string[]) {
+  const reply = await request.post(`${stack().api}/__test/faults`, { data: mode === 'none' || mode === 'offline' ? { mode: 'none' } : { mode, paths } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A returning user, as the app stores one: region and first run done, signed in when a user is given. */
+async function openApp(page: Page, user?: User) {
+  await page.goto('/');
+  await page.evaluate(
+    async ({ modulePath, token }) => {
+      const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
+      const store = SecureStorage.instance;
+      await store.write('stateId', '1');
+      await store.write('stateName', 'الرياض');
+      await store.write('showOn', '1');
+      if (token) {
+        await store.write('token', token);
+        await store.write('isLogin', 'yes');
+        await store.write('isDelivery', '0');
+      }
+    },
+    { modulePath: '/src/core/secure_storage.ts', token: user?.token },
+  );
+  await page.reload();
+  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+for (const row of ROWS) {
+  for (const fault of row.faults ?? FAULTS) {
+    test(`${row.name} under ${fault}: the wait ends, the user is told, nothing typed is lost, nothing is sent twice`, async ({ browser, request }) => {
+      test.setTimeout(90_000);
+      const user = row.signedIn ? await freshCustomer(request, stack().api) : undefined;
+      if (user) await seedOrder(request, user, stack().api);
+      const { context, page } = await freshPhone(browser, { baseURL: stack().web });
+      try {
+        await openApp(page, user);
+        await row.reach(page);
+        // Every screen the row will show is loaded before the connection goes.
+        await page.waitForLoadState('networkidle');
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          const path = new URL(r.url()).pathname.replace(/^\/api\/v1/, '');
+          if (r.method() === row.method && row.paths.length > 0 && path === row.paths[0]) sent.push(path);
+        });
+        await setFault(request, fault, row.paths);
+        if (fault === 'offline') await context.setOffline(true);
+        const started = Date.now();
+        await row.act(page);
+        // Bounded: the request time-out plus a few seconds, for every fault.
+        const bound = TIMEOUT_MS + 6_000;
+        await expect(row.told(page)).toBeVisible({ timeout: bound });
+        await expectNoProgress(page, Math.max(1_000, bound - (Date.now() - started)));
+        await expect(page.locator('.advert-shimmer, .offers-placeholder').filter({ visible: true })).toHaveCount(0);
+        expect(Date.now() - started).toBeLessThan(bound);
+        await row.kept?.(page);
+        expect(sent.length).toBeLessThanOrEqual(1);
+        if (fault === 'hang') await shot(page, `${row.name.replaceAll(' ', '-')}`);
+        await context.setOffline(false);
+        await setFault(request, 'none', []);
+        await row.again?.(page);
+      } finally {
+        await setFault(request, 'none', []);
+        await context.close();
+      }
+    });
+  }
+}
