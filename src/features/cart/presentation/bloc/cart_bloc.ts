@@ -26,6 +26,7 @@ import {
 import {
   CartInitial,
   EmptyCartState,
+  FailureGetCartState,
   FailureAddToCartState,
   LoadingCartState,
   SuccessAddToCartEmptyState,
@@ -107,6 +108,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     await this.getCountInCartToHomeScreen();
     this.isLoggedIn = await this.isLogin();
     const result = await this.getAllCartsUseCase.call();
+    // Signed out, the empty cart offers the log-in; any other failure is told as one.
+    if (result.isLeft && this.isLoggedIn && !(result.value instanceof NoAuthFailure)) {
+      emit(new FailureGetCartState());
+      return;
+    }
     if (result.isLeft || result.value.count === 0) {
       emit(new EmptyCartState());
       return;

@@ -2,12 +2,14 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/rea
 import { useEffect, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
 import { GetDeliveryRequestsOrdersEvent } from '../bloc/delivery_order_event';
 import { showOutcomeSnackBar } from '../bloc/delivery_order_feedback';
 import {
+  FailureDeliveryOrderState,
   RefusedAcceptRequestOrderByDeliveryState,
   SuccessAcceptRequestOrderByDeliveryState,
   SuccessGetDeliveryRequestsOrdersState,
@@ -47,6 +49,8 @@ export function OrdersDeliveryRequestListScreen() {
   }, [bloc]);
 
   const noOffers = state instanceof SuccessGetDeliveryRequestsOrdersState && state.requests.data.length === 0;
+  // Nothing loaded yet and the load failed: said, with a retry, rather than an empty page.
+  const failed = state instanceof FailureDeliveryOrderState && !bloc.requestsList;
   const list = state instanceof SuccessGetDeliveryRequestsOrdersState ? state.requests : bloc.requestsList;
   return (
     <IonPage className="orders-delivery-request-list-screen">
@@ -56,7 +60,9 @@ export function OrdersDeliveryRequestListScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
-        {noOffers ? (
+        {failed ? (
+          <LoadFailure onRetry={() => bloc.add(new GetDeliveryRequestsOrdersEvent(true))} />
+        ) : noOffers ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 100 }}>
             <p style={{ fontSize: 19, margin: 0 }}>{'لايوجد لديك عروض '}</p>
             <EmptyWidget />
