@@ -36,6 +36,18 @@ interface Row {
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const toast = (page: Page, text?: string | RegExp) => page.locator('ion-toast').filter(text ? { hasText: text } : {});
 
+// A 1 × 1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const DRIVER_TEXTS = [
+  ['الاسم', 'مندوب الاختبار'],
+  ['رقم الهاتف', '777123456'],
+  ['البريد الإلكتروني', 'driver@kivo.test'],
+  ['محل الميلاد', 'عدن'],
+  ['رقم الوثيقة', '123456789'],
+  ['جهة الإصدار', 'مصلحة الأحوال المدنية'],
+  ['رقم السياره', 'أ ب 1234'],
+] as const;
+
 /** Fetches a lazily loaded screen's script ahead, as having seen it once would. */
 const loadScript = (page: Page, path: string) => page.evaluate((p) => import(p), path).then(() => undefined);
 
@@ -66,6 +78,33 @@ const ROWS: Row[] = [
       const login = onScreen(page, 'login');
       await expect(login.getByLabel('رقم الهاتف او البريد الإلكتروني')).toHaveValue('777000009');
       await expect(login.getByLabel('كلمة السر')).toHaveValue('Secret#99');
+    },
+  },
+  {
+    name: 'driver request with its pictures',
+    paths: ['/deliverys/deliverys/create'],
+    method: 'POST',
+    signedIn: true,
+    async reach(page) {
+      await page.getByRole('tab', { name: 'صفحتي' }).click();
+      await page.locator('.profile-signed-in').getByText('سجل معنا كمندوب').click();
+      const form = page.locator('.register-delivery-screen');
+      for (const [label, text] of DRIVER_TEXTS) await form.getByLabel(label).fill(text);
+      for (const [row, entry] of [['نوع الوثيقة', 'جواز سفر'], ['نوع الوقود', 'ديزل']]) {
+        await form.getByRole('button', { name: row, exact: true }).click();
+        await page.locator('ion-modal.auth-sheet.show-modal').getByText(entry, { exact: true }).click();
+        await expect(form.getByRole('button', { name: row, exact: true })).toContainText(entry);
+      }
+      for (const [tile, name] of [['صورة الوثيقة من الأمام', 'front.png'], ['صورة الوثيقة من الخلف', 'back.png'], ['صورة السياره', 'car.png']]) {
+        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: tile }).click()]);
+        await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
+      }
+    },
+    act: (page) => page.locator('.register-delivery-screen').getByRole('button', { name: 'إنشاء حساب' }).click(),
+    told: (page) => toast(page).or(page.locator('.register-delivery-screen [role="alert"]')).first(),
+    async kept(page) {
+      const form = page.locator('.register-delivery-screen');
+      for (const [label, text] of DRIVER_TEXTS) await expect(form.getByLabel(label)).toHaveValue(text);
     },
   },
   {
