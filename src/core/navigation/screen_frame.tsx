@@ -22,7 +22,7 @@ function Frame({ navigator, canPop, children }: { navigator: AppNavigator; canPo
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent>{children}</IonContent>
+      <IonContent style={{ '--background': ColorManager.white } as CSSProperties}>{children}</IonContent>
     </IonPage>
   );
 }
