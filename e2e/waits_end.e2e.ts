@@ -48,6 +48,11 @@ const DRIVER_TEXTS = [
   ['رقم السياره', 'أ ب 1234'],
 ] as const;
 
+async function openLogin(page: Page) {
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+}
+
 /** Fetches a lazily loaded screen's script ahead, as having seen it once would. */
 const loadScript = (page: Page, path: string) => page.evaluate((p) => import(p), path).then(() => undefined);
 
@@ -66,8 +71,7 @@ const ROWS: Row[] = [
     method: 'POST',
     signedIn: false,
     async reach(page) {
-      await page.getByRole('tab', { name: 'صفحتي' }).click();
-      await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+      await openLogin(page);
       const login = onScreen(page, 'login');
       await login.getByLabel('رقم الهاتف او البريد الإلكتروني').fill('777000009');
       await login.getByLabel('كلمة السر').fill('Secret#99');
@@ -79,6 +83,41 @@ const ROWS: Row[] = [
       await expect(login.getByLabel('رقم الهاتف او البريد الإلكتروني')).toHaveValue('777000009');
       await expect(login.getByLabel('كلمة السر')).toHaveValue('Secret#99');
     },
+  },
+  {
+    name: 'sign-up',
+    paths: ['/auth/register-validator'],
+    method: 'POST',
+    signedIn: false,
+    async reach(page) {
+      await openLogin(page);
+      await onScreen(page, 'login').getByText('ليس لديك حساب ؟').click();
+      const form = onScreen(page, 'register');
+      await form.getByLabel('الاسم').fill('عميل الانتظار');
+      await form.getByLabel('رقم الهاتف').fill('777000123');
+      await form.getByLabel('كلمة السر', { exact: true }).fill('secret-123');
+      await form.getByLabel('تأكيد كلمة السر').fill('secret-123');
+    },
+    act: (page) => onScreen(page, 'register').getByRole('button', { name: 'إنشاء حساب' }).click(),
+    told: (page) => toast(page).first(),
+    async kept(page) {
+      await expect(onScreen(page, 'register').getByLabel('الاسم')).toHaveValue('عميل الانتظار');
+      await expect(onScreen(page, 'register').getByLabel('رقم الهاتف')).toHaveValue('777000123');
+    },
+  },
+  {
+    name: 'code sign-in',
+    paths: ['/auth/otp/send'],
+    method: 'POST',
+    signedIn: false,
+    async reach(page) {
+      await openLogin(page);
+      await onScreen(page, 'login').getByText('نسيت كلمة السر ؟').click();
+      await onScreen(page, 'forget_password').getByLabel('رقم الهاتف').fill('777000124');
+    },
+    act: (page) => onScreen(page, 'forget_password').getByRole('button', { name: 'إرسال كود التحقق' }).click(),
+    told: (page) => toast(page).first(),
+    kept: (page) => expect(onScreen(page, 'forget_password').getByLabel('رقم الهاتف')).toHaveValue('777000124'),
   },
   {
     name: 'driver request with its pictures',
