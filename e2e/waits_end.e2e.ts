@@ -19,6 +19,9 @@ interface Row {
   method: 'GET' | 'POST' | 'DELETE';
   /** Needs a signed-in customer with one order. */
   signedIn: boolean;
+  /** The order gets a driver's offer taken this far before the row starts; the app is then the driver's when `asDriver`. */
+  offer?: 'accepted' | 'started';
+  asDriver?: boolean;
   /** The faults that apply; all unless told. */
   faults?: Fault[];
   /** Up to the moment before the tap; typed texts go in here. */
@@ -31,6 +34,16 @@ interface Row {
   kept?(page: Page): Promise<void>;
   /** Once the fault is gone, the way offered to try again works. */
   again?(page: Page): Promise<void>;
+}
+
+/** The driver's offer made for the row running now. */
+const current = { offerId: 0 };
+const driverCard = (page: Page) => page.locator(`.orders-delivery-request-list-screen [data-offer-id="${current.offerId}"]`);
+const customerOffer = (page: Page) => onScreen(page, 'order-requests').locator(`[data-offer-id="${current.offerId}"]`);
+
+async function driverOffersTab(page: Page) {
+  await page.getByRole('tab', { name: 'العروض' }).click();
+  await expect(driverCard(page)).toBeVisible({ timeout: 15_000 });
 }
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -211,6 +224,52 @@ const ROWS: Row[] = [
     },
   },
   {
+    name: 'customer confirms delivery',
+    paths: ['/orders/requests/user/complete'],
+    method: 'POST',
+    signedIn: true,
+    offer: 'started',
+    async reach(page) {
+      await ordersTab(page);
+      await openOffers(page);
+      await expect(customerOffer(page)).toBeVisible({ timeout: 15_000 });
+    },
+    act: (page) => customerOffer(page).getByRole('button', { name: 'تأكيد تسليم الطلب' }).click(),
+    told: (page) => toast(page, 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى'),
+    async kept(page) {
+      await expect(customerOffer(page)).toBeVisible();
+      await expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'driver confirms and starts',
+    paths: ['/orders/requests/delivery/ok'],
+    method: 'POST',
+    signedIn: true,
+    offer: 'accepted',
+    asDriver: true,
+    reach: driverOffersTab,
+    act: (page) => driverCard(page).locator('.delivery-start').click(),
+    told: (page) => toast(page).first(),
+    async kept(page) {
+      // Nothing started: no map sheet, the card still offers the start.
+      await expect(page.locator('.delivery-map-sheet')).toHaveCount(0);
+      await expect(driverCard(page).locator('.delivery-start')).toBeVisible();
+    },
+  },
+  {
+    name: 'driver confirms delivery',
+    paths: ['/orders/requests/delivery/complete'],
+    method: 'POST',
+    signedIn: true,
+    offer: 'started',
+    asDriver: true,
+    reach: driverOffersTab,
+    act: (page) => driverCard(page).locator('.delivery-complete').click(),
+    told: (page) => toast(page).first(),
+    kept: (page) => expect(driverCard(page)).toBeVisible(),
+  },
+  {
     name: 'customer cancels an order',
     paths: ['/orders/orders/cancelled'],
     method: 'POST',
@@ -240,16 +299,41 @@ const ROWS: Row[] = [
   },
 ];
 
+/** The seeded driver's token, signed in through the API. */
+async function driverToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post(`${stack().api}/api/v1/auth/login`, { data: { login: '+967777000002', password: 'Driver#2024', loginAttribute: 'mobile', provider: 'frontend' } });
+  expect(reply.ok()).toBe(true);
+  const body = await reply.json();
+  return (body.token ?? body.access_token) as string;
+}
+
+/** A driver's offer on the order, accepted by the customer and, when asked, started by the driver; answers its id. */
+async function driverOffer(request: APIRequestContext, customer: User, driver: string, orderId: number, upTo: 'accepted' | 'started'): Promise<number> {
+  const api = `${stack().api}/api/v1/`;
+  const asDriver = { Authorization: `Bearer ${driver}` };
+  await request.get(`${api}orders/lists?include=department&latitude=24.71&longitude=46.67&page=1`, { headers: asDriver });
+  const sent = await (await request.post(`${api}orders/requests/add?orders_id=${orderId}&shipping_total=20.0`, { headers: asDriver, data: { orders_id: orderId, shipping_total: 20 } })).json();
+  expect(sent.status).toBe(true);
+  const id = sent.orders_requests_id as number;
+  const accepted = await request.post(`${api}orders/requests/user/ok`, { headers: { Authorization: `Bearer ${customer.token}` }, data: { id } });
+  expect((await accepted.json()).status).toBe(true);
+  if (upTo === 'started') {
+    const started = await request.post(`${api}orders/requests/delivery/ok`, { headers: asDriver, data: { id } });
+    expect((await started.json()).status).toBe(true);
+  }
+  return id;
+}
+
 async function setFault(request: APIRequestContext, mode: Fault | 'none', paths: string[]) {
   const reply = await request.post(`${stack().api}/__test/faults`, { data: mode === 'none' || mode === 'offline' ? { mode: 'none' } : { mode, paths } });
   expect(reply.ok()).toBe(true);
 }
 
 /** A returning user, as the app stores one: region and first run done, signed in when a user is given. */
-async function openApp(page: Page, user?: User) {
+async function openApp(page: Page, user?: { token: string }, driver = false) {
   await page.goto('/');
   await page.evaluate(
-    async ({ modulePath, token }) => {
+    async ({ modulePath, token, driver }) => {
       const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
       const store = SecureStorage.instance;
       await store.write('stateId', '1');
@@ -258,13 +342,13 @@ async function openApp(page: Page, user?: User) {
       if (token) {
         await store.write('token', token);
         await store.write('isLogin', 'yes');
-        await store.write('isDelivery', '0');
+        await store.write('isDelivery', driver ? '1' : '0');
       }
     },
-    { modulePath: '/src/core/secure_storage.ts', token: user?.token },
+    { modulePath: '/src/core/secure_storage.ts', token: user?.token, driver },
   );
   await page.reload();
-  await expect(page.locator('.home-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(driver ? '.home-screen-delivery' : '.home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
 for (const row of ROWS) {
@@ -272,10 +356,12 @@ for (const row of ROWS) {
     test(`${row.name} under ${fault}: the wait ends, the user is told, nothing typed is lost, nothing is sent twice`, async ({ browser, request }) => {
       test.setTimeout(90_000);
       const user = row.signedIn ? await freshCustomer(request, stack().api) : undefined;
-      if (user) await seedOrder(request, user, stack().api);
+      const orderId = user ? await seedOrder(request, user, stack().api) : undefined;
+      const driver = row.offer ? await driverToken(request) : undefined;
+      if (row.offer) current.offerId = await driverOffer(request, user!, driver!, orderId!, row.offer);
       const { context, page } = await freshPhone(browser, { baseURL: stack().web });
       try {
-        await openApp(page, user);
+        await openApp(page, row.asDriver ? { token: driver! } : user, row.asDriver);
         await row.reach(page);
         // Every screen the row will show is loaded before the connection goes.
         await page.waitForLoadState('networkidle');
