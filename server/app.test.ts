@@ -64,6 +64,23 @@ describe('local API', () => {
       expect(await res.json()).toEqual({ status: 'ok' });
     });
 
+    it('takes the request and never answers in hang mode, until the client gives up', async () => {
+      const app = createApp();
+      await setFaults(app, { mode: 'hang', paths: ['/health'] });
+      const client = new AbortController();
+      let settled = false;
+      const pending = Promise.resolve(app.request('/api/v1/health', { signal: client.signal })).then((r) => {
+        settled = true;
+        return r;
+      });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(settled).toBe(false);
+      // Other paths are still answered meanwhile.
+      expect((await app.request('/api/v1/basic/states')).status).not.toBe(504);
+      client.abort();
+      expect((await pending).status).toBe(504);
+    });
+
     it.each([
       ['/api/v1/health', '/api/v1/health', 500],
       ['health', '/api/v1/health', 500],

@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 
 // Fault injection for browser tests: makes chosen API paths fail the way a real service can.
-export type FaultMode = 'none' | '500' | 'slow' | 'malformed';
+export type FaultMode = 'none' | '500' | 'slow' | 'malformed' | 'hang';
 
 export interface FaultSettings {
   mode: FaultMode;
@@ -10,7 +10,7 @@ export interface FaultSettings {
   delayMs: number;
 }
 
-const MODES: readonly FaultMode[] = ['none', '500', 'slow', 'malformed'];
+const MODES: readonly FaultMode[] = ['none', '500', 'slow', 'malformed', 'hang'];
 const DEFAULT_DELAY_MS = 3000;
 const API_PREFIX = '/api/v1';
 
@@ -54,6 +54,13 @@ export const serverErrorBody = {
   error: { code: 'server_error', http_code: 500, message: 'Server Error' },
 };
 
+function untilAborted(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    signal.addEventListener('abort', () => resolve(), { once: true });
+  });
+}
+
 /** Middleware for /api/v1/* that applies the current setting returned by `current()`. */
 export function faultMiddleware(current: () => FaultSettings): MiddlewareHandler {
   return async (c, next) => {
@@ -67,6 +74,10 @@ export function faultMiddleware(current: () => FaultSettings): MiddlewareHandler
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, settings.delayMs));
         return next();
+      case 'hang':
+        // Taken and never answered; the handler lets go only once the client has given up.
+        await untilAborted(c.req.raw.signal);
+        return c.body(null, 504);
     }
   };
 }

@@ -99,13 +99,19 @@ async function waitFor(url: string, child: ChildProcess, what: string, timeoutMs
   throw new Error(`${what} did not answer within ${timeoutMs / 1000} s: ${errors}`);
 }
 
-export async function startPrivateStack(): Promise<PrivateStack> {
+/** `webEnv`: build settings for this stack's app only, e.g. a short request time-out. */
+export interface PrivateStackOptions {
+  webEnv?: Record<string, string>;
+}
+
+export async function startPrivateStack(options: PrivateStackOptions = {}): Promise<PrivateStack> {
   const [apiPort, doorPort, webPort] = [await freePort(), await freePort(), await freePort()];
   const api = `http://127.0.0.1:${apiPort}`;
   const web = `http://127.0.0.1:${webPort}`;
   const apiProcess = launch(['tsx', 'server/main.ts'], { KIVO_API_PORT: String(apiPort), KIVO_API_TEST_ROUTES: '1' });
   const webProcess = launch(['vite', '--host', '127.0.0.1', '--port', String(webPort), '--strictPort', '--bypass-lock'], {
     KIVO_API_TARGET: `http://127.0.0.1:${doorPort}`,
+    ...options.webEnv,
   });
   const door = apiDoor(apiPort, doorPort);
   const stop = async () => {
@@ -122,11 +128,11 @@ export async function startPrivateStack(): Promise<PrivateStack> {
 }
 
 /** One private stack for the test file that calls this, started before its tests and stopped after them. */
-export function privateStackForFile(): () => PrivateStack {
+export function privateStackForFile(options: PrivateStackOptions = {}): () => PrivateStack {
   let stack: PrivateStack | undefined;
   test.beforeAll(async () => {
     test.setTimeout(120_000);
-    stack = await startPrivateStack();
+    stack = await startPrivateStack(options);
   });
   test.afterAll(async () => {
     await stack?.stop();

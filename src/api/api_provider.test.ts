@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../core/app_config';
 import { debugLog } from '../core/debug_log';
 import { SecureStorage } from '../core/secure_storage';
 import { resetStoresForTest, scriptedApi } from '../test/test_stores';
+import { ApiProvider, type FetchLike } from './api_provider';
+import { RequestTimeoutError } from './request_deadline';
 
 beforeEach(async () => {
   await resetStoresForTest();
@@ -64,6 +67,53 @@ describe('ApiProvider', () => {
     expect([...form.keys()]).toEqual(['name', 'car_type', 'image_passport_front', 'image_passport_behind', 'car[car_image]']);
     expect((form.get('car[car_image]') as File).name).toBe('c.jpg');
     expect(Object.keys(requests[0].headers)).toEqual(['Authorization', 'X-SHOP-ID', 'X-ORDER-TYPE']);
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A service that takes the request and never answers, unless the request is aborted. */
+  const silent: FetchLike = (_url, init) =>
+    new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+  /** The same, deaf to the abort signal (a patched native fetch). */
+  const deaf: FetchLike = () => new Promise(() => undefined);
+  const file = (name: string) => ({ name, blob: new Blob([name]) });
+
+  it.each([
+    ['a GET', silent, (api: ApiProvider) => api.get('orders/orders'), appConfig.requestTimeoutMs],
+    ['a POST to a service deaf to the abort', deaf, (api: ApiProvider) => api.post('auth/login', {}), appConfig.requestTimeoutMs],
+    ['a DELETE', silent, (api: ApiProvider) => api.delete('deleteaccount'), appConfig.requestTimeoutMs],
+    ['the driver upload', silent, (api: ApiProvider) => api.postWithFiles({}, file('f'), file('b'), file('c')), appConfig.uploadTimeoutMs],
+    ['the checkout upload', silent, (api: ApiProvider) => api.postWithFile({ note: 'x' }), appConfig.uploadTimeoutMs],
+  ])('%s with no answer fails as a lost connection once its time-out has passed', async (_name, send, call, limitMs) => {
+    vi.useFakeTimers();
+    const api = new ApiProvider(() => SecureStorage.instance, 'https://api.test/api/v1/', send);
+    let outcome: unknown = 'waiting';
+    void call(api).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(outcome).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(RequestTimeoutError);
+    expect(outcome).toBeInstanceOf(TypeError);
+  });
+
+  it('keeps about 30 s for plain requests and longer for uploads', () => {
+    expect(appConfig.requestTimeoutMs).toBe(30_000);
+    expect(appConfig.uploadTimeoutMs).toBeGreaterThan(appConfig.requestTimeoutMs);
+  });
+
+  it('a slow body that arrives in time is answered; a lost connection still passes out as it came', async () => {
+    vi.useFakeTimers();
+    const slow: FetchLike = () => new Promise((resolve) => setTimeout(() => resolve(new Response('{"ok":1}')), 29_000));
+    const answer = new ApiProvider(() => SecureStorage.instance, 'https://api.test/api/v1/', slow).get('x');
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect((await answer).body).toBe('{"ok":1}');
+    const dropped: FetchLike = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(new ApiProvider(() => SecureStorage.instance, 'https://api.test/api/v1/', dropped).get('x')).rejects.toThrow('Failed to fetch');
   });
 });
 

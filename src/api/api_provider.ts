@@ -4,6 +4,7 @@ import { stringifyJson } from '../core/json/json_readers';
 import { SecureStorage } from '../core/secure_storage';
 import { filePart } from './file_part';
 import { signInExpiry } from './sign_in_expiry';
+import { withDeadline } from './request_deadline';
 
 /** The raw answer: callers judge the status and decode the body. */
 export interface ApiResponse {
@@ -100,7 +101,7 @@ export class ApiProvider {
     if (method === 'GET') debugLog(SEPARATOR);
     const init: RequestInit = { method, headers };
     if (body !== undefined) init.body = stringifyJson(body);
-    return this.signInChecked(token, await this.toApiResponse(await this.send(this.baseUrl + path, init)));
+    return this.exchange(path, init, appConfig.requestTimeoutMs, token);
   }
 
   private formWith(fields: Record<string, string>): Promise<FormData> {
@@ -117,11 +118,15 @@ export class ApiProvider {
     const orderType = (await store.read('orderType')) ?? '';
     // No Content-Type of our own: the body sets it with its boundary.
     const headers = { Authorization: `Bearer ${token}`, 'X-SHOP-ID': shopId, 'X-ORDER-TYPE': orderType };
-    return this.signInChecked(token, await this.toApiResponse(await this.send(this.baseUrl + path, { method: 'POST', headers, body: form })));
+    return this.exchange(path, { method: 'POST', headers, body: form }, appConfig.uploadTimeoutMs, token);
   }
 
-  /** A refusal of the sent token ends the sign-in before its caller sees the answer. */
-  private async signInChecked(sentToken: string, response: ApiResponse): Promise<ApiResponse> {
+  /**
+   * The whole answer, body included, within the time-out or a `RequestTimeoutError`.
+   * A refusal of the sent token ends the sign-in before its caller sees the answer.
+   */
+  private async exchange(path: string, init: RequestInit, timeoutMs: number, sentToken: string): Promise<ApiResponse> {
+    const response = await withDeadline(timeoutMs, async (signal) => this.toApiResponse(await this.send(this.baseUrl + path, { ...init, signal })));
     await signInExpiry.notice(sentToken, response, () => this.storage().read('token'));
     return response;
   }

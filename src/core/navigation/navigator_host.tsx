@@ -1,6 +1,6 @@
 import { Suspense, useSyncExternalStore } from 'react';
-import { IonSpinner } from '@ionic/react';
 import { appNavigator, type AppNavigator } from './navigator';
+import { ScreenBoundary, ScreenFailed, ScreenLoading } from './screen_frame';
 
 /** Renders the stack: every screen stays mounted, only the top one shows. */
 export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
@@ -21,7 +21,9 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
             aria-hidden={!top}
             style={{ position: 'absolute', inset: 0, display: top ? 'flex' : 'none', flexDirection: 'column' }}
           >
-            <Suspense fallback={<div className="nav-screen-loading"><IonSpinner name="crescent" /></div>}>{route.element}</Suspense>
+            <ScreenBoundary fallback={<ScreenFailed navigator={navigator} canPop={index > 0} />}>
+              <Suspense fallback={<ScreenLoading navigator={navigator} canPop={index > 0} />}>{route.element}</Suspense>
+            </ScreenBoundary>
           </div>
         );
       })}

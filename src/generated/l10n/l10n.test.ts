@@ -39,8 +39,9 @@ describe('S', () => {
   });
 
   it('has one getter per English key and Arabic entries for all but two keys', () => {
-    expect(Object.keys(messagesEn)).toHaveLength(111);
-    expect(Object.keys(messagesAr)).toHaveLength(109);
+    const missingInArabic = Object.keys(messagesEn).filter((key) => !(key in messagesAr));
+    expect(missingInArabic.sort()).toEqual(['please_log_in_to_continue', 'wallet']);
+    expect(Object.keys(messagesAr).every((key) => key in messagesEn)).toBe(true);
     const getters = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
     expect(getters.sort()).toEqual(Object.keys(messagesEn).sort());
   });

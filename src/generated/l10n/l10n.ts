@@ -208,6 +208,10 @@ export class S {
     return lookupMessage('fuel_type', 'Fuel Type');
   }
 
+  get go_back(): string {
+    return lookupMessage('go_back', 'Back');
+  }
+
   get home(): string {
     return lookupMessage('home', 'Home');
   }
@@ -242,6 +246,10 @@ export class S {
 
   get language(): string {
     return lookupMessage('language', 'Language');
+  }
+
+  get load_failed(): string {
+    return lookupMessage('load_failed', 'Could not load, check the connection and try again');
   }
 
   get load_note(): string {
@@ -290,6 +298,10 @@ export class S {
 
   get next(): string {
     return lookupMessage('next', 'Next');
+  }
+
+  get no_back_picture(): string {
+    return lookupMessage('no_back_picture', 'Please choose the picture of the back of the document');
   }
 
   get not_fond_notification(): string {
@@ -404,6 +416,10 @@ export class S {
     return lookupMessage('register', 'Register');
   }
 
+  get retry(): string {
+    return lookupMessage('retry', 'Retry');
+  }
+
   get review_driver(): string {
     return lookupMessage('review_driver', 'Review Driver');
   }
@@ -414,6 +430,10 @@ export class S {
 
   get saved_address(): string {
     return lookupMessage('saved_address', 'Saved Address');
+  }
+
+  get screen_load_failed(): string {
+    return lookupMessage('screen_load_failed', 'Could not open the page, check the connection and try again');
   }
 
   get send_order(): string {

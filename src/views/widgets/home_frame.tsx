@@ -1,6 +1,9 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { appTexts } from '../../core/app_texts';
+import { ScreenBoundary } from '../../core/navigation/screen_frame';
 import { setUpPushMessages, type FrameTopic } from '../../core/notifications/push_setup';
+import { LoadFailure } from '../../core/widgets/load_failure';
 import { ColorManager } from '../../resources/color_manager';
 
 export interface HomeTab {
@@ -18,9 +21,12 @@ export function HomeFrame({ tabs, topic, name }: { tabs: readonly HomeTab[]; top
   return (
     <div className={`home-frame ${name}`} style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <div className="home-frame-body" style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-        <Suspense fallback={<div className="tab-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}><IonSpinner name="crescent" /></div>}>
-          <Screen key={selected} />
-        </Suspense>
+        {/* A tab whose script cannot load says so above the tab bar, which stays usable. */}
+        <ScreenBoundary key={selected} fallback={<LoadFailure text={appTexts().screen_load_failed} onRetry={() => window.location.reload()} />}>
+          <Suspense fallback={<div className="tab-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}><IonSpinner name="crescent" /></div>}>
+            <Screen />
+          </Suspense>
+        </ScreenBoundary>
       </div>
       <nav
         role="tablist"

@@ -67,7 +67,7 @@ describe('AddressBloc address list', () => {
     expect(shownIds()).toEqual([3, 1]);
   });
 
-  it('offline shows the cached list and stops; offline without a cache stays loading', async () => {
+  it('offline shows the cached list and stops; offline without a cache ends in a failure, not in waiting', async () => {
     const a = await setUp();
     await a.load();
     a.probe.online = false;
@@ -77,14 +77,14 @@ describe('AddressBloc address list', () => {
     const b = await setUp();
     b.probe.online = false;
     await b.load();
-    expect(b.rec.names()).toEqual(['LoadingAddressState']);
+    expect(b.rec.names()).toEqual(['LoadingAddressState', 'FailureGetAddressList']);
   });
 
   it('a signed-out user sees no list, even with a cache left, and no request is made', async () => {
     const { load, rec, prefs, requests } = await setUp({ loggedIn: false });
     await prefs.setString(CACHED_ADDRESS, JSON.stringify({ data: [address(1)] }));
     await load();
-    expect(rec.names()).toEqual(['LoadingAddressState']);
+    expect(rec.names()).toEqual(['LoadingAddressState', 'FailureGetAddressList']);
     expect(requests).toHaveLength(0);
   });
 

@@ -22,6 +22,7 @@ import {
 } from './address_event';
 import {
   AddressInitial,
+  FailureGetAddressList,
   GetAddressFaluire,
   LoadingAddressState,
   SelectCountryState,
@@ -86,7 +87,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   private async getAllAddressList(emit: Emitter<AddressState>): Promise<void> {
     emit(new LoadingAddressState());
     const first = await this.getAllAddress.call(1);
-    if (first.isLeft) return;
+    if (first.isLeft) return emit(new FailureGetAddressList());
     this.takeList(first.value.data);
     emit(new SuccessGetAddress(first.value.data));
     if (first.value.dataSource !== 1) return;

@@ -27,4 +27,6 @@ export class SelectCountryState extends AddressState {
   }
 }
 export class GetAddressFaluire extends AddressState {}
+/** The saved addresses could not be loaded: told with a retry, never shown as "no addresses". */
+export class FailureGetAddressList extends AddressState {}
 export class TheAddressEmpty extends AddressState {}

@@ -4,10 +4,11 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { signedInOrTold } from '../../../../core/guest_gate';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AddressBloc } from '../bloc/address_bloc';
 import { GetAllAddressEvent } from '../bloc/address_event';
-import { SuccessGetAddress } from '../bloc/address_state';
+import { FailureGetAddressList, SuccessGetAddress } from '../bloc/address_state';
 import { AddressAppBar } from '../widgets/address_app_bar';
 import { BuildAddressItem } from '../widgets/build_address_item';
 
@@ -36,6 +37,7 @@ export function AddressScreen() {
           <span>إضافة عنوان </span>
           <i className="fa-solid fa-plus" aria-hidden="true" />
         </button>
+        {state instanceof FailureGetAddressList && <LoadFailure onRetry={() => bloc.add(new GetAllAddressEvent())} />}
         {state instanceof SuccessGetAddress &&
           (state.addressList.length === 0 ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../../../core/app_config';
 import { EmptyCacheFailure } from '../../../../core/error/failures';
 import { JsonShapeError, parseJson } from '../../../../core/json/json_readers';
-import { resetStoresForTest, scriptedApi, type TestStores } from '../../../../test/test_stores';
+import { ApiProvider, resetStoresForTest, scriptedApi, type TestStores } from '../../../../test/test_stores';
 import { metaJson } from '../../../department/data/models/department_fixtures';
 import { AdvertLocalDataSourceImpl } from '../../data/datasources/advert_local_data_source';
 import { AdvertRemoteDataSourceImpl } from '../../data/datasources/advert_remote_data_source';
@@ -27,6 +27,15 @@ function blocOver(status: number, body: unknown) {
   return { bloc, states, repo, requests };
 }
 
+function blocOverDroppedConnection() {
+  const api = new ApiProvider(() => stores.storage, 'https://api.test/api/v1/', () => Promise.reject(new TypeError('Failed to fetch')));
+  const repo = new AdvertsRepositoryImpl(new AdvertRemoteDataSourceImpl(api), new AdvertLocalDataSourceImpl(stores.prefs), { isConnected: async () => online });
+  const bloc = new AdvertBloc(new GetAllAdvertsUsecase(repo));
+  const states: string[] = [];
+  bloc.subscribe((s) => states.push(s.constructor.name));
+  return { bloc, states };
+}
+
 beforeEach(async () => {
   stores = await resetStoresForTest();
   online = true;
@@ -48,11 +57,25 @@ describe('AdvertBloc', () => {
   it.each([
     ['a 500', 500, { error: {} }],
     ['a reply without meta', 200, { data: [] }],
-  ])('stays loading after %s', async (_name, status, body) => {
-    const { bloc, states } = blocOver(status, body);
+    ['a lost connection', 0, undefined],
+  ])('ends its wait in a failure after %s, keeping a list shown before', async (_name, status, body) => {
+    const { bloc, states } = status === 0 ? blocOverDroppedConnection() : blocOver(status, body);
     bloc.add(new GetAdvertEvent());
-    await new Promise((r) => setTimeout(r, 10));
-    expect(states).toEqual(['LoadingAdvertState']);
+    await vi.waitFor(() => expect(states).toEqual(['LoadingAdvertState', 'FailureAdvertState']));
+    expect(bloc.state.adverts).toBeUndefined();
+  });
+
+  it('a failed reload keeps the adverts already shown', async () => {
+    let status = 200;
+    const { api } = scriptedApi(() => ({ status, body: { data: [advert(1)], meta: metaJson(1, 10, 1) } }));
+    const repo = new AdvertsRepositoryImpl(new AdvertRemoteDataSourceImpl(api), new AdvertLocalDataSourceImpl(stores.prefs), { isConnected: async () => online });
+    const bloc = new AdvertBloc(new GetAllAdvertsUsecase(repo));
+    bloc.add(new GetAdvertEvent());
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessAdvertList'));
+    status = 500;
+    bloc.add(new GetAdvertEvent());
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('FailureAdvertState'));
+    expect(bloc.state.adverts?.map((a) => a.id)).toEqual([1]);
   });
 
   it('offline with no cache answers EmptyCacheFailure and sends nothing', async () => {

@@ -1,7 +1,8 @@
 import { Bloc } from '../../../../core/bloc/bloc';
+import { endingWait } from '../../../../core/widgets/waiting';
 import type { GetAllAdvertsUsecase } from '../../domain/usecases/get_all_adverts_usecase';
 import { GetAdvertEvent, LoadMoreEvent, type AdvertEvent } from './advert_event';
-import { InitialState, LoadingAdvertState, SuccessAdvertList, type AdvertState } from './advert_state';
+import { FailureAdvertState, InitialState, LoadingAdvertState, SuccessAdvertList, type AdvertState } from './advert_state';
 
 /** The one advert list that the home carousel and the store-list strip show. */
 export class AdvertBloc extends Bloc<AdvertEvent, AdvertState> {
@@ -10,11 +11,17 @@ export class AdvertBloc extends Bloc<AdvertEvent, AdvertState> {
 
   constructor(private readonly getAllAdverts: GetAllAdvertsUsecase) {
     super(new InitialState());
-    this.on(GetAdvertEvent, async (_event, emit) => {
-      emit(new LoadingAdvertState());
-      const result = await this.getAllAdverts.call();
-      // A failure leaves the placeholder on screen.
-      if (!result.isLeft) emit(new SuccessAdvertList(result.value.data));
+    this.on(GetAdvertEvent, (_event, emit) => {
+      const before = this.state.adverts;
+      return endingWait(
+        emit,
+        new LoadingAdvertState(before),
+        async (emit) => {
+          const result = await this.getAllAdverts.call();
+          emit(result.isLeft ? new FailureAdvertState(before) : new SuccessAdvertList(result.value.data));
+        },
+        () => new FailureAdvertState(before),
+      );
     });
     // The adverts come in one reply; nothing more is fetched.
     this.on(LoadMoreEvent, () => {});

@@ -6,6 +6,8 @@ export abstract class AdvertState {
 }
 export class InitialState extends AdvertState {}
 export class LoadingAdvertState extends AdvertState {}
+/** The adverts could not be loaded: the carousel steps aside, keeping any list shown before. */
+export class FailureAdvertState extends AdvertState {}
 export class SuccessAdvertList extends AdvertState {
   declare readonly adverts: AdvertsModel[];
   constructor(adverts: AdvertsModel[]) {

@@ -7,7 +7,7 @@ import { NetworkImage } from '../../../../core/widgets/network_image';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DepartmentItemBloc } from '../../../department/presentation/bloc/department_item_bloc';
 import { AdvertBloc } from '../bloc/advert_bloc';
-import { LoadingAdvertState, SuccessAdvertList } from '../bloc/advert_state';
+import { LoadingAdvertState } from '../bloc/advert_state';
 import { buildShimmerAdverts } from './advert_shimmer';
 import { openAdvert } from './open_advert';
 import './adverts.css';
@@ -18,9 +18,10 @@ export function AdvertsList() {
   const itemBloc = useAppBloc(DepartmentItemBloc);
   const [current, setCurrent] = useState(0);
 
-  if (state instanceof LoadingAdvertState) return buildShimmerAdverts();
-  if (!(state instanceof SuccessAdvertList)) return null;
+  if (state instanceof LoadingAdvertState && !state.adverts) return buildShimmerAdverts();
+  // A failed load hides the carousel unless an earlier list is still there to show.
   const adverts = state.adverts;
+  if (!adverts) return null;
   if (adverts.length === 0) return <div className="adverts-carousel adverts-carousel-empty" />;
   return (
     <div className="adverts-carousel">

@@ -1,13 +1,15 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useHolder, useHolderListener } from '../bloc/bloc_access';
+import { useHolder, useHolderListener, useHolderState } from '../bloc/bloc_access';
+import { isSignInWait } from '../widgets/sign_in_feedback';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { assetUrl } from '../../../../core/widgets/lottie_view';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import { overlays } from '../../../../core/widgets/overlay_store';
 import { ColorManager } from '../../../../resources/color_manager';
 import { OneLoginEvent, sendOtpEvent, submitOtpEvent } from '../bloc/auth_event';
 import { AuthBloc } from '../bloc/auth_bloc';
-import { NoInternetState, loginWait } from '../bloc/auth_state';
+import { NoInternetState } from '../bloc/auth_state';
 import { reportOnce, showNoInternet } from '../widgets/auth_feedback';
 import { OtpCodeField } from '../widgets/otp_code_field';
 
@@ -34,12 +36,9 @@ export function OtpScreen({ phone, type }: { phone: string; type: number }) {
     return () => clearInterval(timer);
   }, []);
 
+  useProgressWhileState(useHolderState(bloc), isSignInWait, true);
   useHolderListener(bloc, (state) => {
-    if (state instanceof loginWait) overlays.showProgress(undefined, true);
-    else if (state instanceof NoInternetState) {
-      overlays.hideProgress();
-      reportOnce(state, showNoInternet);
-    }
+    if (state instanceof NoInternetState) reportOnce(state, showNoInternet);
   });
 
   const send = () => {

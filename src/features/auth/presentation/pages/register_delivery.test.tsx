@@ -30,7 +30,7 @@ import { CHOOSE_PASSPORT_AND_FUEL, NO_CAR_PICTURE, NO_FRONT_PICTURE, OPTIONS_NOT
 const ENTRIES = [AuthBloc, DeliveryOptionBloc, ImageDeliveryOptionBloc, AddressBloc, VehicleTypesBloc].map((key) => ({ key }));
 
 /** The form over the real holders and the local API in-process, signed in as the seeded customer 3. */
-async function renderForm({ signedIn = true, optionsStatus = 200 } = {}) {
+async function renderForm({ signedIn = true, optionsStatus = 200, uploadReply = undefined as Response | undefined } = {}) {
   S.load({ languageCode: 'ar' });
   const stores = await resetStoresForTest();
   const app = createApp();
@@ -38,7 +38,9 @@ async function renderForm({ signedIn = true, optionsStatus = 200 } = {}) {
     new ApiProvider(() => SecureStorage.instance, 'http://local/api/v1/', (url, init) =>
       url.includes('deliverys/deliverys/options') && optionsStatus !== 200
         ? Promise.resolve(new Response('{}', { status: optionsStatus }))
-        : Promise.resolve(app.request(url.replace('http://local', ''), init)),
+        : uploadReply && url.includes('deliverys/deliverys/create')
+          ? Promise.resolve(uploadReply)
+          : Promise.resolve(app.request(url.replace('http://local', ''), init)),
     ),
   );
   if (signedIn) {
@@ -101,7 +103,7 @@ describe('RegisterDeliveryScreen', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
-  it('checks the pictures in order: front with a message, back silently, car with a message', async () => {
+  it('checks the pictures in order, each missing one with a message', async () => {
     const { auth, pictures, options } = await renderForm();
     await waitFor(() => expect(options.state).toBeInstanceOf(SuccessGetDeliveryOptionsState));
     const sent = vi.spyOn(auth, 'add');
@@ -109,9 +111,8 @@ describe('RegisterDeliveryScreen', () => {
     press();
     expect(lastSnack()).toMatchObject({ text: NO_FRONT_PICTURE, color: 'danger' });
     pictures.frontImage = file('f.png');
-    const before = overlays.state.snackBars.length;
     press();
-    expect(overlays.state.snackBars.length).toBe(before);
+    expect(lastSnack()).toMatchObject({ text: 'يرجى تحديد صورة الوثيقة من الخلف', color: 'danger' });
     pictures.backImage = file('b.png');
     press();
     expect(lastSnack()).toMatchObject({ text: NO_CAR_PICTURE, color: 'danger' });
@@ -159,6 +160,22 @@ describe('RegisterDeliveryScreen', () => {
     });
     expect(event.data.stateId).toMatch(/^\d+$/);
     expect(event.data.vehicleTypeId).toMatch(/^\d+$/);
+  });
+
+  it.each([
+    ['a proxy\'s HTML 500', new Response('<html><body>502 Bad Gateway</body></html>', { status: 500 })],
+    ['a cut-off body', new Response('{"status": true, "message": "تم', { status: 200 })],
+  ])('ends its wait and says so when the request gets %s, keeping what was typed', async (_case, reply) => {
+    const { pictures, options } = await renderForm({ uploadReply: reply });
+    await waitFor(() => expect(options.state).toBeInstanceOf(SuccessGetDeliveryOptionsState));
+    await screen.findByText('مسقط');
+    Object.assign(pictures, { frontImage: file('f.png'), backImage: file('b.png'), carImage: file('c.png') });
+    fillTexts();
+    press();
+    await waitFor(() => expect(overlays.state.progress.open).toBe(true));
+    await waitFor(() => expect(overlays.state.progress.open).toBe(false));
+    expect(lastSnack()).toMatchObject({ color: 'danger', text: expect.stringContaining('حاول مرة أخرى') });
+    expect(screen.getByLabelText('الاسم')).toHaveProperty('value', 'منى');
   });
 
   it('a signed-out user is sent to the login screen instead', async () => {

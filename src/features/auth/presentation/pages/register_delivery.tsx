@@ -5,7 +5,8 @@ import { appNavigator } from '../../../../core/navigation/navigator';
 import { CustomFormField, type KeyboardType } from '../../../../core/widgets/custom_form_field';
 import { CustomFormFieldDate } from '../../../../core/widgets/custom_form_field_date';
 import { FormKey, FormScope } from '../../../../core/widgets/form_scope';
-import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
+import { showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { TextEditingController } from '../../../../core/widgets/text_controller';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -18,15 +19,16 @@ import { RegisterDelivery } from '../bloc/auth_event';
 import {
   FailureCreateAccountDeliveryState,
   FailureLoginState,
+  FailureLoginState2,
   NoInternetState,
   SuccessCreateAccountDeliveryState,
-  loginWait,
 } from '../bloc/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../bloc/bloc_access';
 import { DeliveryOptionBloc } from '../bloc/delivery_option_bloc/delivery_option_bloc';
 import { GetDeliveryOptions } from '../bloc/delivery_option_bloc/delivery_option_event';
 import { ImageDeliveryOptionBloc } from '../bloc/image_delivery_bloc/image_delivery_option_bloc';
 import { reportOnce, showNoInternet, showTitledSnackBar } from '../widgets/auth_feedback';
+import { isSignInWait } from '../widgets/sign_in_feedback';
 import { AuthButton, AuthPage } from '../widgets/auth_page';
 import { ClipArtHeader } from '../widgets/clip_art_header';
 import { ColorField } from '../widgets/delivery_options/color_field';
@@ -97,17 +99,16 @@ export function RegisterDeliveryScreen() {
     };
   }, [options, address, vehicles]);
 
+  useProgressWhileState(state, isSignInWait);
   useHolderListener(auth, (s) => {
-    if (s instanceof loginWait) overlays.showProgress(undefined, false);
-    else if (s instanceof FailureLoginState) overlays.hideProgress();
-    else if (s instanceof FailureCreateAccountDeliveryState) {
-      overlays.hideProgress();
+    if (s instanceof FailureCreateAccountDeliveryState) {
       reportOnce(s, () => showTitledSnackBar(s.reply.message ?? '', s.reply.error));
+    } else if (s instanceof FailureLoginState2) {
+      // An unreadable reply (a proxy's HTML page, a cut-off body).
+      reportOnce(s, () => showTitledSnackBar(s.title, s.message, 'danger'));
     } else if (s instanceof NoInternetState) {
-      overlays.hideProgress();
       reportOnce(s, showNoInternet);
     } else if (s instanceof SuccessCreateAccountDeliveryState) {
-      overlays.hideProgress();
       reportOnce(s, () => showTitledSnackBar(s.reply.message ?? '', s.reply.message ?? ''));
     }
   });
@@ -119,7 +120,7 @@ export function RegisterDeliveryScreen() {
     if (!valid) return;
     const { frontImage, backImage, carImage } = pictures;
     if (!frontImage) return showErrorSnackBar(NO_FRONT_PICTURE);
-    if (!backImage) return;
+    if (!backImage) return showErrorSnackBar(S.of().no_back_picture);
     if (!carImage) return showErrorSnackBar(NO_CAR_PICTURE);
     const selected = options.selectedOptions;
     if (!selected) return showErrorSnackBar(OPTIONS_NOT_LOADED);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CustomFormField } from '../../../../core/widgets/custom_form_field';
 import { CustomFormFieldDate } from '../../../../core/widgets/custom_form_field_date';
 import { FormKey, FormScope } from '../../../../core/widgets/form_scope';
-import { overlays } from '../../../../core/widgets/overlay_store';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import { pushLoginScreen } from '../auth_screens';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { RegisterValidateEvent } from '../bloc/auth_event';
@@ -10,11 +10,9 @@ import {
   FailureLoginState,
   FailureLoginState2,
   NoInternetState,
-  SuccessLoginState,
-  SuccessRegisterState,
-  loginWait,
 } from '../bloc/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../bloc/bloc_access';
+import { isSignInWait } from '../widgets/sign_in_feedback';
 import { reportOnce, showNoInternet, showTitledSnackBar } from '../widgets/auth_feedback';
 import { AuthButton, AuthPage, Caption, LinkText } from '../widgets/auth_page';
 import { BuildGenderType } from '../widgets/build_user_type';
@@ -27,24 +25,16 @@ export const PASSWORDS_DIFFER = 'كلمة السر غير متطابقة';
 /** Customer sign-up; every field is bound to the holder, so what was typed survives leaving. */
 export function RegisterScreen() {
   const bloc = useHolder(AuthBloc);
-  useHolderState(bloc);
+  useProgressWhileState(useHolderState(bloc), isSignInWait);
   const [formKey] = useState(() => new FormKey());
   const [picking, setPicking] = useState(false);
 
   useHolderListener(bloc, (state) => {
-    if (state instanceof loginWait) {
-      // Opened from the log-in prompt there is no login screen below to show a wait.
-      if (!overlays.progressOpen) overlays.showProgress(undefined, false);
-    } else if (state instanceof SuccessRegisterState || state instanceof SuccessLoginState) {
-      overlays.hideProgress();
-    } else if (state instanceof FailureLoginState2) {
-      overlays.hideProgress();
+    if (state instanceof FailureLoginState2) {
       reportOnce(state, () => showTitledSnackBar(state.title, state.message));
     } else if (state instanceof FailureLoginState) {
-      overlays.hideProgress();
       reportOnce(state, () => showTitledSnackBar(state.error.error.message, ''));
     } else if (state instanceof NoInternetState) {
-      overlays.hideProgress();
       reportOnce(state, showNoInternet);
     }
   });

@@ -1,22 +1,19 @@
-import { overlays } from '../../../../core/widgets/overlay_store';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import type { AuthBloc } from '../bloc/auth_bloc';
-import { useHolderListener } from '../bloc/bloc_access';
-import { FailureLoginState, FailureLoginState2, NoInternetState, loginWait } from '../bloc/auth_state';
+import { useHolderListener, useHolderState } from '../bloc/bloc_access';
+import { FailureLoginState2, NoInternetState, loginWait } from '../bloc/auth_state';
 import { reportOnce, showNoInternet, showTitledSnackBar } from './auth_feedback';
 
 /** The reactions of the password and code login screens to the holder's states. */
 export function useSignInFeedback(bloc: AuthBloc): void {
+  useProgressWhileState(useHolderState(bloc), isSignInWait);
   useHolderListener(bloc, (state) => {
-    if (state instanceof loginWait) {
-      if (!overlays.progressOpen) overlays.showProgress(undefined, false);
-    } else if (state instanceof FailureLoginState) {
-      overlays.hideProgress();
-    } else if (state instanceof FailureLoginState2) {
-      overlays.hideProgress();
+    if (state instanceof FailureLoginState2) {
       reportOnce(state, () => showTitledSnackBar(state.title, state.message));
     } else if (state instanceof NoInternetState) {
-      overlays.hideProgress();
       reportOnce(state, showNoInternet);
     }
   });
 }
+
+export const isSignInWait = (state: unknown) => state instanceof loginWait;

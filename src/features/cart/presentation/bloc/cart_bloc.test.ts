@@ -18,6 +18,7 @@ import { CartBloc } from './cart_bloc';
 import { AddToCartEvent, AddToCartWithUnitEvent, DeleteCartEvent, GetCartEvent, RefreshCountInCartEvent } from './cart_event';
 import {
   EmptyCartState,
+  FailureGetCartState,
   FailureAddToCartState,
   LoadingCartState,
   SuccessAddToCartEmptyState,
@@ -193,7 +194,7 @@ describe('CartBloc through the cart repository', () => {
     expect(await mirror(57)).toEqual([1]);
   });
 
-  it('offline: the cart comes from the offline copy, a change is not kept', async () => {
+  it('offline: the cart comes from the offline copy, a change is not kept; with no copy the load fails, it is not an empty cart', async () => {
     const { bloc, states, probe, requests } = setUp();
     await settle(bloc, states, new AddToCartWithUnitEvent('57', '', '1', 'حبة', '15.5', 1, product(57)), SuccessAddToCartEmptyState);
     await settle(bloc, states, new GetCartEvent(), SuccessGetCartList);
@@ -206,7 +207,7 @@ describe('CartBloc through the cart repository', () => {
     expect(requests.length).toBe(sent);
 
     stores.prefs.remove(CACHED_CART);
-    await settle(bloc, states, new GetCartEvent(), EmptyCartState);
+    await settle(bloc, states, new GetCartEvent(), FailureGetCartState);
     expect(bloc.cartModel).toBeUndefined();
   });
 

@@ -26,6 +26,7 @@ import {
 import {
   CartInitial,
   EmptyCartState,
+  FailureGetCartState,
   FailureAddToCartState,
   LoadingCartState,
   SuccessAddToCartEmptyState,
@@ -113,6 +114,11 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     const result = await this.getAllCartsUseCase.call();
     // Read after the answer: a refused token ends the sign-in while the call is out.
     this.isLoggedIn = await this.isLogin();
+    // Signed out, the empty cart offers the log-in; any other failure is told as one.
+    if (result.isLeft && this.isLoggedIn && !(result.value instanceof NoAuthFailure)) {
+      emit(new FailureGetCartState());
+      return;
+    }
     if (result.isLeft || result.value.count === 0) {
       emit(new EmptyCartState());
       return;

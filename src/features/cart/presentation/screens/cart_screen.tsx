@@ -4,13 +4,14 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { overlays } from '../../../../core/widgets/overlay_store';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { CartBloc } from '../bloc/cart_bloc';
 import { DeleteCartEvent, GetCartEvent } from '../bloc/cart_event';
-import { EmptyCartState, LoadingCartState, SuccessGetCartList, SuccessUpdatePriceModelCartState } from '../bloc/cart_state';
+import { EmptyCartState, FailureGetCartState, LoadingCartState, SuccessGetCartList, SuccessUpdatePriceModelCartState } from '../bloc/cart_state';
 import { OrderListItem } from '../widgets/order_list_item';
 
 export { priceTextStyle } from './price_text_style';
@@ -76,6 +77,8 @@ export function CartScreen() {
     ) : (
       <NoAuthWidget />
     );
+  } else if (state instanceof FailureGetCartState) {
+    body = <LoadFailure onRetry={() => cart.add(new GetCartEvent())} />;
   } else if (state instanceof SuccessGetCartList || state instanceof SuccessUpdatePriceModelCartState) {
     body = rowsAndNext();
   } else {

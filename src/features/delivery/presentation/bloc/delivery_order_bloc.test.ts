@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../../../core/widgets/overlay_store';
 import { notifySignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import {
@@ -92,8 +92,11 @@ describe('DeliveryOrderBloc offers', () => {
       'FailureDeliveryOrderState',
       'WaitAcceptRequestOrderByDeliveryState',
       'FailureDeliveryOrderState',
+      // The quiet reload after the failed start, so the card shows what the server has.
+      'FailureDeliveryOrderState',
     ]);
-    expect(seen.filter((s) => 'silent' in s).map((s) => s.silent)).toEqual([true, false]);
+    // Only the refused start speaks; both list loads leave it to the sign-in prompt.
+    expect(seen.filter((s) => 'silent' in s).map((s) => s.silent)).toEqual([true, false, true]);
     expect(lastSnack()).toMatchObject({ text: 'يرجى تسجيل الدخول أولاً', color: 'danger' });
     expect(bloc.requestsList).toBeUndefined();
   });
@@ -122,12 +125,18 @@ describe('DeliveryOrderBloc own offers', () => {
     bloc.close();
   });
 
-  it('confirm and start is a success with the server texts whatever the status', async () => {
+  it('a refused confirm and start is a refusal with the server texts: nothing starts, the list is loaded again', async () => {
     const { bloc, seen } = await driver();
-    bloc.add(new AcceptRequestOrderByDeliveryEvent(1));
+    const started = vi.fn();
+    bloc.add(new AcceptRequestOrderByDeliveryEvent(1, started));
     await settle();
-    expect(seen.map((s) => s.constructor.name)).toEqual(['WaitAcceptRequestOrderByDeliveryState', 'SuccessAcceptRequestOrderByDeliveryState']);
-    expect(seen.at(-1)).toMatchObject({ error: 'لم يوافق العميل على العرض بعد' });
+    expect(seen.map((s) => s.constructor.name)).toEqual([
+      'WaitAcceptRequestOrderByDeliveryState',
+      'RefusedAcceptRequestOrderByDeliveryState',
+      'SuccessGetDeliveryRequestsOrdersState',
+    ]);
+    expect(seen[1]).toMatchObject({ error: 'لم يوافق العميل على العرض بعد' });
+    expect(started).not.toHaveBeenCalled();
   });
 
   it('the whole road: offer, accepted by the customer, started, completed', async () => {
@@ -139,24 +148,26 @@ describe('DeliveryOrderBloc own offers', () => {
     const offer = bloc.requestsList!.data.find((o) => o.order?.id === 4)!;
     expect(offer.userStatus.trim()).toBe('NEW');
     expect((await customerAccepts(3, offer.id)).isLeft).toBe(false);
-    bloc.add(new AcceptRequestOrderByDeliveryEvent(offer.id));
+    const started = vi.fn();
+    bloc.add(new AcceptRequestOrderByDeliveryEvent(offer.id, started));
     await settle();
     expect(states().at(-1)).toBe('SuccessAcceptRequestOrderByDeliveryState');
+    expect(started).toHaveBeenCalledTimes(1);
     bloc.add(new OrderRequestDeliveryComplete(offer.id));
     await settle();
-    expect(states().at(-1)).toBe('SuccessOrderRequestDeliveryCompleteState');
-    bloc.add(new GetDeliveryRequestsOrdersEvent(false));
-    await settle();
+    expect(states().slice(-3)).toEqual(['WaitOrderRequestDeliveryCompleteState', 'SuccessOrderRequestDeliveryCompleteState', 'SuccessGetDeliveryRequestsOrdersState']);
+    expect(lastSnack()).toMatchObject({ color: 'success' });
     expect(bloc.requestsList!.data.find((o) => o.id === offer.id)?.deliveryStatus).toContain('COMPLETE');
   });
 
-  it('a refused completion emits nothing and does not reload', async () => {
+  it('a refused completion ends its wait, says so in red and shows the offer as it is', async () => {
     const { bloc, states, requests } = await driver();
     const before = requests.length;
     bloc.add(new OrderRequestDeliveryComplete(1));
     await settle();
-    expect(states()).toEqual([]);
-    expect(requests.length).toBe(before + 1);
+    expect(states()).toEqual(['WaitOrderRequestDeliveryCompleteState', 'FailureDeliveryOrderState', 'SuccessGetDeliveryRequestsOrdersState']);
+    expect(lastSnack()).toMatchObject({ color: 'danger' });
+    expect(requests.length).toBe(before + 2);
   });
 
   it('a withdrawal reloads the own offers quietly; a refused one reloads without the cancel state', async () => {

@@ -24,6 +24,7 @@ import {
 import {
   DeliveryOrderInitial,
   FailureDeliveryOrderState,
+  RefusedAcceptRequestOrderByDeliveryState,
   SuccessAcceptRequestOrderByDeliveryState,
   SuccessGetDeliveryRequestsOrdersState,
   SuccessOrderRequestDeliveryCanceledState,
@@ -31,6 +32,7 @@ import {
   SuccessSendOrderListRequest,
   WaitAcceptRequestOrderByDeliveryState,
   WaitDeliveryRequestsOrdersState,
+  WaitOrderRequestDeliveryCompleteState,
   WaitSendOrderListRequest,
   type DeliveryOrderState,
 } from './delivery_order_state';
@@ -102,18 +104,31 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       const answer = await settled(() => this.acceptRequestOrderByDeliveryUseCase.call(event.requestId));
       if (answer.isLeft) {
         this.fail(emit, answer.value);
+        this.reloadQuietly();
+        return;
+      }
+      if (answer.value.status === false) {
+        emit(new RefusedAcceptRequestOrderByDeliveryState(answer.value.message, answer.value.error));
+        this.reloadQuietly();
         return;
       }
       emit(new SuccessAcceptRequestOrderByDeliveryState(answer.value.message, answer.value.error));
+      event.onStarted?.();
     });
 
     this.on(OrderRequestDeliveryComplete, async (event, emit) => {
+      emit(new WaitOrderRequestDeliveryCompleteState());
       const answer = await settled(() => this.orderRequestDeliveryCompleteUseCase.call(event.requestId));
       if (answer.isLeft) {
         this.fail(emit, answer.value);
         return;
       }
-      if (answer.value.status === true) emit(new SuccessOrderRequestDeliveryCompleteState());
+      const { status, message, error } = answer.value;
+      // Done or refused, the driver is told; the card then shows the offer as the server has it.
+      if (status === true) emit(new SuccessOrderRequestDeliveryCompleteState());
+      else emit(new FailureDeliveryOrderState(new ServerFailure(), true));
+      showOutcomeSnackBar(message, error, status === true);
+      this.reloadQuietly();
     });
 
     this.on(OrderRequestDeliveryCanceled, async (event, emit) => {
@@ -130,6 +145,10 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
   override close(): void {
     this.stopWatchingUser();
     super.close();
+  }
+
+  private reloadQuietly(): void {
+    this.add(new GetDeliveryRequestsOrdersEvent(false));
   }
 
   /** The one snack bar of a failed action; a reload the driver did not ask for stays quiet. */

@@ -22,6 +22,11 @@ abstract class OwnOfferEvent extends DeliveryOrderEvent {
   }
 }
 
-export class AcceptRequestOrderByDeliveryEvent extends OwnOfferEvent {}
+/** `onStarted` runs only when the server took the confirmation: the card opens its map then. */
+export class AcceptRequestOrderByDeliveryEvent extends OwnOfferEvent {
+  constructor(requestId: number, readonly onStarted?: () => void) {
+    super(requestId);
+  }
+}
 export class OrderRequestDeliveryComplete extends OwnOfferEvent {}
 export class OrderRequestDeliveryCanceled extends OwnOfferEvent {}

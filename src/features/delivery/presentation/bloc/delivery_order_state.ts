@@ -20,6 +20,16 @@ export class SuccessAcceptRequestOrderByDeliveryState extends DeliveryOrderState
     super();
   }
 }
+/** The server refused to start the offer: told in red; the list is loaded again to show the offer as it is. */
+export class RefusedAcceptRequestOrderByDeliveryState extends DeliveryOrderState {
+  constructor(
+    readonly message?: string,
+    readonly error?: string,
+  ) {
+    super();
+  }
+}
+export class WaitOrderRequestDeliveryCompleteState extends DeliveryOrderState {}
 export class SuccessOrderRequestDeliveryCompleteState extends DeliveryOrderState {}
 export class SuccessOrderRequestDeliveryCanceledState extends DeliveryOrderState {
   constructor(

@@ -185,12 +185,16 @@ describe('OrdersDeliveryRequestListScreen', () => {
     expect(withdrawn.querySelector('.delivery-complete')).not.toBeNull();
   });
 
-  it('confirm delivery does not reload: the card keeps its status', async () => {
+  it('confirm delivery says its outcome, ends its dialog and shows the card as the server has it', async () => {
     const env = await show(<OrdersDeliveryRequestListScreen />);
     await accept(env, 1, 1);
+    const before = overlays.state.snackBars.length;
     fireEvent.click(card('delivery-request-card', '1').querySelector('.delivery-complete')!);
     await settle();
-    expect(card('delivery-request-card', '1').textContent).toContain('في إنتظار الموافقة من العميل');
+    expect(overlays.progressOpen).toBe(false);
+    expect(overlays.state.snackBars.length).toBe(before + 1);
+    // Reloaded: the customer's accept, made behind the screen, now shows.
+    expect(card('delivery-request-card', '1').textContent).toContain('تمت الموافقة من العميل');
   });
 
   it('signed out, the progress dialog of a load ends and the sign-in prompt takes the former offers\' place', async () => {

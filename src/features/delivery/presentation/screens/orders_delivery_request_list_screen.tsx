@@ -4,38 +4,39 @@ import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bl
 import { NoAuthFailure } from '../../../../core/error/failures';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
-import { overlays } from '../../../../core/widgets/overlay_store';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
 import { GetDeliveryRequestsOrdersEvent } from '../bloc/delivery_order_event';
 import { showOutcomeSnackBar } from '../bloc/delivery_order_feedback';
 import {
   FailureDeliveryOrderState,
+  RefusedAcceptRequestOrderByDeliveryState,
   SuccessAcceptRequestOrderByDeliveryState,
   SuccessGetDeliveryRequestsOrdersState,
   SuccessOrderRequestDeliveryCanceledState,
   WaitAcceptRequestOrderByDeliveryState,
   WaitDeliveryRequestsOrdersState,
+  WaitOrderRequestDeliveryCompleteState,
   type DeliveryOrderState,
 } from '../bloc/delivery_order_state';
 import { DeliveryOrderRequestItem } from '../widgets/delivery_order_request_widget';
 import { closeProgressSteps, DeliverySheetHost } from '../widgets/delivery_sheets';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 
+const isWait = (state: DeliveryOrderState) =>
+  state instanceof WaitDeliveryRequestsOrdersState || state instanceof WaitAcceptRequestOrderByDeliveryState || state instanceof WaitOrderRequestDeliveryCompleteState;
+
+// The dialog follows the waiting states; only the messages are said here.
 function react(state: DeliveryOrderState): void {
-  if (state instanceof WaitDeliveryRequestsOrdersState || state instanceof WaitAcceptRequestOrderByDeliveryState) {
-    overlays.showProgress(undefined, true);
-  } else if (state instanceof SuccessGetDeliveryRequestsOrdersState) {
-    closeProgressSteps(2);
-  } else if (state instanceof SuccessAcceptRequestOrderByDeliveryState) {
-    closeProgressSteps(2);
+  if (state instanceof SuccessAcceptRequestOrderByDeliveryState) {
     showOutcomeSnackBar(state.message, state.error, true);
+  } else if (state instanceof RefusedAcceptRequestOrderByDeliveryState) {
+    showOutcomeSnackBar(state.message, state.error, false);
   } else if (state instanceof SuccessOrderRequestDeliveryCanceledState) {
     closeProgressSteps(1);
     showOutcomeSnackBar(state.message, state.error, true);
-  } else if (state instanceof FailureDeliveryOrderState) {
-    // The holder has said what went wrong; nothing is left to wait for.
-    overlays.hideProgress();
   }
 }
 
@@ -43,6 +44,7 @@ function react(state: DeliveryOrderState): void {
 export function OrdersDeliveryRequestListScreen() {
   const bloc = useBloc(DeliveryOrderBloc);
   const state = useBlocState(bloc);
+  useProgressWhileState(state, isWait, true);
   useBlocListener(bloc, react);
   useEffect(() => {
     bloc.add(new GetDeliveryRequestsOrdersEvent(true));
@@ -50,6 +52,8 @@ export function OrdersDeliveryRequestListScreen() {
 
   const noOffers = state instanceof SuccessGetDeliveryRequestsOrdersState && state.requests.data.length === 0;
   const signedOut = state instanceof FailureDeliveryOrderState && state.failure instanceof NoAuthFailure;
+  // Nothing loaded yet and the load failed: said, with a retry, rather than an empty page.
+  const failed = state instanceof FailureDeliveryOrderState && !bloc.requestsList;
   const list = state instanceof SuccessGetDeliveryRequestsOrdersState ? state.requests : bloc.requestsList;
   return (
     <IonPage className="orders-delivery-request-list-screen">
@@ -61,6 +65,8 @@ export function OrdersDeliveryRequestListScreen() {
       <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
         {signedOut ? (
           <NoAuthWidget />
+        ) : failed ? (
+          <LoadFailure onRetry={() => bloc.add(new GetDeliveryRequestsOrdersEvent(true))} />
         ) : noOffers ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 100 }}>
             <p style={{ fontSize: 19, margin: 0 }}>{'لايوجد لديك عروض '}</p>

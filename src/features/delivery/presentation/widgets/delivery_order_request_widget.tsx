@@ -39,11 +39,12 @@ export function DeliveryOrderRequestItem({ offer }: { offer: RequestOrderDeliver
   const order = offer.order;
   const accepted = offerStatusHas(offer.userStatus, 'DELIVERY');
   const cancelled = offerStatusHas(offer.deliveryStatus, 'CANCELLED');
-  const confirmAndStart = async () => {
-    bloc.add(new AcceptRequestOrderByDeliveryEvent(offer.id));
+  // The map opens once the server has taken the start; a refusal or a failure opens nothing.
+  const openMap = async () => {
     await loadMarkerImage();
     deliverySheets.show({ kind: 'deliveryMap', point: pointOf(offer.shippingLat, offer.shippingLng), markers: deliveryMarkers(offer) });
   };
+  const confirmAndStart = () => bloc.add(new AcceptRequestOrderByDeliveryEvent(offer.id, () => void openMap()));
   const rows: ReactNode[] = [];
   if (accepted) rows.push(<StatusRow key="d" icon="fa-solid fa-certificate" text="تمت الموافقة من العميل " color="green" />);
   if (offerStatusHas(offer.userStatus, 'NEW')) rows.push(<StatusRow key="n" icon="fa-solid fa-stopwatch" text="في إنتظار الموافقة من العميل " color="orange" />);
@@ -66,7 +67,7 @@ export function DeliveryOrderRequestItem({ offer }: { offer: RequestOrderDeliver
       </OrderRow>
       {!cancelled && accepted && (
         <div className="order-buttons">
-          <IonButton className="delivery-start" onClick={() => void confirmAndStart()}>
+          <IonButton className="delivery-start" onClick={confirmAndStart}>
             {'تأكيد والبدء في تنفيذ الطلب '}
           </IonButton>
           <IonButton className="order-button-outline delivery-withdraw" onClick={() => bloc.add(new OrderRequestDeliveryCanceled(offer.id))}>

@@ -18,7 +18,15 @@ import { GetOrdersListDepartmentUseCase } from '../../domain/usecases/get_order_
 import { DepartmentOrderBloc } from './department_order_bloc';
 import { GetDepartmentOrderEvent } from './department_order_event';
 import { SuccessGetDepartmentOrder } from './department_order_state';
-import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, GetUserOrderListEvent, OrderCancel, OrderRequestUserCanceled, OrderRequestUserComplete } from './user_order_event';
+import {
+  AcceptRequestOrderByUserEvent,
+  GetRequestsByOrderInUserEvent,
+  GetUserOrderListEvent,
+  OrderCancel,
+  OrderRequestUserCanceled,
+  OrderRequestUserComplete,
+  type UserOrderEvent,
+} from './user_order_event';
 import {
   EmptyOrderRequestState,
   FailureOfferActionState,
@@ -33,6 +41,7 @@ import {
   UserOrderInitial,
   WaitAcceptRequestByUserState,
   WaitGetUserRequestByOrder,
+  WaitOrderCancelState,
   type UserOrderState,
 } from './user_order_state';
 
@@ -132,7 +141,7 @@ describe('UserOrderBloc', () => {
     await settle();
     expect(bloc.completedRequest).toBe(offer);
     // Not started by the driver yet: the server refuses, and no rating may follow.
-    expect(names(states.slice(before))).toEqual(['RefusedOrderRequestUserCompleteState']);
+    expect(names(states.slice(before))).toEqual(['WaitOrderRequestUserCompleteState', 'RefusedOrderRequestUserCompleteState']);
 
     await repository.acceptRequestOrderByUser(offer.id);
     await signIn(2);
@@ -147,8 +156,48 @@ describe('UserOrderBloc', () => {
     const { bloc, states, requests } = await holderFor(1);
     bloc.add(new OrderCancel(2));
     await settle();
-    expect(states.map((s) => s.constructor)).toEqual([SuccessCancelOrderCompleted, LoadingOrdersState, SuccessGetUserOrderState]);
+    expect(states.map((s) => s.constructor)).toEqual([WaitOrderCancelState, SuccessCancelOrderCompleted, LoadingOrdersState, SuccessGetUserOrderState]);
     expect(requests.at(-1)!.url).toContain('order_states=&per_page=60');
+  });
+
+  it('ends every wait with a failure the screens can tell: offers load, delivery confirmation, cancel', async () => {
+    const { bloc, states, stores } = await holderFor(1);
+    bloc.add(new GetRequestsByOrderInUserEvent(2));
+    await settle();
+    const offer = (states.at(-1) as SuccessGetUserRequestByOrder).requests.data[0];
+    // Signed out on the server's side: every call is refused.
+    await stores.storage.write('isLogin', 'false');
+    const cases: [UserOrderEvent, string[]][] = [
+      [new GetRequestsByOrderInUserEvent(2), ['WaitGetUserRequestByOrder', 'FailureGetUserRequestByOrder']],
+      [new OrderRequestUserComplete(offer.id, offer), ['WaitOrderRequestUserCompleteState', 'FailureOfferActionState']],
+      [new OrderCancel(2), ['WaitOrderCancelState', 'FailureOrderCancelState']],
+    ];
+    for (const [event, expected] of cases) {
+      const before = states.length;
+      bloc.add(event);
+      await settle();
+      expect(names(states.slice(before))).toEqual(expected);
+    }
+  });
+
+  it('reloads the list with its own filter once, after an offer action changed its rows', async () => {
+    const { bloc, states, requests } = await holderFor(1);
+    bloc.add(new GetUserOrderListEvent('all'));
+    bloc.add(new GetRequestsByOrderInUserEvent(2));
+    await settle();
+    bloc.reloadOrdersIfChanged();
+    await settle();
+    const loads = () => requests.filter((r) => r.url.includes('orders/orders?')).length;
+    expect(loads()).toBe(1);
+    const shown = bloc.offers!;
+    bloc.add(new AcceptRequestOrderByUserEvent(shown.data[0].id, shown, 2));
+    await settle();
+    bloc.reloadOrdersIfChanged();
+    bloc.reloadOrdersIfChanged();
+    await settle();
+    expect(loads()).toBe(2);
+    expect(requests.at(-1)!.url).toContain('order_states=all');
+    expect(states.at(-1)).toBeInstanceOf(SuccessGetUserOrderState);
   });
 
   it('forgets the list and both caches when another user signs in', async () => {

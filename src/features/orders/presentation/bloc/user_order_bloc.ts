@@ -3,6 +3,7 @@ import { checkIfLogin } from '../../../../core/check_if_login';
 import { debugLog } from '../../../../core/debug_log';
 import { onSignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import type { RequestByOrderModel } from '../../data/models/offer_models';
+import type { RequestsByOrderInUserModel } from '../../data/models/requests_by_order_in_user_model';
 import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
 import type {
   AcceptRequestOrderByUserUseCase,
@@ -23,7 +24,9 @@ import {
 } from './user_order_event';
 import {
   EmptyOrderRequestState,
+  FailureGetUserRequestByOrder,
   FailureOfferActionState,
+  FailureOrderCancelState,
   FaluireGetUserOrderState,
   LoadingOrdersState,
   NoAuthState,
@@ -37,7 +40,9 @@ import {
   UserOrderInitial,
   WaitAcceptRequestByUserState,
   WaitGetUserRequestByOrder,
+  WaitOrderCancelState,
   WaitOrderRequestUserCanceledState,
+  WaitOrderRequestUserCompleteState,
   type UserOrderState,
 } from './user_order_state';
 
@@ -45,6 +50,11 @@ import {
 export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   userOrders?: UserOrdersWithPagination;
   completedRequest?: RequestByOrderModel;
+  /** The offers last shown, kept on screen while an action on one of them is out or failed. */
+  offers?: RequestsByOrderInUserModel;
+  /** An offer action changed orders the list shows: it reloads when shown again. */
+  ordersChanged = false;
+  private lastOrderStates = '';
   private readonly stopWatchingUser: () => void;
 
   constructor(
@@ -67,6 +77,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     this.stopWatchingUser = onSignedInUserChanged(() => {
       this.userOrders = undefined;
       this.completedRequest = undefined;
+      this.offers = undefined;
       this.emitState(new UserOrderInitial());
     });
   }
@@ -76,7 +87,15 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     super.close();
   }
 
+  /** Reloads the list with its last filter when an offer action changed its rows. */
+  reloadOrdersIfChanged(): void {
+    if (!this.ordersChanged) return;
+    this.ordersChanged = false;
+    this.add(new GetUserOrderListEvent(this.lastOrderStates));
+  }
+
   private async getUserOrder(event: GetUserOrderListEvent, emit: (s: UserOrderState) => void) {
+    this.lastOrderStates = event.orderStates;
     emit(new LoadingOrdersState());
     const answer = await this.getUserOrders.call(event.orderStates);
     if (!(await this.isLoggedIn())) {
@@ -94,7 +113,8 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   private async getRequestsByOrder(event: GetRequestsByOrderInUserEvent, emit: (s: UserOrderState) => void) {
     emit(new WaitGetUserRequestByOrder());
     const answer = await this.getRequestsListByOrder.call(event.orderId);
-    if (answer.isLeft) return;
+    if (answer.isLeft) return emit(new FailureGetUserRequestByOrder());
+    this.offers = answer.value;
     emit(answer.value.data.length > 0 ? new SuccessGetUserRequestByOrder(answer.value) : new EmptyOrderRequestState());
   }
 
@@ -102,6 +122,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     emit(new WaitAcceptRequestByUserState());
     const answer = await this.acceptRequestOrderByUser.call(event.requestId);
     if (answer.isLeft) return emit(new FailureOfferActionState(event.requests));
+    this.ordersChanged = true;
     emit(new SuccessAcceptRequestByUserState(answer.value.message, answer.value.error, event.requests));
     this.reloadOffers(event.orderId);
   }
@@ -121,20 +142,23 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
 
   private async completeRequest(event: OrderRequestUserComplete, emit: (s: UserOrderState) => void) {
     this.completedRequest = event.request;
+    emit(new WaitOrderRequestUserCompleteState());
     const answer = await this.orderRequestUserComplete.call(event.requestId);
-    if (answer.isLeft) return;
+    if (answer.isLeft) return emit(this.offers ? new FailureOfferActionState(this.offers) : new FailureGetUserRequestByOrder());
     if (answer.value.status === false) {
       emit(new RefusedOrderRequestUserCompleteState(answer.value.message, answer.value.error));
       return;
     }
+    this.ordersChanged = true;
     emit(new SuccessOrderRequestUserCompleteState());
   }
 
   private async orderCancel(event: OrderCancel, emit: (s: UserOrderState) => void) {
+    emit(new WaitOrderCancelState());
     const answer = await this.cancelOrder.call(event.orderId);
     if (answer.isLeft) {
       debugLog(answer.value.kind);
-      return;
+      return emit(new FailureOrderCancelState());
     }
     debugLog(answer.value.toJson());
     emit(new SuccessCancelOrderCompleted(answer.value));

@@ -20,6 +20,8 @@ export class SuccessGetUserRequestByOrder extends UserOrderState {
   }
 }
 export class EmptyOrderRequestState extends UserOrderState {}
+/** The offers could not be loaded (offline, refused, unreadable, signed out): told, with a retry. */
+export class FailureGetUserRequestByOrder extends UserOrderState {}
 export class WaitAcceptRequestByUserState extends UserOrderState {}
 export class SuccessAcceptRequestByUserState extends UserOrderState {
   constructor(readonly message: string | undefined, readonly error: string | undefined, readonly requests: RequestsByOrderInUserModel) {
@@ -38,6 +40,7 @@ export class FailureOfferActionState extends UserOrderState {
     super();
   }
 }
+export class WaitOrderRequestUserCompleteState extends UserOrderState {}
 export class SuccessOrderRequestUserCompleteState extends UserOrderState {}
 /** The server refused the delivery confirmation: told, and no rating is asked for. */
 export class RefusedOrderRequestUserCompleteState extends UserOrderState {
@@ -45,6 +48,9 @@ export class RefusedOrderRequestUserCompleteState extends UserOrderState {
     super();
   }
 }
+export class WaitOrderCancelState extends UserOrderState {}
+/** The cancel request got no readable answer: the order stays as it was, and the user is told. */
+export class FailureOrderCancelState extends UserOrderState {}
 export class SuccessCancelOrderCompleted extends UserOrderState {
   constructor(readonly response: CancelOrderResponse) {
     super();

@@ -6,12 +6,23 @@ import { useHolderListener, useHolderState, useUserOrderBloc } from '../bloc/use
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { LottieView } from '../../../../core/widgets/lottie_view';
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
-import { overlays } from '../../../../core/widgets/overlay_store';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import { MediumText, SmallText } from '../../../../core/widgets/text_widgets';
 import { ColorManager } from '../../../../resources/color_manager';
 import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
 import { GetUserOrderListEvent } from '../bloc/user_order_event';
-import { LoadingOrdersState, NoAuthState, SuccessCancelOrderCompleted, SuccessGetUserOrderState } from '../bloc/user_order_state';
+import {
+  FailureOrderCancelState,
+  FaluireGetUserOrderState,
+  LoadingOrdersState,
+  NoAuthState,
+  SuccessCancelOrderCompleted,
+  SuccessGetUserOrderState,
+  WaitOrderCancelState,
+} from '../bloc/user_order_state';
+import { OFFER_ACTION_FAILED } from '../widgets/order_action_texts';
 import { UserOrderItem } from '../widgets/user_order_item';
 
 /** The customer's orders for one state filter, which only travels to the server. */
@@ -23,8 +34,10 @@ export function OrdersScreen({ orderStates, asTab = false }: { orderStates: stri
     bloc.add(new GetUserOrderListEvent(orderStates));
   }, [bloc, orderStates]);
 
+  useProgressWhileState(state, (s) => s instanceof WaitOrderCancelState, true);
   useHolderListener(bloc, (next) => {
     if (next instanceof SuccessCancelOrderCompleted) overlays.showSnackBar(next.response.message);
+    else if (next instanceof FailureOrderCancelState) showErrorSnackBar(OFFER_ACTION_FAILED);
   });
 
   let body;
@@ -38,6 +51,9 @@ export function OrdersScreen({ orderStates, asTab = false }: { orderStates: stri
     body = <NoAuthWidget />;
   } else if (state instanceof SuccessGetUserOrderState) {
     body = state.orders.data.length > 0 ? <OrdersList orders={state.orders} /> : <NoOrders />;
+  } else if (state instanceof FaluireGetUserOrderState && !bloc.userOrders) {
+    // Nothing to show is not "no orders": the load failed.
+    body = <LoadFailure onRetry={() => bloc.add(new GetUserOrderListEvent(orderStates))} />;
   } else {
     body = bloc.userOrders ? <OrdersList orders={bloc.userOrders} /> : <EmptyUserOrders />;
   }

@@ -2,7 +2,9 @@ import { IonRefresher, IonRefresherContent, IonSkeletonText } from '@ionic/react
 import { useState } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
 import { AddReviewEvent } from '../../../interaction/presentation/bloc/favorite_event';
 import type { RequestByOrderModel } from '../../data/models/offer_models';
@@ -11,6 +13,7 @@ import { useAppBloc, useHolderListener, useHolderState, useUserOrderBloc } from 
 import { AcceptRequestOrderByUserEvent, GetRequestsByOrderInUserEvent, OrderRequestUserCanceled, OrderRequestUserComplete } from '../bloc/user_order_event';
 import {
   EmptyOrderRequestState,
+  FailureGetUserRequestByOrder,
   FailureOfferActionState,
   RefusedOrderRequestUserCompleteState,
   SuccessAcceptRequestByUserState,
@@ -20,12 +23,14 @@ import {
   WaitAcceptRequestByUserState,
   WaitGetUserRequestByOrder,
   WaitOrderRequestUserCanceledState,
+  WaitOrderRequestUserCompleteState,
 } from '../bloc/user_order_state';
 import { RatingDialog } from '../widgets/rating_dialog';
 import { UserOfferItem, type OfferActions } from '../widgets/user_offer_item';
+import { OFFER_ACTION_FAILED } from '../widgets/order_action_texts';
 import { OrderPageFrame } from './order_page_frame';
 
-export const OFFER_ACTION_FAILED = 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى';
+export { OFFER_ACTION_FAILED };
 
 /** The drivers' offers on one of the customer's orders. */
 export function UserOrderRequests({ orderId }: { orderId: number }) {
@@ -34,20 +39,19 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
   const state = useHolderState(bloc);
   const [rating, setRating] = useState(false);
 
+  useProgressWhileState(
+    state,
+    (s) => s instanceof WaitAcceptRequestByUserState || s instanceof WaitOrderRequestUserCanceledState || s instanceof WaitOrderRequestUserCompleteState,
+    true,
+  );
   useHolderListener(bloc, (next) => {
-    if (next instanceof WaitAcceptRequestByUserState || next instanceof WaitOrderRequestUserCanceledState) {
-      overlays.showProgress(undefined, true);
-    } else if (next instanceof SuccessAcceptRequestByUserState || next instanceof SuccessOrderRequestUserCanceledState) {
-      // Closed through its own handle: a step back could close a snack bar instead.
-      overlays.hideProgress();
+    if (next instanceof SuccessAcceptRequestByUserState || next instanceof SuccessOrderRequestUserCanceledState) {
       overlays.showSnackBar([next.message ?? '', next.error ?? ''].filter((t) => t !== '').join('\n'));
     } else if (next instanceof FailureOfferActionState) {
-      overlays.hideProgress();
       showErrorSnackBar(OFFER_ACTION_FAILED);
     } else if (next instanceof RefusedOrderRequestUserCompleteState) {
       overlays.showSnackBar([next.message, next.error ?? ''].filter((t) => t !== '').join('\n'), { color: 'danger' });
     } else if (next instanceof SuccessOrderRequestUserCompleteState) {
-      overlays.hideProgress();
       setRating(true);
     }
   });
@@ -63,6 +67,7 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
 
   let body = null;
   if (state instanceof WaitGetUserRequestByOrder) body = <OffersPlaceholder />;
+  else if (state instanceof FailureGetUserRequestByOrder) body = <LoadFailure onRetry={() => bloc.add(new GetRequestsByOrderInUserEvent(orderId))} />;
   else if (
     state instanceof SuccessGetUserRequestByOrder ||
     state instanceof SuccessAcceptRequestByUserState ||
@@ -77,6 +82,9 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
         <EmptyWidget />
       </div>
     );
+  } else if (bloc.offers) {
+    // An action on an offer is out or was answered: the offers stay under its dialog and message.
+    body = list(bloc.offers);
   }
 
   const rated = bloc.completedRequest;

@@ -19,7 +19,8 @@ export function UserOrderItem({ order }: { order: UserOrderModel }) {
   const openOffers = () => {
     if (id === undefined) return;
     bloc.add(new GetRequestsByOrderInUserEvent(id));
-    void appNavigator.push(<UserOrderRequests orderId={id} />, 'order-requests');
+    // Back on the list, the rows an accept or a confirmed delivery changed are loaded again.
+    void appNavigator.push(<UserOrderRequests orderId={id} />, 'order-requests').then(() => bloc.reloadOrdersIfChanged());
   };
   return (
     <div className="order-card order-divided" data-testid="order-card" data-order-id={id}>

@@ -92,7 +92,8 @@ export const pointsStatisticsSchema = {
   code: F.int,
   status: F.bool,
   message: F.text,
-  error: F.text,
+  // The service sends null when there is nothing wrong.
+  error: F.optText,
   data: F.object(statisticsDataSchema),
 } as const;
 

@@ -103,8 +103,15 @@ describe('PointsWithPagination', () => {
 describe('PointsStatisticsModel', () => {
   const stats = (patch: Record<string, unknown> = {}) => wire({ ...statsReply(walletOf(wallets, 1)), ...patch });
 
-  it('refuses a null error', () => {
-    expect(() => PointsStatisticsModel.fromJson(stats({ error: null }))).toThrow(JsonShapeError);
+  it('reads a null error as no error and writes it back as null', () => {
+    const model = PointsStatisticsModel.fromJson(stats({ error: null }));
+    expect(model.error).toBeUndefined();
+    expect(PointsStatisticsModel.toJson(model).error).toBeNull();
+    expect(PointsStatisticsModel.fromJson(stats({ error: 'خطأ' })).error).toBe('خطأ');
+  });
+
+  it('refuses an error that is not a text', () => {
+    expect(() => PointsStatisticsModel.fromJson(stats({ error: 5 }))).toThrow(JsonShapeError);
   });
 
   it('reads some sums and leaves the rest empty, keeping real and whole forms', () => {

@@ -1,10 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useHolder, useHolderState } from '../use_holder';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { ColorManager } from '../../../../resources/color_manager';
 import type { TransactionDetailsModel } from '../../data/models/account_transaction_details_model';
-import { AccountBalanceBloc } from '../bloc/account_balance_bloc';
+import { AccountBalanceBloc, FailureGetAccountBalanceState, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
 /** The server writes five decimals; two are shown. */
@@ -49,12 +50,20 @@ function TransactionCard({ entry }: { entry: TransactionDetailsModel }) {
 
 export function AccountTransactionScreen() {
   const bloc = useHolder(AccountBalanceBloc);
-  useHolderState(bloc);
+  const state = useHolderState(bloc);
   const page = bloc.accountTransactions;
   return (
     <IonPage>
       <ProfileAppBar title="الحركات المالية" />
       <IonContent>
+        {page === undefined &&
+          (state instanceof FailureGetAccountBalanceState ? (
+            <LoadFailure onRetry={() => bloc.add(new GetAccountDetailsTransactionEvent())} />
+          ) : (
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
+              <IonSpinner name="crescent" />
+            </div>
+          ))}
         {page !== undefined &&
           (page.data.data.length === 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>

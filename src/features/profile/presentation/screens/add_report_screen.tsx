@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonFooter, IonPage, IonRadio, IonRadioGroup } fr
 import { useEffect, useState, type CSSProperties } from 'react';
 import { CustomFormField } from '../../../../core/widgets/custom_form_field';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
 import { TextEditingController, useControllerText } from '../../../../core/widgets/text_controller';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AddReportEvent, FailureAddReportState, ReportBloc, SuccessAddReportState, UpdateReportTypeEvent, WaitAddReportState } from '../bloc/report_bloc';
@@ -13,7 +14,7 @@ const label: CSSProperties = { fontSize: 18, color: ColorManager.black, margin: 
 /** The proposals, complaints and reports form. */
 export function AddReportScreen() {
   const bloc = useHolder(ReportBloc);
-  useHolderState(bloc);
+  useProgressWhileState(useHolderState(bloc), (s) => s instanceof WaitAddReportState, true);
   const [titleController] = useState(() => new TextEditingController());
   const [contentController] = useState(() => new TextEditingController());
   const content = useControllerText(contentController);
@@ -23,12 +24,9 @@ export function AddReportScreen() {
   }, [bloc]);
 
   useHolderListener(bloc, (state) => {
-    if (state instanceof WaitAddReportState) overlays.showProgress(undefined, true);
-    else if (state instanceof SuccessAddReportState) {
-      overlays.hideProgress();
+    if (state instanceof SuccessAddReportState) {
       overlays.showSnackBar('تم: تم الإرسال بنجاح ', { color: 'success' });
     } else if (state instanceof FailureAddReportState) {
-      overlays.hideProgress();
       showErrorSnackBar(state.message ? `${state.title}: ${state.message}` : state.title);
     }
   });

@@ -4,7 +4,8 @@ import { appNavigator } from '../../../../core/navigation/navigator';
 import { CustomFormField } from '../../../../core/widgets/custom_form_field';
 import { CustomFormFieldDate } from '../../../../core/widgets/custom_form_field_date';
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
-import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
+import { showErrorSnackBar } from '../../../../core/widgets/overlay_store';
+import { useProgressWhile } from '../../../../core/widgets/waiting';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { UpdateProfileEvent, UpdateUserTypeEvent } from '../../../auth/presentation/bloc/auth_event';
@@ -26,10 +27,11 @@ const optional: CSSProperties = { margin: '6px 32px', fontSize: 14, color: Color
 /** Name, phone, e-mail, gender and birth date of the signed-in user. */
 export function ProfileEditScreen() {
   const auth = useHolder(AuthBloc);
-  useHolderState(auth);
+  const state = useHolderState(auth);
   const [picking, setPicking] = useState(false);
   // Only the save started here closes the screen, not a profile reload that ends meanwhile.
   const saving = useRef(false);
+  useProgressWhile(saving.current && state instanceof loginWait, true);
 
   useEffect(() => {
     const profile = auth.profile;
@@ -40,15 +42,11 @@ export function ProfileEditScreen() {
   }, [auth]);
 
   useHolderListener(auth, (state) => {
-    if (state instanceof loginWait) {
-      if (saving.current) overlays.showProgress(undefined, true);
-    } else if (state instanceof SuccessUpdateProfileState && saving.current) {
+    if (state instanceof SuccessUpdateProfileState && saving.current) {
       saving.current = false;
-      overlays.hideProgress();
       appNavigator.pop();
     } else if (state instanceof FailureProfileUpdateState && saving.current) {
       saving.current = false;
-      overlays.hideProgress();
       // Refused because the sign-in ended: that has been said, and the prompt below replaces the form.
       if (auth.profile !== undefined) showErrorSnackBar(SAVE_FAILED_TEXT);
     }

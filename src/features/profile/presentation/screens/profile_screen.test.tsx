@@ -19,7 +19,11 @@ import { UserType } from '../../../auth/presentation/bloc/user_type';
 import { TextEditingController } from '../../../../core/widgets/text_controller';
 import type { AccountBalanceModel } from '../../data/models/account_balance_model';
 import type { GetAccountBalanceUseCase, GetAccountDetailsTransactionUseCase, GetPointsStatUseCase, GetPointsUseCase } from '../../domain/usecases/profile_use_cases';
-import { AccountBalanceBloc } from '../bloc/account_balance_bloc';
+import { AccountBalanceBloc, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
+import { ServerFailure } from '../../../../core/error/failures';
+import { useHolder } from '../use_holder';
+import { AccountTransactionScreen } from './account_transaction_screen';
+import { useEffect } from 'react';
 import { PointsBloc } from '../bloc/points_bloc';
 import { ProfileEditScreen } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
@@ -184,3 +188,28 @@ describe('ProfileEditScreen', () => {
     }
   });
 });
+
+describe('AccountTransactionScreen', () => {
+  it('a failed first load is told with a retry, and the retry loads the list', async () => {
+    balance = { isLeft: true, value: new ServerFailure() } as unknown as typeof balance;
+    show(
+      <>
+        <Loader />
+        <AccountTransactionScreen />
+      </>,
+    );
+    await settle();
+    expect(screen.getByText('تعذر التحميل، تحقق من الاتصال وحاول مرة أخرى')).toBeTruthy();
+    balance = right({ data: { data: [] }, dataSource: 2 } as unknown as AccountBalanceModel);
+    fireEvent.click(screen.getByText('إعادة المحاولة'));
+    await settle();
+    expect(screen.getByText('لايوجد حركات على الحساب')).toBeTruthy();
+  });
+});
+
+/** What the account screen's button does before it opens the list. */
+function Loader() {
+  const bloc = useHolder(AccountBalanceBloc);
+  useEffect(() => bloc.add(new GetAccountDetailsTransactionEvent()), [bloc]);
+  return null;
+}

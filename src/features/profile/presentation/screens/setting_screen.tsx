@@ -3,6 +3,7 @@ import { lazy, type CSSProperties } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { openExternalLink } from '../../../../core/platform/external_links';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
+import { withProgress } from '../../../../core/widgets/waiting';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
@@ -21,17 +22,12 @@ export const DELETE_REFUSED_TEXT = 'تعذر حذف الحساب، حاول مر
 export function SettingScreen() {
   const auth = useHolder(AuthBloc);
 
-  const deleteAccount = () => {
-    overlays.showProgress();
-    auth.add(
-      new DeleteAccountEvent((deleted) => {
-        overlays.hideProgress();
-        // A refused deletion keeps the account, so the user stays signed in and is told.
-        if (deleted) clearLoginKeys();
-        else showErrorSnackBar(DELETE_REFUSED_TEXT);
-      }),
-    );
-  };
+  const deleteAccount = () =>
+    void withProgress(() => new Promise<boolean>((answered) => auth.add(new DeleteAccountEvent(answered)))).then((deleted) => {
+      // A refused deletion keeps the account, so the user stays signed in and is told.
+      if (deleted) clearLoginKeys();
+      else showErrorSnackBar(DELETE_REFUSED_TEXT);
+    });
 
   const askDelete = () =>
     overlays.showDialog({

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_hooks';
 import { debugLog } from '../../../../core/debug_log';
 import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, type Failure } from '../../../../core/error/failures';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
+import { useProgressWhile } from '../../../../core/widgets/waiting';
 import type { CheckOutModel } from '../../../checkout/data/models/checkout_model';
 import { CheckoutBloc } from '../../../checkout/presentation/bloc/checkout_bloc';
 import type { SendCheckoutEvent } from '../../../checkout/presentation/bloc/checkout_event';
@@ -33,19 +34,22 @@ export function replyText(reply: CheckOutModel): string {
 export function useCheckoutOutcome(onSuccess: (reply: CheckOutModel) => void) {
   const checkout = useBloc(CheckoutBloc);
   const own = useRef({ pending: 0, order: false });
+  // The dialog follows this screen's own checkouts; leaving the screen ends it too.
+  const [waiting, setWaiting] = useState(false);
+  useProgressWhile(waiting, true);
 
   useBlocListener(checkout, (state) => {
     const mine = own.current;
     if (mine.pending === 0) return;
     if (state instanceof CheckoutLoadingState) {
-      overlays.showProgress(undefined, true);
+      setWaiting(true);
       return;
     }
     if (!(state instanceof CheckoutSuccess || state instanceof CheckoutError || state instanceof CheckoutFailureState)) return;
     mine.pending -= 1;
     if (mine.pending === 0) {
       mine.order = false;
-      overlays.hideProgress();
+      setWaiting(false);
     }
     if (state instanceof CheckoutSuccess) {
       try {
@@ -61,14 +65,6 @@ export function useCheckoutOutcome(onSuccess: (reply: CheckOutModel) => void) {
       showErrorSnackBar(checkoutFailureText(state.failure));
     }
   });
-
-  // A screen left while its checkout is out leaves no dialog behind.
-  useEffect(
-    () => () => {
-      if (own.current.pending > 0) overlays.hideProgress();
-    },
-    [],
-  );
 
   const send = (event: SendCheckoutEvent) => {
     own.current.pending += 1;
