@@ -59,8 +59,11 @@ test("a driver's offer is accepted by the customer, then started and completed, 
   await expect(offerCard).toContainText('تمت الموافقة من العميل');
   await expectNoProgress(driver);
   await offerCard.getByRole('button', { name: 'تأكيد والبدء في تنفيذ الطلب' }).click();
+  // The map sheet opens only once the service took the start.
+  await expect(driver.locator('ion-toast')).toHaveAttribute('message', 'تمت العملية بنجاح', { timeout: 10_000 });
   await expectNoProgress(driver);
-  if (await sheet.isVisible()) await driver.keyboard.press('Escape');
+  if (await sheet.isVisible()) await driver.locator('ion-modal.delivery-sheet ion-backdrop').click({ position: { x: 195, y: 60 } });
+  await expect(driver.locator('ion-modal.delivery-sheet.show-modal')).toHaveCount(0);
   await expect(offerCard.getByRole('button', { name: 'تأكيد تسليم الطلب' })).toBeVisible({ timeout: 15_000 });
   await driver.screenshot({ path: `${SHOTS}/journey-driver-started.png` });
 
