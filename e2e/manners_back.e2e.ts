@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
-import { SEEDED_DRIVER, SHARED_API } from './support/journey_steps';
+import { freshFormCustomer, SEEDED_DRIVER, SHARED_API } from './support/journey_steps';
 import { placesHarness } from './support/screen_checks';
 
 // Back on every kind of sheet closes that sheet only: the form beneath stays with what was typed.
@@ -27,22 +27,6 @@ async function loginScreen(page: Page) {
   const login = page.locator('[data-screen="login"]');
   await expect(login).toBeVisible();
   return login;
-}
-
-async function freshCustomer(request: APIRequestContext): Promise<string> {
-  const phone = `73${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-  const password = 'Back#2024x';
-  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل الرجوع', mobile: `+967${phone}`, password, password_confirmation: password } });
-  expect(reply.ok()).toBe(true);
-  const token = (await reply.json()).token_data.token as string;
-  for (const [address_1, latitude] of [['نقطة الاستلام', 23.588], ['نقطة التسليم', 23.601]] as const) {
-    const added = await request.post(`${API}location/address/add`, {
-      headers: { Authorization: `Bearer ${token}` },
-      data: { address_1, address_2: '', street_name: 'شارع', latitude, longitude: 58.4, country_id: 'OM', state_id: 'Muscat' },
-    });
-    expect(added.ok()).toBe(true);
-  }
-  return token;
 }
 
 test('login and registration: the user type, dial code, gender and date sheets close on back and keep the typed fields', async ({ page }) => {
@@ -74,7 +58,7 @@ test('login and registration: the user type, dial code, gender and date sheets c
 
 test('the order form: the address, load type, vehicle type and payment-method sheets close on back and keep the form', async ({ page, request }) => {
   test.setTimeout(90_000);
-  const token = await freshCustomer(request);
+  const token = await freshFormCustomer(request);
   await page.goto('/');
   await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
   await placesHarness(page, 'signInWithToken', token);

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
+import { cartHarness } from './support/screen_checks';
 
 // Right-to-left holds: the daily store's category strip, a phone number's "+", the login error.
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
-
-const cartHarness = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    async ({ name, args }) => {
-      const m = await import('/e2e/support/cart_harness.tsx' as string);
-      await (m[name] as (...a: unknown[]) => Promise<void>)(...args);
-    },
-    { name, args },
-  );
 
 async function loginScreen(page: Page) {
   await startAsGuest(page);

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
 import { SHARED_API } from './support/journey_steps';
-import { placesHarness } from './support/screen_checks';
+import { placesHarness, cartHarness } from './support/screen_checks';
 
 // Snack bars sit above the screen's bottom action and the tab bar; a guest's tap changes nothing.
 const API = `${SHARED_API}/api/v1/`;
@@ -53,15 +53,6 @@ async function freshToken(request: APIRequestContext): Promise<string> {
   expect(reply.ok()).toBe(true);
   return (await reply.json()).token_data.token as string;
 }
-
-const cartHarness = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    async ({ name, args }) => {
-      const m = await import('/e2e/support/cart_harness.tsx' as string);
-      await (m[name] as (...a: unknown[]) => Promise<void>)(...args);
-    },
-    { name, args },
-  );
 
 test('a guest: the home snack bar sits above the tab bar, and the parcel tile opens no form', async ({ page }) => {
   await startAsGuest(page);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
 import { SEEDED_DRIVER, SHARED_API, signInFromProfile, type User } from './support/journey_steps';
 import { smallTargets, type SmallTarget } from './support/touch_targets';
+import { cartHarness } from './support/screen_checks';
 
 // Every control a journey reaches can be hit over 44x44 px, whatever its drawn size.
 const API = `${SHARED_API}/api/v1/`;
@@ -12,15 +13,6 @@ async function measure(page: Page, where: string, found: Record<string, SmallTar
   const small = await smallTargets(page);
   if (small.length) found[where] = small;
 }
-
-const cartHarness = (page: Page, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    async ({ name, args }) => {
-      const m = await import('/e2e/support/cart_harness.tsx' as string);
-      await (m[name] as (...a: unknown[]) => Promise<void>)(...args);
-    },
-    { name, args },
-  );
 
 /** The contrast of an element's text colour on the first opaque background behind it. */
 function contrastOnItsBackground(el: Element): number {

@@ -1,28 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { refuseNextCheckout } from './support/checkout_refusal';
 import { expectNoOverflow, placesHarness } from './support/screen_checks';
+import { freshFormCustomer } from './support/journey_steps';
 
 // The local API of this run (a second run may use other ports).
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 // A 1x1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** The order form changes a user's orders, so each test signs up its own customer with two addresses. */
-async function freshCustomer(request: APIRequestContext): Promise<string> {
-  const phone = `77${Math.floor(1_000_000 + Math.random() * 8_999_999)}`;
-  const password = 'Form#2024z';
-  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل الطرود', mobile: `+967${phone}`, password, password_confirmation: password } });
-  expect(reply.ok()).toBe(true);
-  const token = (await reply.json()).token_data.token as string;
-  for (const [address_1, latitude] of [['نقطة الاستلام', 23.588], ['نقطة التسليم', 23.601]] as const) {
-    const added = await request.post(`${API}location/address/add`, {
-      headers: { Authorization: `Bearer ${token}` },
-      data: { address_1, address_2: '', street_name: 'شارع', latitude, longitude: 58.4, country_id: 'OM', state_id: 'Muscat' },
-    });
-    expect(added.ok()).toBe(true);
-  }
-  return token;
-}
 
 /** A form message: a red snack bar with the text of the first failed check. */
 async function expectMessage(page: Page, text: string) {
@@ -37,7 +21,7 @@ async function pickPicture(page: Page, form: ReturnType<Page['locator']>, file: 
 
 test('a parcel order: its sections, the first failed check, a refused step that keeps the form, then the order with its picture', async ({ page, request }) => {
   test.setTimeout(120_000);
-  const token = await freshCustomer(request);
+  const token = await freshFormCustomer(request);
   await page.goto('/');
   await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
   await placesHarness(page, 'signInWithToken', token);
@@ -134,7 +118,7 @@ test('a parcel order: its sections, the first failed check, a refused step that 
 });
 
 test('an order type without a pick-up row or a vehicle section sends neither', async ({ page, request }) => {
-  const token = await freshCustomer(request);
+  const token = await freshFormCustomer(request);
   await page.goto('/');
   await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
   await placesHarness(page, 'signInWithToken', token);

@@ -47,6 +47,23 @@ export async function freshCustomer(request: APIRequestContext, api = SHARED_API
   return { phone, password, token };
 }
 
+/** The order form changes a user's orders: a customer of its own with a pick-up and a drop-off address; answers the token. */
+export async function freshFormCustomer(request: APIRequestContext, api = SHARED_API): Promise<string> {
+  const phone = `77${Math.floor(1_000_000 + Math.random() * 8_999_999)}`;
+  const password = 'Form#2024z';
+  const reply = await request.post(`${api}/api/v1/auth/register`, { data: { name: 'عميل الطرود', mobile: `+967${phone}`, password, password_confirmation: password } });
+  expect(reply.ok()).toBe(true);
+  const token = (await reply.json()).token_data.token as string;
+  for (const [address_1, latitude] of [['نقطة الاستلام', 23.588], ['نقطة التسليم', 23.601]] as const) {
+    const added = await request.post(`${api}/api/v1/location/address/add`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { address_1, address_2: '', street_name: 'شارع', latitude, longitude: 58.4, country_id: 'OM', state_id: 'Muscat' },
+    });
+    expect(added.ok()).toBe(true);
+  }
+  return token;
+}
+
 export async function ordersOf(request: APIRequestContext, user: User, api = SHARED_API): Promise<Record<string, unknown>[]> {
   const reply = await request.get(`${api}/api/v1/orders/orders?order_states=all`, { headers: { Authorization: `Bearer ${user.token}` } });
   return (await reply.json()).data as Record<string, unknown>[];

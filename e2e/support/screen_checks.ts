@@ -31,3 +31,14 @@ export async function placesHarness<T = void>(page: Page, name: string, ...args:
     { name, args },
   ) as Promise<T>;
 }
+
+/** Calls one of the cart harness's functions inside the page. */
+export async function cartHarness(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    async ({ name, args }) => {
+      const m = await import('/e2e/support/cart_harness.tsx' as string);
+      await (m[name] as (...a: unknown[]) => Promise<void>)(...args);
+    },
+    { name, args },
+  );
+}
