@@ -43,7 +43,7 @@ const measures = [
 // The goals: a figure's ratio (app / blank or app / twin) or its app value, and its bound.
 const goals = [
   { figure: 'initial JS (gzip)', of: 'blank', atMost: 0.7 },
-  { figure: "first screen's CSS (gzip)", value: true, atMost: 20 },
+  { figure: "first screen's CSS (gzip)", value: true, atMost: 20, unit: 'kB' },
   { figure: 'first painted screen (FCP); twin: static page', of: 'blank', atMost: 0.6 },
   { figure: `store list, ${STORE_LIST_ROWS} rows: fling`, of: 'twin', atLeast: 0.9 },
   { figure: 'store list: tap to first card (80 a page)', of: 'twin', atMost: 1.5 },
@@ -272,7 +272,7 @@ async function main() {
     const value = goal.value ? (row?.samples.app.length ? median(row.samples.app) : undefined) : ratio(row?.samples.app, row?.samples[goal.of]);
     const held = value !== undefined && (goal.atMost === undefined || value <= goal.atMost) && (goal.atLeast === undefined || value >= goal.atLeast);
     const bound = goal.atMost !== undefined ? `≤ ${goal.atMost}` : `≥ ${goal.atLeast}`;
-    const what = goal.value ? `${goal.figure} ${bound} ${row?.figure.unit}` : `${goal.figure}: app / ${goal.of} ${bound}`;
+    const what = goal.value ? `${goal.figure} ${bound} ${goal.unit}` : `${goal.figure}: app / ${goal.of} ${bound}`;
     const verdict = value === undefined ? 'not measured' : held ? 'held' : 'MISSED';
     console.log(`  ${verdict.padEnd(12)} ${what}${value === undefined ? '' : ` (${value.toFixed(2)})`}`);
   }

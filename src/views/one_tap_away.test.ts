@@ -19,7 +19,7 @@ describe('fetching the screens one tap away', () => {
     const own = resolve('src/views/one_tap_away.ts');
     const prefetched = dynamicImports(own);
     const lazyScreens = new Set(sourceFiles('src').filter((f) => f !== own).flatMap(dynamicImports));
-    expect(prefetched).toHaveLength(3);
+    expect(prefetched).toHaveLength(4);
     for (const module of prefetched) expect(lazyScreens).toContain(module);
   });
 

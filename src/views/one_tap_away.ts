@@ -1,9 +1,11 @@
-// The lazily loaded screens one tap away from the home tab and its lists: fetched while the app is
-// idle, through the same specifiers as their lazy screens, so a tap finds their chunks loaded.
+// The lazily loaded screens one tap away from the home tab and its lists (the store list, the store
+// page, the cart and the orders tab): fetched while the app is idle, through the same specifiers as
+// their lazy screens, so a tap finds their chunks loaded.
 const oneTapAway: (() => Promise<unknown>)[] = [
   () => import('../features/department/presentation/screens/departments_list_screen_2'),
   () => import('../features/department/presentation/screens/department_screen2'),
   () => import('../features/cart/presentation/screens/cart_screen'),
+  () => import('../features/orders/presentation/screens/orders_screen'),
 ];
 
 type Idle = (run: () => void) => void;
