@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { BlocProviders } from '../core/bloc/bloc_providers';
 import { appNavigator } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_host';
@@ -8,9 +8,11 @@ import { firstScreen } from './first_screen';
 
 /** The application root: every app-wide holder around the one navigator. */
 export function MyApp() {
-  useEffect(() => {
+  // The splash is in the stack before the first paint: an effect would leave one frame empty
+  // between the splash picture and the splash screen.
+  useState(() => {
     if (appNavigator.stack.length === 0) appNavigator.clearTo(firstScreen(), 'splash');
-  }, []);
+  });
   return (
     <BlocProviders>
       <IonApp>
