@@ -4,7 +4,7 @@
 // lists (bench/blank/twin.tsx). Measures live in bench/measures/.
 // Ports (each 0, a free one, unless set): KIVO_BENCH_API_PORT, KIVO_BENCH_APP_PORT,
 // KIVO_BENCH_BLANK_PORT, KIVO_BENCH_STATIC_PORT. KIVO_BENCH_RUNS=1: one run of each measure;
-// KIVO_BENCH_ONLY=<text>: only the measures with a figure whose name holds it.
+// KIVO_BENCH_ONLY=<text>[,<text>...]: only the measures with a figure whose name holds one of them.
 import { spawn } from 'node:child_process';
 import { copyFileSync, createReadStream, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -232,8 +232,8 @@ async function main() {
 
   // figure name → { figure, samples: { app: [], blank: [], twin: [] } }
   const rows = [];
-  const only = process.env.KIVO_BENCH_ONLY;
-  for (const measure of measures.filter((m) => !only || m.figures.some((f) => f.name.includes(only)))) {
+  const only = process.env.KIVO_BENCH_ONLY?.split(',');
+  for (const measure of measures.filter((m) => !only || m.figures.some((f) => only.some((text) => f.name.includes(text))))) {
     const own = measure.figures.map((figure) => ({ figure, samples: { app: [], blank: [], twin: [] } }));
     rows.push(...own);
     // KIVO_BENCH_RUNS=1 gives a quick look; the figures that count come from the default runs.
