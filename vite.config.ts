@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -43,8 +44,25 @@ function firebaseWebStub(): Plugin {
   };
 }
 
+// The app's page draws its splash itself; its stylesheets load as preloads that the entry script
+// applies (src/core/deferred_styles.ts), so the first paint waits for no stylesheet.
+function deferEntryStyles(): Plugin {
+  const appIndex = fileURLToPath(new URL('./index.html', import.meta.url));
+  return {
+    name: 'kivo:defer-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) =>
+        ctx.filename === appIndex
+          ? html.replace(/<link rel="stylesheet"((?: crossorigin)?) href="([^"]+\.css)">/g, '<link rel="preload" as="style"$1 href="$2" data-deferred-style>')
+          : html,
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firebaseWebStub()],
+  plugins: [react(), firebaseWebStub(), deferEntryStyles()],
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -63,6 +81,8 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    // A font inlined into the stylesheet is paid for on every first paint, drawn or not.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentFile.test(id),

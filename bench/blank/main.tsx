@@ -1,13 +1,16 @@
 // The baseline for the bench: one empty Ionic React page with the app's CSS setup. With
 // `?rows=N` a tap on its button shows a plain list of N rows; with `?cached=N` the tap first
-// reads and parses those N rows from localStorage, where the page put them at load.
+// reads and parses those N rows from localStorage, where the page put them at load. With `?twin=...`
+// it is the fair twin of one of the app's lists (twin.tsx).
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { IonApp, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonNote, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonApp, IonButton, IonItem, IonLabel, IonList, IonNote, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BlankPage } from './blank_page';
+import { Twin, type TwinKind } from './twin';
 
 setupIonicReact({ mode: 'md' });
 
@@ -28,36 +31,29 @@ function Baseline() {
   const [rows, setRows] = useState<Row[]>();
   const show = () => setRows(fromCache ? (JSON.parse(localStorage.getItem(CACHE_KEY) ?? '{"data":[]}') as { data: Row[] }).data : made());
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>صفحة فارغة</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        مرحبا
-        {rowCount > 0 && !rows && (
-          <IonButton data-testid="show-rows" onClick={show}>
-            عرض
-          </IonButton>
-        )}
-        {rows && (
-          <IonList>
-            {rows.map((row) => (
-              <IonItem key={row.id} className="baseline-row">
-                <IonLabel>{row.name}</IonLabel>
-                <IonNote slot="end">{row.price} ريال</IonNote>
-              </IonItem>
-            ))}
-          </IonList>
-        )}
-      </IonContent>
-    </IonPage>
+    <BlankPage padded>
+      مرحبا
+      {rowCount > 0 && !rows && (
+        <IonButton data-testid="show-rows" onClick={show}>
+          عرض
+        </IonButton>
+      )}
+      {rows && (
+        <IonList>
+          {rows.map((row) => (
+            <IonItem key={row.id} className="baseline-row">
+              <IonLabel>{row.name}</IonLabel>
+              <IonNote slot="end">{row.price} ريال</IonNote>
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </BlankPage>
   );
 }
 
+const twin = params.get('twin') as TwinKind | null;
+
 createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <Baseline />
-  </IonApp>,
+  <IonApp>{twin ? <Twin kind={twin} encoded={params.get('request') ?? ''} all={params.get('all') === '1'} /> : <Baseline />}</IonApp>,
 );

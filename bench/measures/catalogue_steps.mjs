@@ -32,11 +32,12 @@ export function median(values) {
 }
 
 /**
- * Frames per second while the first scroller of `selector` that can scroll (an ion-content's
- * inner one included) is flung down `step` px a frame, up to `maxFrames` frames or its end; an end
- * with `pendingSelector` on screen (a next page coming) is not the end yet.
+ * Frames per second and the 95th percentile of the frame times (ms) while the first scroller of
+ * `selector` that can scroll (an ion-content's inner one included) is flung down `step` px a frame,
+ * up to `maxFrames` frames or its end; an end with `pendingSelector` on screen (a next page coming)
+ * is not the end yet.
  */
-export async function flingFps(page, selector, { step = 120, maxFrames = 600, pendingSelector = '' } = {}) {
+export async function fling(page, selector, { step = 120, maxFrames = 600, pendingSelector = '' } = {}) {
   return page.evaluate(
     async ({ selector, step, maxFrames, pendingSelector }) => {
       const scrollers = await Promise.all(
@@ -46,13 +47,21 @@ export async function flingFps(page, selector, { step = 120, maxFrames = 600, pe
       return new Promise((resolve) => {
         let frames = 0;
         const start = performance.now();
+        const frameTimes = [];
+        let last = start;
         // A paged list asks for its next page a frame or so after reaching its end, so the end
-        // counts only once it has held for a few frames; the figure is taken when it was reached.
+        // counts only once it has held for a few frames; the figures are taken when it was reached.
         const settleFrames = pendingSelector === '' ? 0 : 30;
         let endedAt;
         let endedFor = 0;
-        const stepOnce = () => {
+        const figures = (count, at) => {
+          const times = frameTimes.slice(0, count).sort((a, b) => a - b);
+          return { fps: (count / (at - start)) * 1000, p95: times[Math.min(times.length - 1, Math.floor(times.length * 0.95))] };
+        };
+        const stepOnce = (now) => {
           frames++;
+          frameTimes.push(now - last);
+          last = now;
           el.scrollTop += step;
           const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
           const pending = pendingSelector !== '' && document.querySelector(pendingSelector) !== null;
@@ -63,15 +72,50 @@ export async function flingFps(page, selector, { step = 120, maxFrames = 600, pe
             endedAt = undefined;
             endedFor = 0;
           }
-          if (endedAt && endedFor > settleFrames) resolve((endedAt.frames / (endedAt.at - start)) * 1000);
-          else if (frames >= maxFrames) resolve((frames / (performance.now() - start)) * 1000);
+          if (endedAt && endedFor > settleFrames) resolve(figures(endedAt.frames, endedAt.at));
+          else if (frames >= maxFrames) resolve(figures(frames, performance.now()));
           else requestAnimationFrame(stepOnce);
         };
-        requestAnimationFrame(stepOnce);
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(stepOnce);
+        });
       });
     },
     { selector, step, maxFrames, pendingSelector },
   );
+}
+
+/** The first request whose URL matches `pattern` from now on, as `{ url, headers }` a twin can send again. */
+export function captureRequest(page, pattern) {
+  return new Promise((resolve) => {
+    const onRequest = async (request) => {
+      if (!pattern.test(request.url())) return;
+      page.off('request', onRequest);
+      const all = await request.allHeaders();
+      const headers = Object.fromEntries(Object.entries(all).filter(([name]) => /^(x-|authorization$|accept$|accept-language$)/i.test(name)));
+      // The path alone: the twin sends it to its own server, which passes /api on to the same API.
+      const { pathname, search } = new URL(request.url());
+      resolve({ url: pathname + search, headers });
+    };
+    page.on('request', onRequest);
+  });
+}
+
+/** The twin page of `kind` with the app's `request`: milliseconds from its button's tap to its first row. */
+export async function twinRowsOpen(page, url, kind, request, { all = false } = {}) {
+  if (!request) throw new Error(`no request of the app to send again for the ${kind} twin`);
+  const query = new URLSearchParams({ twin: kind, request: JSON.stringify(request), all: all ? '1' : '0' });
+  await page.goto(`${url}?${query}`, { waitUntil: 'load' });
+  await page.getByTestId('show-rows').waitFor({ timeout: 30_000 });
+  const start = Date.now();
+  await page.getByTestId('show-rows').click();
+  await page.locator('.twin-row, [data-testid="twin-error"]').first().waitFor({ timeout: 30_000 });
+  const open = Date.now() - start;
+  const error = page.getByTestId('twin-error');
+  if (await error.isVisible()) throw new Error(`the ${kind} twin failed: ${await error.textContent()}`);
+  await page.locator('.twin-complete').waitFor({ timeout: 60_000 });
+  return open;
 }
 
 /** The blank baseline with `query` (rows=N or cached=N): milliseconds from its button's tap to its first row. */

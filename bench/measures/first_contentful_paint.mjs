@@ -1,6 +1,5 @@
-// Time to first contentful paint of a cold load (fresh browser context, no cache), median of a few runs.
-const RUNS = 5;
-
+// Time to first contentful paint of a cold load (fresh browser context, no cache). The twin is the
+// static page: the app's own index.html splash with no script and no stylesheet, the floor.
 async function once(newPage, url) {
   const { page, close } = await newPage();
   try {
@@ -24,12 +23,10 @@ async function once(newPage, url) {
 }
 
 export default {
-  name: 'first painted screen (FCP)',
-  unit: 'ms',
-  async run({ target, newPage }) {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push(await once(newPage, target.url));
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
+  figures: [{ key: 'value', name: 'first painted screen (FCP); twin: static page', unit: 'ms' }],
+  targets: ['app', 'blank', 'twin'],
+  runs: 5,
+  async run({ target, urls, newPage }) {
+    return once(newPage, target === 'twin' ? urls.static : urls[target]);
   },
 };

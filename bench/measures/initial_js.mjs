@@ -22,13 +22,10 @@ export function initialJsFiles(outDir) {
 }
 
 export default {
-  name: 'initial JS (gzip)',
-  unit: 'kB',
-  async run({ target }) {
-    const bytes = initialJsFiles(target.outDir).reduce(
-      (sum, file) => sum + gzipSync(readFileSync(join(target.outDir, file))).length,
-      0,
-    );
-    return bytes / 1000;
+  figures: [{ key: 'value', name: 'initial JS (gzip)', unit: 'kB' }],
+  targets: ['app', 'blank'],
+  async run({ target, outDirs }) {
+    const dir = outDirs[target];
+    return initialJsFiles(dir).reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0) / 1000;
   },
 };

@@ -1,7 +1,7 @@
 // The large store (1,000 products in 25 categories and an empty one): time from its card's tap to
 // its first product row, then frames per second while its list is flung down at 120 px a frame
 // (7,200 px/s at 60 fps) for 600 frames or to its end. The baseline shows 1,000 plain rows.
-import { baselineRowsOpen, flingFps, reachHome, timeStoreListOpen } from './catalogue_steps.mjs';
+import { baselineRowsOpen, fling, reachHome, timeStoreListOpen } from './catalogue_steps.mjs';
 
 export const LARGE_STORE = '[data-testid="store-4"]';
 export const FIRST_PRODUCT_ROW = '[data-screen="store"] .product-row';
@@ -17,32 +17,23 @@ export async function openLargeStore(page, url) {
   return Date.now() - start;
 }
 
-export const largeStoreOpen = {
-  name: 'store page, 1,000 products: open',
-  unit: 'ms',
-  async run({ target, newPage }) {
+export default {
+  figures: [
+    { key: 'open', name: 'store page, 1,000 products: tap to first row', unit: 'ms' },
+    { key: 'fps', name: 'store page, 1,000 products: fling', unit: 'fps' },
+  ],
+  targets: ['app', 'blank'],
+  runs: 3,
+  async run({ target, urls, newPage }) {
     const { page, close } = await newPage();
     try {
-      if (target.name === 'blank') return await baselineRowsOpen(page, target.url, `rows=${PRODUCTS}`);
-      return await openLargeStore(page, target.url);
-    } finally {
-      await close();
-    }
-  },
-};
-
-export const largeStoreScroll = {
-  name: 'store page, 1,000 products: fling',
-  unit: 'fps',
-  async run({ target, newPage }) {
-    const { page, close } = await newPage();
-    try {
-      if (target.name === 'blank') {
-        await baselineRowsOpen(page, target.url, `rows=${PRODUCTS}`);
-        return await flingFps(page, 'ion-content');
+      if (target === 'blank') {
+        const open = await baselineRowsOpen(page, urls.blank, `rows=${PRODUCTS}`);
+        return { open, fps: (await fling(page, 'ion-content')).fps };
       }
-      await openLargeStore(page, target.url);
-      return await flingFps(page, '[data-screen="store"] [data-virtuoso-scroller], [data-screen="store"] ion-content');
+      const open = await openLargeStore(page, urls.app);
+      const { fps } = await fling(page, '[data-screen="store"] [data-virtuoso-scroller], [data-screen="store"] ion-content');
+      return { open, fps };
     } finally {
       await close();
     }

@@ -13,15 +13,15 @@ async function leaveStore(page) {
 }
 
 export default {
-  name: 'largest cached list read (1,000 products)',
-  unit: 'ms',
-  async run({ target, newPage }) {
+  figures: [{ key: 'value', name: 'largest cached list read (1,000 products)', unit: 'ms' }],
+  targets: ['app', 'blank'],
+  async run({ target, urls, newPage }) {
     const times = [];
-    if (target.name === 'blank') {
+    if (target === 'blank') {
       for (let i = 0; i < RUNS; i++) {
         const { page, close } = await newPage();
         try {
-          times.push(await baselineRowsOpen(page, target.url, 'cached=1000'));
+          times.push(await baselineRowsOpen(page, urls.blank, 'cached=1000'));
         } finally {
           await close();
         }
@@ -30,7 +30,7 @@ export default {
     }
     const { page, close } = await newPage();
     try {
-      await openLargeStore(page, target.url);
+      await openLargeStore(page, urls.app);
       await leaveStore(page);
       await leaveStoreList(page);
       await page.route('**/api/**', (route) => route.abort('internetdisconnected'));

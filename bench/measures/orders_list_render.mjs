@@ -1,6 +1,7 @@
-// Time from tapping the customer's orders tab to its first order card, signed in as the
-// seeded customer; median of a few tab shows (each show loads the list again).
-const RUNS = 5;
+// Signed in as the seeded customer, the first tap on the orders tab to its first order card. The
+// twin sends the app's own orders request (with its sign-in) and draws the orders as plain rows.
+import { captureRequest, twinRowsOpen } from './catalogue_steps.mjs';
+
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
 
 async function signIn(page, url) {
@@ -22,24 +23,21 @@ async function signIn(page, url) {
 }
 
 export default {
-  name: 'orders list render',
-  unit: 'ms',
-  targets: ['app'],
-  async run({ target, newPage }) {
+  figures: [{ key: 'open', name: 'orders list: tab to first card', unit: 'ms' }],
+  targets: ['app', 'twin'],
+  runs: 3,
+  async run({ target, urls, newPage, shared }) {
     const { page, close } = await newPage();
     try {
-      await signIn(page, target.url);
-      const times = [];
-      for (let i = 0; i < RUNS; i++) {
-        await page.getByRole('tab', { name: 'صفحتي' }).click();
-        await page.locator('.orders-screen').waitFor({ state: 'hidden' });
-        const start = Date.now();
-        await page.getByRole('tab', { name: 'طلباتي' }).click();
-        await page.locator('.orders-screen [data-testid="order-card"]').first().waitFor({ timeout: 30_000 });
-        times.push(Date.now() - start);
-      }
-      times.sort((a, b) => a - b);
-      return times[Math.floor(times.length / 2)];
+      if (target === 'twin') return { open: await twinRowsOpen(page, urls.blank, 'orders', shared.ordersRequest) };
+      await signIn(page, urls.app);
+      const request = captureRequest(page, /\/api\/v1\/orders\/orders(\?|$)/);
+      const start = Date.now();
+      await page.getByRole('tab', { name: 'طلباتي' }).click();
+      await page.locator('.orders-screen [data-testid="order-card"]').first().waitFor({ timeout: 30_000 });
+      const open = Date.now() - start;
+      shared.ordersRequest = await request;
+      return { open };
     } finally {
       await close();
     }

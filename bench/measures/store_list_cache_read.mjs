@@ -6,13 +6,12 @@ import { leaveStoreList, median, reachHome, timeStoreListOpen } from './catalogu
 const RUNS = 5;
 
 export default {
-  name: 'store list from cache',
-  unit: 'ms',
+  figures: [{ key: 'value', name: 'store list from its cache', unit: 'ms' }],
   targets: ['app'],
-  async run({ target, newPage }) {
+  async run({ urls, newPage }) {
     const { page, close } = await newPage();
     try {
-      await reachHome(page, target.url);
+      await reachHome(page, urls.app);
       await timeStoreListOpen(page);
       await leaveStoreList(page);
       await page.route('**/api/**', (route) => route.abort('internetdisconnected'));

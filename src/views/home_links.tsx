@@ -13,7 +13,7 @@ const CategoryDepartmentDaily = lazy(() =>
 const OrderTypesDestinationScreen = lazy(() =>
   import('../features/types_department/presentation/pages/order_types_destination_screen').then((m) => ({ default: m.OrderTypesDestinationScreen })),
 );
-const DepartmentsListScreen2 = lazy(() =>
+export const DepartmentsListScreen2 = lazy(() =>
   import('../features/department/presentation/screens/departments_list_screen_2').then((m) => ({ default: m.DepartmentsListScreen2 })),
 );
 

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { BlocProviders } from '../core/bloc/bloc_providers';
 import { BlocRegistryContext } from '../core/bloc/bloc_registry';
 import { signInExpiry } from '../api/sign_in_expiry';
@@ -10,9 +10,11 @@ import { firstScreen } from './first_screen';
 
 /** The application root: every app-wide holder around the one navigator. */
 export function MyApp() {
-  useEffect(() => {
+  // The splash is in the stack before the first paint: an effect would leave one frame empty
+  // between the splash picture and the splash screen.
+  useState(() => {
     if (appNavigator.stack.length === 0) appNavigator.clearTo(firstScreen(), 'splash');
-  }, []);
+  });
   return (
     <BlocProviders>
       <SignInEndWatch />

@@ -10,6 +10,7 @@ import { assetUrl } from '../../core/widgets/lottie_view';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { GetProfileEvent } from '../../features/auth/presentation/bloc/auth_event';
 import { GetOrderTypesEvent } from '../../features/order_types/presentation/bloc/order_types_event';
+import { fetchOneTapAwayWhenIdle } from '../one_tap_away';
 import { shellScreens } from '../shell_screens';
 import { useOrderTypesBloc } from '../widgets/use_app_bloc';
 import { afterSplashAnimation, type SplashSteps } from './splash_flow';
@@ -30,6 +31,8 @@ export function SplashScreen() {
   useEffect(() => {
     if (!registry) return;
     authBloc.add(new GetProfileEvent());
+    // The splash waits three seconds with nothing to do: the next screens' code loads meanwhile.
+    fetchOneTapAwayWhenIdle();
     const orderTypes = () => orderTypesBloc;
     const steps: SplashSteps = {
       // An unreadable key counts as absent, so the splash never stays on screen.

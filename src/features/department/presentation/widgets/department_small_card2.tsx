@@ -13,7 +13,7 @@ import { DepartmentItemBloc } from '../bloc/department_item_bloc';
 import { GetDepartmentWithCategoryAndProductEvent } from '../bloc/department_item_event';
 import './department_small_card2.css';
 
-const DepartmentScreen2 = lazy(() => import('../screens/department_screen2').then((m) => ({ default: m.DepartmentScreen2 })));
+export const DepartmentScreen2 = lazy(() => import('../screens/department_screen2').then((m) => ({ default: m.DepartmentScreen2 })));
 
 /** The distance with exactly three decimals. */
 export const distanceText = (km: number | undefined): string => (km === undefined || km === null ? '' : km.toFixed(3));

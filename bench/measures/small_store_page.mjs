@@ -1,0 +1,38 @@
+// A small store's page: time from its card's tap to its first product row, then from a tap on its
+// last category tab to that tab being selected (app only). The twin sends the app's own request for
+// the store and draws its products as plain Ionic rows with the same picture and texts.
+import { captureRequest, reachHome, timeStoreListOpen, twinRowsOpen } from './catalogue_steps.mjs';
+
+const SMALL_STORE = '[data-testid="store-1"]';
+
+export default {
+  figures: [
+    { key: 'open', name: 'small store page: tap to first row', unit: 'ms' },
+    { key: 'jump', name: 'small store page: tap on the last category tab', unit: 'ms' },
+  ],
+  targets: ['app', 'twin'],
+  runs: 3,
+  async run({ target, urls, newPage, shared }) {
+    const { page, close } = await newPage();
+    try {
+      if (target === 'twin') return { open: await twinRowsOpen(page, urls.blank, 'products', shared.storeRequest) };
+      await reachHome(page, urls.app);
+      await timeStoreListOpen(page);
+      const screen = page.locator('[data-screen="store"]');
+      const request = captureRequest(page, /\/api\/v1\/basic\/departments\/1\?/);
+      const start = Date.now();
+      await page.locator(SMALL_STORE).click();
+      await screen.locator('.product-row').first().waitFor({ timeout: 30_000 });
+      const open = Date.now() - start;
+      shared.storeRequest = await request;
+      const tabs = screen.getByRole('tab');
+      const last = (await tabs.count()) - 1;
+      const jump = Date.now();
+      await tabs.nth(last).click();
+      await screen.locator(`[role="tab"][aria-selected="true"][data-tab="${last}"]`).waitFor({ timeout: 30_000 });
+      return { open, jump: Date.now() - jump };
+    } finally {
+      await close();
+    }
+  },
+};
