@@ -13,3 +13,13 @@ export async function startAsGuest(page: Page) {
   await expect(page.locator('.home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
+
+/** A guest opens the login screen from the profile tab. */
+export async function loginScreen(page: Page) {
+  await startAsGuest(page);
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+  const login = page.locator('[data-screen="login"]');
+  await expect(login).toBeVisible();
+  return login;
+}

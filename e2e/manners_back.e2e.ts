@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { startAsGuest } from './auth_helpers';
+import { loginScreen } from './auth_helpers';
 import { freshFormCustomer, SEEDED_DRIVER, SHARED_API } from './support/journey_steps';
 import { placesHarness } from './support/screen_checks';
 
@@ -18,15 +18,6 @@ async function backClosesOnlyTheSheet(page: Page, screen: Locator, open: () => P
   else await page.goBack();
   await expect(shownSheets(page)).toHaveCount(0);
   await expect(screen).toBeVisible();
-}
-
-async function loginScreen(page: Page) {
-  await startAsGuest(page);
-  await page.getByRole('tab', { name: 'صفحتي' }).click();
-  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
-  const login = page.locator('[data-screen="login"]');
-  await expect(login).toBeVisible();
-  return login;
 }
 
 test('login and registration: the user type, dial code, gender and date sheets close on back and keep the typed fields', async ({ page }) => {

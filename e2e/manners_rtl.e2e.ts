@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAsGuest } from './auth_helpers';
+import { loginScreen, startAsGuest } from './auth_helpers';
 import { cartHarness } from './support/screen_checks';
 
 // Right-to-left holds: the daily store's category strip, a phone number's "+", the login error.
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
-
-async function loginScreen(page: Page) {
-  await startAsGuest(page);
-  await page.getByRole('tab', { name: 'صفحتي' }).click();
-  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
-  const login = page.locator('[data-screen="login"]');
-  await expect(login).toBeVisible();
-  return login;
-}
 
 test('the daily store\'s category strip runs right to left, its first category at the right', async ({ page }) => {
   await startAsGuest(page);
