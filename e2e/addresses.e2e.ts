@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoOverflow, placesHarness } from './support/screen_checks';
+import { expectNoOverflow, placesHarness, openSignedIn } from './support/screen_checks';
 
 const API = `http://127.0.0.1:${process.env.KIVO_E2E_API_PORT ?? 8787}/api/v1/`;
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
@@ -16,9 +16,7 @@ async function freshToken(request: APIRequestContext): Promise<string> {
 
 async function start(page: Page, request: APIRequestContext): Promise<string> {
   const token = await freshToken(request);
-  await page.goto('/');
-  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  await placesHarness(page, 'signInWithToken', token);
+  await openSignedIn(page, token);
   return token;
 }
 

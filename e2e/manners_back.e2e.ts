@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loginScreen } from './auth_helpers';
 import { freshFormCustomer, SEEDED_DRIVER, SHARED_API } from './support/journey_steps';
-import { placesHarness } from './support/screen_checks';
+import { placesHarness, openSignedIn } from './support/screen_checks';
 
 // Back on every kind of sheet closes that sheet only: the form beneath stays with what was typed.
 const API = `${SHARED_API}/api/v1/`;
@@ -50,9 +50,7 @@ test('login and registration: the user type, dial code, gender and date sheets c
 test('the order form: the address, load type, vehicle type and payment-method sheets close on back and keep the form', async ({ page, request }) => {
   test.setTimeout(90_000);
   const token = await freshFormCustomer(request);
-  await page.goto('/');
-  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  await placesHarness(page, 'signInWithToken', token);
+  await openSignedIn(page, token);
   await placesHarness(page, 'openOrderForm', 'parcel');
   const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');
   await expect(form.locator('.vehicle-type-card .choice-value')).not.toHaveText('لايوجد', { timeout: 10_000 });

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
 import { SHARED_API } from './support/journey_steps';
-import { placesHarness, cartHarness } from './support/screen_checks';
+import { placesHarness, cartHarness, openSignedIn } from './support/screen_checks';
 
 // Snack bars sit above the screen's bottom action and the tab bar; a guest's tap changes nothing.
 const API = `${SHARED_API}/api/v1/`;
@@ -111,9 +111,7 @@ test('a guest\'s "إضافة عنوان" says to sign in', async ({ page }) => {
 
 test('the order form\'s check sits above "تأكيد الطلب"; the store\'s added snack sits above the cart bar', async ({ page, request }) => {
   const token = await freshToken(request);
-  await page.goto('/');
-  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  await placesHarness(page, 'signInWithToken', token);
+  await openSignedIn(page, token);
   await placesHarness(page, 'openOrderForm', 'parcel');
   const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');
   await expect(form.locator('.vehicle-type-card .choice-value')).not.toHaveText('لايوجد', { timeout: 10_000 });

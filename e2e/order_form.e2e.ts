@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { refuseNextCheckout } from './support/checkout_refusal';
-import { expectNoOverflow, placesHarness } from './support/screen_checks';
+import { expectNoOverflow, placesHarness, openSignedIn } from './support/screen_checks';
 import { freshFormCustomer } from './support/journey_steps';
 
 // The local API of this run (a second run may use other ports).
@@ -22,9 +22,7 @@ async function pickPicture(page: Page, form: ReturnType<Page['locator']>, file: 
 test('a parcel order: its sections, the first failed check, a refused step that keeps the form, then the order with its picture', async ({ page, request }) => {
   test.setTimeout(120_000);
   const token = await freshFormCustomer(request);
-  await page.goto('/');
-  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  await placesHarness(page, 'signInWithToken', token);
+  await openSignedIn(page, token);
   await placesHarness(page, 'openOrderForm', 'parcel');
 
   const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');
@@ -119,9 +117,7 @@ test('a parcel order: its sections, the first failed check, a refused step that 
 
 test('an order type without a pick-up row or a vehicle section sends neither', async ({ page, request }) => {
   const token = await freshFormCustomer(request);
-  await page.goto('/');
-  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
-  await placesHarness(page, 'signInWithToken', token);
+  await openSignedIn(page, token);
   await placesHarness(page, 'openOrderForm', 'water');
 
   const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');

@@ -42,3 +42,10 @@ export async function cartHarness(page: Page, name: string, ...args: unknown[]):
     { name, args },
   );
 }
+
+/** A fresh page of the app, signed in with a token the local API issued. */
+export async function openSignedIn(page: Page, token: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.stores-view, .onboarding-screen, .home-screen').first()).toBeVisible({ timeout: 15_000 });
+  await placesHarness(page, 'signInWithToken', token);
+}
