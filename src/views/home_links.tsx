@@ -5,6 +5,7 @@ import { appNavigator } from '../core/navigation/navigator';
 import type { OrderTypeModel } from '../features/order_types/data/models/order_types';
 import { TypeBloc } from '../features/types_department/presentation/bloc/type_bloc';
 import { GeTypeEvent } from '../features/types_department/presentation/bloc/type_event';
+import { lazyScreen } from '../core/lazy_screen';
 import { shellScreens } from './shell_screens';
 
 const CategoryDepartmentDaily = lazy(() =>
@@ -13,7 +14,7 @@ const CategoryDepartmentDaily = lazy(() =>
 const OrderTypesDestinationScreen = lazy(() =>
   import('../features/types_department/presentation/pages/order_types_destination_screen').then((m) => ({ default: m.OrderTypesDestinationScreen })),
 );
-export const DepartmentsListScreen2 = lazy(() =>
+export const DepartmentsListScreen2 = lazyScreen(() =>
   import('../features/department/presentation/screens/departments_list_screen_2').then((m) => ({ default: m.DepartmentsListScreen2 })),
 );
 

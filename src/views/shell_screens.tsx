@@ -1,4 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyScreen } from '../core/lazy_screen';
+import { CartScreen } from '../features/cart/presentation/screens/install_cart_screen_opener';
 import type { BlocRegistry } from '../core/bloc/bloc_registry';
 import { AdvertBloc } from '../features/adverts/presentation/bloc/advert_bloc';
 import { GetAdvertEvent } from '../features/adverts/presentation/bloc/advert_event';
@@ -11,8 +13,8 @@ type Screen = LazyExoticComponent<ComponentType>;
  */
 export const shellScreens = {
   HomeContent2: lazy(() => import('./screens/home_content_2').then((m) => ({ default: m.HomeContent2 }))) as Screen,
-  OrdersScreen: lazy(() => import('../features/orders/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersTab }))) as Screen,
-  CartScreen: lazy(() => import('../features/cart/presentation/screens/cart_screen').then((m) => ({ default: m.CartScreen }))) as Screen,
+  OrdersScreen: lazyScreen(() => import('../features/orders/presentation/screens/orders_screen').then((m) => ({ default: m.OrdersTab }))),
+  CartScreen,
   ProfileScreen: lazy(() => import('../features/profile/presentation/screens/profile_screen').then((m) => ({ default: m.ProfileScreen }))) as Screen,
   OrderDeliveryListScreen: lazy(() =>
     import('../features/delivery/presentation/screens/order_delivery_list_screen').then((m) => ({ default: m.OrderDeliveryListScreen })),

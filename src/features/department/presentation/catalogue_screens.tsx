@@ -1,10 +1,7 @@
-import { lazy } from 'react';
 import { appNavigator } from '../../../core/navigation/navigator';
 import { setStorePageOpener } from './bloc/store_page_opener';
-import { DepartmentSmallCard2 } from './widgets/department_small_card2';
+import { DepartmentScreen2, DepartmentSmallCard2 } from './widgets/department_small_card2';
 import { setStoreCard } from './widgets/store_card_slot';
-
-const DepartmentScreen2 = lazy(() => import('./screens/department_screen2').then((m) => ({ default: m.DepartmentScreen2 })));
 
 /** Puts the real store card into the store lists and lets a store load open its page. */
 export function registerCatalogueScreens(): void {

@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useAppBloc, useAppBlocState } from '../../../department/presentation/bloc/use_app_bloc';
 import { NetworkImage } from '../../../../core/widgets/network_image';
+import { useAutoplayWhileOnScreen } from '../../../../core/widgets/while_on_screen';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DepartmentItemBloc } from '../../../department/presentation/bloc/department_item_bloc';
 import { AdvertBloc } from '../bloc/advert_bloc';
@@ -17,6 +18,7 @@ export function AdvertsList() {
   const state = useAppBlocState(useAppBloc(AdvertBloc));
   const itemBloc = useAppBloc(DepartmentItemBloc);
   const [current, setCurrent] = useState(0);
+  const autoplay = useAutoplayWhileOnScreen();
 
   if (state instanceof LoadingAdvertState && !state.adverts) return buildShimmerAdverts();
   // A failed load hides the carousel unless an earlier list is still there to show.
@@ -24,8 +26,9 @@ export function AdvertsList() {
   if (!adverts) return null;
   if (adverts.length === 0) return <div className="adverts-carousel adverts-carousel-empty" />;
   return (
-    <div className="adverts-carousel">
+    <div className="adverts-carousel" ref={autoplay.ref}>
       <Swiper
+        onSwiper={autoplay.onSwiper}
         dir="rtl"
         modules={[Autoplay]}
         slidesPerView={1}

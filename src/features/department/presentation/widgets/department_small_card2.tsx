@@ -1,4 +1,5 @@
-import { lazy, memo } from 'react';
+import { memo } from 'react';
+import { lazyScreen } from '../../../../core/lazy_screen';
 import { signedInOrTold } from '../../../../core/guest_gate';
 import { numberText } from '../../../../core/json/number_text';
 import { appNavigator } from '../../../../core/navigation/navigator';
@@ -13,7 +14,7 @@ import { DepartmentItemBloc } from '../bloc/department_item_bloc';
 import { GetDepartmentWithCategoryAndProductEvent } from '../bloc/department_item_event';
 import './department_small_card2.css';
 
-export const DepartmentScreen2 = lazy(() => import('../screens/department_screen2').then((m) => ({ default: m.DepartmentScreen2 })));
+export const DepartmentScreen2 = lazyScreen(() => import('../screens/department_screen2').then((m) => ({ default: m.DepartmentScreen2 })));
 
 /** The distance with exactly three decimals. */
 export const distanceText = (km: number | undefined): string => (km === undefined || km === null ? '' : km.toFixed(3));

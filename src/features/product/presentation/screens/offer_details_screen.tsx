@@ -7,6 +7,7 @@ import { useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { useAppHolder as useBloc } from '../../../cart/presentation/bloc/use_app_holder';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { NetworkImage } from '../../../../core/widgets/network_image';
+import { useAutoplayWhileOnScreen } from '../../../../core/widgets/while_on_screen';
 import { ColorManager } from '../../../../resources/color_manager';
 import { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import type { ProductModels } from '../../data/models/product_models';
@@ -19,9 +20,11 @@ import { BackArrowButton } from '../widgets/back_arrow_button';
 export function ImageListWidget({ product }: { product: ProductModels }) {
   const images = product.images ?? [];
   const [shown, setShown] = useState(0);
+  const autoplay = useAutoplayWhileOnScreen();
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
+    <div style={{ position: 'relative', width: '100%' }} ref={autoplay.ref}>
       <Swiper
+        onSwiper={autoplay.onSwiper}
         modules={[Autoplay]}
         loop={images.length > 1}
         autoplay={{ delay: 4000, disableOnInteraction: false }}
