@@ -128,3 +128,18 @@ test('the home carousel moves on by itself every 4 s', async ({ page }) => {
   await page.waitForTimeout(1000);
   await page.screenshot({ path: 'test-results/home-carousel.png' });
 });
+
+test('the home carousel rests while the store list covers it and moves on again back home', async ({ page }) => {
+  await page.goto('/');
+  await passStartScreens(page);
+  const carousel = page.locator('.home-screen .adverts-carousel');
+  const on = () => carousel.locator('.advert-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('advert-dot-on')));
+  await expect(carousel.locator('.advert-dot')).toHaveCount(4, { timeout: 15_000 });
+  await page.locator('.order-type-tile[data-ref-type="shop"]').click();
+  await expect(storeList(page).locator('.store-card').first()).toBeVisible({ timeout: 15_000 });
+  const covered = await on();
+  await page.waitForTimeout(5_000);
+  expect(await on()).toBe(covered);
+  await storeList(page).getByRole('button', { name: 'رجوع' }).click();
+  await expect(carousel.locator(`.advert-dot:nth-child(${((covered + 1) % 4) + 1})`)).toHaveClass(/advert-dot-on/, { timeout: 6_000 });
+});

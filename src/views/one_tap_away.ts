@@ -1,4 +1,5 @@
 import type { LazyScreen } from '../core/lazy_screen';
+import { whenIdle } from '../core/when_idle';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props: only the load is touched
 type AnyScreen = LazyScreen<any>;
@@ -14,15 +15,12 @@ const oneTapAway = (): Promise<AnyScreen[]> =>
 
 type Idle = (run: () => void) => void;
 
-const whenIdle: Idle = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
+const idleSoon: Idle = (run) => void whenIdle(run, 2000);
 
 let started = false;
 
 /** Fetches them once per app run, while idle; a failed fetch is left to the tap, which loads the screen again. */
-export function fetchOneTapAwayWhenIdle(idle: Idle = whenIdle, screens = oneTapAway): void {
+export function fetchOneTapAwayWhenIdle(idle: Idle = idleSoon, screens = oneTapAway): void {
   if (started) return;
   started = true;
   idle(() => {

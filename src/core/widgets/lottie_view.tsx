@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { whenIdle } from '../when_idle';
 
 export interface LottieViewProps {
   /** Address of the animation JSON under the public assets. */
@@ -25,15 +26,20 @@ export function LottieView({ src, width, height, loop = true, className }: Lotti
     if (!canPlay || !box.current) return;
     let disposed = false;
     let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (disposed || !box.current) return;
-        const animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, path: assetUrl(src) });
-        destroy = () => animation.destroy();
-      })
-      .catch(() => undefined);
+    // Not before the page has a moment: a view drawn for one frame (a list's first state before its
+    // load starts) would fetch and start the player while the screen that replaces it is drawn.
+    const cancel = whenIdle(() => {
+      void import('lottie-web/build/player/lottie_light')
+        .then(({ default: lottie }) => {
+          if (disposed || !box.current) return;
+          const animation = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop, autoplay: true, path: assetUrl(src) });
+          destroy = () => animation.destroy();
+        })
+        .catch(() => undefined);
+    }, 1000);
     return () => {
       disposed = true;
+      cancel();
       destroy?.();
     };
   }, [src, loop]);

@@ -11,6 +11,8 @@ import { ShimmerEffectDepartment } from './shimmer_effect_department';
 import { LoadError } from './store_load_error';
 import { storeCard } from './store_card_slot';
 
+const STORE_CARD_HEIGHT = 128;
+
 /**
  * The store cards of the current state. The list grows inside the screen's scroll view;
  * only the cards near the viewport are in the page, so long lists stay smooth.
@@ -46,6 +48,8 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
             computeItemKey={(_i, store) => store.id}
             itemContent={(_i, store) => <div className="list-department-row">{storeCard(store, orderType)}</div>}
             increaseViewportBy={400}
+            // A card's height on a phone: the first screenful is drawn at once, not after a probe card.
+            defaultItemHeight={STORE_CARD_HEIGHT}
           />
         </FlingWatchContext.Provider>
       ) : (
