@@ -13,8 +13,42 @@ export async function reachHome(page, url) {
   await page.locator('.home-screen .order-type-tile[data-ref-type="shop"]').waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Waits until the page is settled: no resource has finished loading for `quietMs` and the main
+ * thread has had an idle moment (at most `limitMs` in all). Every timed tap, on the app and on its
+ * twin alike, comes after it, so a tap measures what the tap does, not what the screen before it
+ * was still loading.
+ */
+export async function settle(page, { quietMs = 500, limitMs = 10_000 } = {}) {
+  await page.evaluate(
+    ({ quietMs, limitMs }) =>
+      new Promise((resolve) => {
+        const began = performance.now();
+        let last = began;
+        const observer = new PerformanceObserver(() => (last = performance.now()));
+        observer.observe({ type: 'resource' });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        const check = () =>
+          requestIdleCallback(
+            (deadline) => {
+              const now = performance.now();
+              if (now - began >= limitMs || (now - last >= quietMs && deadline.timeRemaining() > 10)) done();
+              else setTimeout(check, 50);
+            },
+            { timeout: 1000 },
+          );
+        check();
+      }),
+    { quietMs, limitMs },
+  );
+}
+
 /** Milliseconds from the shop tile's tap to the first store card. */
 export async function timeStoreListOpen(page) {
+  await settle(page);
   const start = Date.now();
   await page.locator('.order-type-tile[data-ref-type="shop"]').click();
   await page.locator('[data-screen="departments_list"] .store-card').first().waitFor({ timeout: 30_000 });
@@ -108,6 +142,7 @@ export async function twinRowsOpen(page, url, kind, request, { all = false } = {
   const query = new URLSearchParams({ twin: kind, request: JSON.stringify(request), all: all ? '1' : '0' });
   await page.goto(`${url}?${query}`, { waitUntil: 'load' });
   await page.getByTestId('show-rows').waitFor({ timeout: 30_000 });
+  await settle(page);
   const start = Date.now();
   await page.getByTestId('show-rows').click();
   await page.locator('.twin-row, [data-testid="twin-error"]').first().waitFor({ timeout: 30_000 });
@@ -122,6 +157,7 @@ export async function twinRowsOpen(page, url, kind, request, { all = false } = {
 export async function baselineRowsOpen(page, url, query) {
   await page.goto(`${url}?${query}`, { waitUntil: 'load' });
   await page.getByTestId('show-rows').waitFor({ timeout: 30_000 });
+  await settle(page);
   const start = Date.now();
   await page.getByTestId('show-rows').click();
   await page.locator('.baseline-row').first().waitFor({ timeout: 30_000 });

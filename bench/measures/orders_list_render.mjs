@@ -1,6 +1,6 @@
 // Signed in as the seeded customer, the first tap on the orders tab to its first order card. The
 // twin sends the app's own orders request (with its sign-in) and draws the orders as plain rows.
-import { captureRequest, twinRowsOpen } from './catalogue_steps.mjs';
+import { captureRequest, settle, twinRowsOpen } from './catalogue_steps.mjs';
 
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
 
@@ -32,6 +32,7 @@ export default {
       if (target === 'twin') return { open: await twinRowsOpen(page, urls.blank, 'orders', shared.ordersRequest) };
       await signIn(page, urls.app);
       const request = captureRequest(page, /\/api\/v1\/orders\/orders(\?|$)/);
+      await settle(page);
       const start = Date.now();
       await page.getByRole('tab', { name: 'طلباتي' }).click();
       await page.locator('.orders-screen [data-testid="order-card"]').first().waitFor({ timeout: 30_000 });

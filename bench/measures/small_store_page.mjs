@@ -1,7 +1,7 @@
 // A small store's page: time from its card's tap to its first product row, then from a tap on its
 // last category tab to that tab being selected (app only). The twin sends the app's own request for
 // the store and draws its products as plain Ionic rows with the same picture and texts.
-import { captureRequest, reachHome, timeStoreListOpen, twinRowsOpen } from './catalogue_steps.mjs';
+import { captureRequest, settle, reachHome, timeStoreListOpen, twinRowsOpen } from './catalogue_steps.mjs';
 
 const SMALL_STORE = '[data-testid="store-1"]';
 
@@ -20,6 +20,7 @@ export default {
       await timeStoreListOpen(page);
       const screen = page.locator('[data-screen="store"]');
       const request = captureRequest(page, /\/api\/v1\/basic\/departments\/1\?/);
+      await settle(page);
       const start = Date.now();
       await page.locator(SMALL_STORE).click();
       await screen.locator('.product-row').first().waitFor({ timeout: 30_000 });
