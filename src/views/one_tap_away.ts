@@ -5,7 +5,7 @@ import { whenIdle } from '../core/when_idle';
 type AnyScreen = LazyScreen<any>;
 
 // The lazily loaded screens one tap away from the home tab and its lists: the store list, the
-// store page, the cart and the orders tab. Their holders are fetched too, as the tap would.
+// store page, the cart and the orders tab, each through the module that holds its lazy wrapper.
 const oneTapAway = (): Promise<AnyScreen[]> =>
   Promise.all([
     import('./home_links').then((m) => m.DepartmentsListScreen2 as AnyScreen),
