@@ -1,18 +1,11 @@
 // Signed in as the seeded customer, the first tap on the orders tab to its first order card. The
 // twin sends the app's own orders request (with its sign-in) and draws the orders as plain rows.
-import { captureRequest, settle, twinRowsOpen } from './catalogue_steps.mjs';
+import { captureRequest, reachHome, settle, twinRowsOpen } from './catalogue_steps.mjs';
 
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
 
 async function signIn(page, url) {
-  await page.goto(url, { waitUntil: 'load' });
-  await page.locator('.stores-view, .onboarding-screen, .home-screen').first().waitFor({ timeout: 30_000 });
-  if (await page.locator('.stores-view').isVisible()) {
-    await page.locator('.stores-view .change-store-row').first().click();
-    await page.locator('.stores-view .change-store-continue').click();
-    await page.locator('.onboarding-screen, .home-screen').first().waitFor({ timeout: 30_000 });
-  }
-  if (await page.locator('.onboarding-screen').isVisible()) await page.getByRole('button', { name: 'تخطي' }).click();
+  await reachHome(page, url);
   await page.getByRole('tab', { name: 'صفحتي' }).waitFor();
   await page.getByRole('tab', { name: 'صفحتي' }).click();
   await page.locator('.profile-signed-out').getByText('إنشاء حساب').click({ timeout: 30_000 });
