@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
-import { issueToken } from './auth_guard';
+import { issueToken, unauthenticatedBody } from './auth_guard';
 import { resetAll } from './db';
 import { FREE_FAILURES } from './login_throttle';
 import { createOrderFromCheckout } from './orders_store';
@@ -122,6 +122,21 @@ const cases: Case[] = [
     },
     status: 401,
     reply: envelope(401),
+  })),
+  ...[
+    ['GET', 'shop/carts?order_type=shop'],
+    ['POST', 'shop/carts/add'],
+    ['POST', 'shop/carts/updateqty'],
+    ['DELETE', 'shop/carts/delete/10002'],
+    ['DELETE', 'shop/carts/destroy'],
+  ].map(([method, path]): Case => ({
+    name: `an unknown token on the cart: ${method} ${path}`,
+    method,
+    path: api(path),
+    before: async () => ({ token: 'no-such-token' }),
+    body: method === 'POST' ? { menuId: '10002', quantity: 1 } : undefined,
+    status: 401,
+    reply: unauthenticatedBody,
   })),
   {
     name: `the try after ${FREE_FAILURES} wrong passwords in a row, even with the right one`,

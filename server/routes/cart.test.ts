@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { issueToken } from '../auth_guard';
+import { issueToken, unauthenticatedBody } from '../auth_guard';
 import { resetAll } from '../db';
 import { ordersOf } from '../orders_store';
 
@@ -37,14 +37,15 @@ function details(fields: Record<string, string> = {}) {
 }
 
 describe('the local cart', () => {
-  it('keeps one row per product and per order type, and answers 403 without a user', async () => {
+  it('keeps one row per product and per order type, and answers 401 without a user', async () => {
     expect((await add('10002', 2)).body.count).toBe(1);
     const again = await add('10002', 3);
     expect(again.body.content).toHaveLength(1);
     expect(again.body.content[0].qty).toBe(3);
     expect((await call('GET', 'shop/carts?order_type=other&is_refersh=1')).body.count).toBe(0);
     const guest = await app.request('/api/v1/shop/carts?order_type=shop');
-    expect(guest.status).toBe(403);
+    expect(guest.status).toBe(401);
+    expect(await guest.json()).toEqual(unauthenticatedBody);
   });
 
   it.each([

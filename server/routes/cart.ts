@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { createHash } from 'node:crypto';
-import { requireUser, userFromRequest } from '../auth_guard';
+import { requireUser } from '../auth_guard';
 import { registerReset } from '../db';
 import { createOrderFromCheckout, type StoredLine } from '../orders_store';
 import { findCatalogueProduct, seedPaymentMethods, seedShippingMethods } from '../seed/cart';
@@ -127,12 +127,6 @@ function cartJson(cart: Map<string, CartRow>): Json {
 const refused = (c: Context, message: string, status: 404 | 422 = 422) =>
   c.json({ code: status, status: false, message, error: message, errors: { message: [message] }, data: null }, status);
 
-/** A cart call without a signed-in user: the service answers 403 here. */
-function withCartUser(c: Context, handler: (userId: number) => Response | Promise<Response>) {
-  const userId = userFromRequest(c);
-  if (userId === undefined) return c.json({ error: { code: 'forbidden', http_code: 403, message: 'Forbidden.' } }, 403);
-  return handler(userId);
-}
 
 async function jsonBody(c: Context): Promise<Json | undefined> {
   try {
@@ -349,17 +343,17 @@ async function payStep(c: Context, userId: number): Promise<Response> {
 }
 
 export function cartRoutes(api: Hono): void {
-  api.get('/shop/carts', (c) => withCartUser(c, (userId) => c.json(cartJson(cartOf(userId, orderTypeOf(c))))));
+  api.get('/shop/carts', (c) => requireUser(c, (userId) => c.json(cartJson(cartOf(userId, orderTypeOf(c))))));
 
   api.post('/shop/carts/add', (c) =>
-    withCartUser(c, async (userId) => {
+    requireUser(c, async (userId) => {
       const body = await jsonBody(c);
       return body ? addRow(c, userId, body) : refused(c, 'بيانات غير صحيحة');
     }),
   );
 
   api.post('/shop/carts/updateqty', (c) =>
-    withCartUser(c, async (userId) => {
+    requireUser(c, async (userId) => {
       const body = (await jsonBody(c)) ?? {};
       const rowId = typeof body.rowId === 'string' ? body.rowId : (c.req.query('rowId') ?? '');
       const cart = cartOf(userId, orderTypeOf(c, body.order_type));
@@ -376,7 +370,7 @@ export function cartRoutes(api: Hono): void {
 
   // The row key from the cart screen, or the product id from a product sheet.
   api.delete('/shop/carts/delete/:id', (c) =>
-    withCartUser(c, (userId) => {
+    requireUser(c, (userId) => {
       const id = c.req.param('id');
       const cart = cartOf(userId, orderTypeOf(c));
       let removed = cart.delete(id);
@@ -387,7 +381,7 @@ export function cartRoutes(api: Hono): void {
   );
 
   api.delete('/shop/carts/destroy', (c) =>
-    withCartUser(c, (userId) => {
+    requireUser(c, (userId) => {
       cartOf(userId, orderTypeOf(c)).clear();
       return c.json({ code: 200, status: true, message: 'تم حذف السله', data: [] });
     }),
