@@ -179,6 +179,23 @@ const cases: Case[] = [
     status: 404,
   },
   { name: "a test switch sent to the API's own address", as: 'nobody', path: '/__test/catalogue/seen', served: true, headers: { Host: '127.0.0.1:8806' }, status: 200 },
+  { name: 'a test switch sent to a rebound name on the API\'s port', as: 'nobody', path: '/__test/catalogue/seen', served: true, headers: { Host: 'evil.test:8806' }, status: 404 },
+  ...(
+    [
+      ['a cross-origin page', { Origin: 'http://evil.test', 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }],
+      ['a page of another port on the same machine', { Origin: 'http://127.0.0.1:5306', 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'cors' }],
+      ['a page with an opaque origin', { Origin: 'null' }],
+      ['a browser that sends only Sec-Fetch-Site', { 'Sec-Fetch-Site': 'cross-site' }],
+    ] as const
+  ).flatMap(([who, headers]) =>
+    ['/__test/reset', '/__test/faults'].map(
+      (path): Case => ({ name: `POST ${path} from ${who}`, as: 'nobody', method: 'POST', path, body: { mode: '500' }, served: true, headers: { Host: '127.0.0.1:8806', ...headers }, status: 403 }),
+    ),
+  ),
+  { name: 'a test switch GET from an <img> of another page', as: 'nobody', path: '/__test/delivery-requests/1', headers: { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }, status: 403 },
+  { name: 'a test switch typed into the address bar', as: 'nobody', path: '/__test/catalogue/seen', headers: { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }, status: 200 },
+  { name: "a test switch from Node's fetch", as: 'nobody', method: 'POST', path: '/__test/faults', body: { mode: 'none' }, served: true, headers: { Host: '127.0.0.1:8806', 'Sec-Fetch-Mode': 'cors', 'User-Agent': 'node' }, status: 200 },
+  { name: 'a test switch sent to localhost', as: 'nobody', path: '/__test/catalogue/seen', served: true, headers: { Host: 'localhost:8806' }, status: 200 },
   ...['delivery-requests/1', 'catalogue/seen'].map((path): Case => ({ name: `the old /api/v1/__test/${path}`, as: 'nobody', path: api(`__test/${path}`), status: 404 })),
 
   // Bodies: JSON null.
