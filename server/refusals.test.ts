@@ -63,10 +63,11 @@ function detailsForm(addressId: string): FormData {
   return form;
 }
 
-function driverForm(pictureBytes: number): FormData {
+/** A driver request whose three pictures have these sizes. */
+function driverForm(pictureBytes: readonly number[]): FormData {
   const form = new FormData();
   for (const k of ['email', 'mobile', 'full_name', 'place_of_birth', 'passport_number', 'passport_issuer', 'passport_type', 'fuel_type', 'car[car_number]']) form.append(k, 'x');
-  for (const k of ['image_passport_front', 'image_passport_behind', 'car[car_image]']) form.append(k, new File([new Uint8Array(pictureBytes)], `${k}.png`, { type: 'image/png' }));
+  ['image_passport_front', 'image_passport_behind', 'car[car_image]'].forEach((k, i) => form.append(k, new File([new Uint8Array(pictureBytes[i])], `${k}.png`, { type: 'image/png' })));
   return form;
 }
 
@@ -207,8 +208,22 @@ const cases: Case[] = [
   // Bodies: size limits.
   { name: 'a 20 MB complaint', method: 'POST', path: api('proposals/proposals/create'), body: { name: 'x', content: megabytes(20), type: 'complaints' }, status: 413, reply: envelope(413) },
   { name: 'a 5 MB address line', method: 'POST', path: api('location/address/add'), body: { ...goodAddress, address_1: megabytes(5) }, status: 413 },
-  { name: 'a driver request over 20 MB', method: 'POST', path: api('deliverys/deliverys/create'), body: driverForm(7 * 1024 * 1024), status: 413 },
-  { name: 'a driver request of three 4 MB pictures', method: 'POST', path: api('deliverys/deliverys/create'), body: driverForm(4 * 1024 * 1024), status: 200, reply: { status: true } },
+  ...(
+    [
+      ['three 4 MB pictures', [4, 4, 4], 200],
+      ['three ordinary 7 MB photos', [7, 7, 7], 200],
+      ['three pictures each at the 20 MB limit', [20, 20, 20], 200],
+      ['one picture over 20 MB beside two small ones', [21, 1, 1], 413],
+      ['three pictures over 20 MB', [21, 21, 21], 413],
+    ] as const
+  ).map(([what, sizes, status]): Case => ({
+    name: `a driver request of ${what}`,
+    method: 'POST',
+    path: api('deliverys/deliverys/create'),
+    body: driverForm(sizes.map((mb) => mb * 1024 * 1024)),
+    status,
+    reply: status === 200 ? { status: true } : { error: { code: 'payload_too_large', http_code: 413, message: expect.any(String) } },
+  })),
 
   // Bodies: types, ranges and duplicates.
   { name: 'an address at latitude 999', method: 'POST', path: api('location/address/add'), body: { ...goodAddress, latitude: 999 }, status: 422, reply: envelope(422, 'latitude') },

@@ -4,7 +4,7 @@ import { issueToken, requireUser, revokeUserTokens } from '../auth_guard';
 import { registerReset } from '../db';
 import { callerAddress } from '../caller';
 import { accountSubject, loginSubject, noteFailure, noteSuccess, waitBeforeTry, type Attempt } from '../login_throttle';
-import { checked, FieldProblem, formTextProblem, isEmail, jsonObject, LONG_TEXT, textField } from '../validation';
+import { checked, errorEnvelope, FieldProblem, formTextProblem, isEmail, jsonObject, LONG_TEXT, MAX_PICTURE_BYTES, textField } from '../validation';
 import { DEV_OTP_CODE, deliveryOptions, noCounters, seedUsers, type StoredUser } from '../seed/auth';
 
 type Json = Record<string, unknown>;
@@ -22,8 +22,6 @@ const FILE_LABELS: Record<string, string> = {
   image_passport_behind: 'صورة الوثيقة من الخلف',
   'car[car_image]': 'صورة السياره',
 };
-/** Larger pictures are refused, as the service's upload limit does. */
-export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 
 const tables = { users: [] as StoredUser[], devices: [] as Json[], deliveryRequests: [] as StoredDeliveryRequest[] };
 
@@ -305,7 +303,7 @@ export function authRoutes(api: Hono): void {
         const file = files[field];
         if (!file) return envelope(c, 422, 'validation_error', `${FILE_LABELS[field]} مطلوبة`);
         if (!file.type.startsWith('image/')) return envelope(c, 422, 'invalid_image', `${FILE_LABELS[field]}: الملف ليس صورة`);
-        if (file.size > MAX_PICTURE_BYTES) return envelope(c, 422, 'image_too_large', `${FILE_LABELS[field]}: الحجم أكبر من 20 ميجابايت`);
+        if (file.size > MAX_PICTURE_BYTES) return errorEnvelope(c, 413, 'payload_too_large', `${FILE_LABELS[field]}: الحجم أكبر من 20 ميجابايت`);
       }
       const missing = ['email', 'mobile', 'full_name', 'place_of_birth', 'passport_number', 'passport_issuer', 'passport_type', 'fuel_type', 'car[car_number]'].filter(
         (k) => (fields[k] ?? '').trim() === '',

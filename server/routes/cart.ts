@@ -6,7 +6,7 @@ import { createOrderFromCheckout, type StoredLine } from '../orders_store';
 import { findCatalogueProduct, seedPaymentMethods, seedShippingMethods } from '../seed/cart';
 import { findAddress } from './addresses';
 import { seedOrderTypes } from '../seed/order_types';
-import { formTextProblem } from '../validation';
+import { formTextProblem, MAX_PICTURE_BYTES } from '../validation';
 
 type Json = Record<string, unknown>;
 
@@ -42,7 +42,6 @@ interface Totals {
   total: number;
 }
 
-const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 const TAX_RATE = 0.15;
 const SHOP_SHIPPING = 10;
 const TRANSPORT_SHIPPING = 25;
