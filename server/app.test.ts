@@ -115,6 +115,18 @@ describe('local API', () => {
       expect((await app.request('/api/v1/health')).status).toBe(500);
     });
 
+    it("a web page's simple cross-origin POST neither sets nor clears the faults", async () => {
+      const app = createApp();
+      // What a <form> or a no-cors fetch of another page can send without asking first.
+      const fromPage = (path: string, body: unknown) =>
+        app.request(path, { method: 'POST', headers: { 'Content-Type': 'text/plain', Origin: 'http://evil.test', 'Sec-Fetch-Site': 'cross-site' }, body: JSON.stringify(body) });
+      expect((await fromPage('/__test/faults', { mode: '500' })).status).toBe(403);
+      expect((await app.request('/api/v1/health')).status).toBe(200);
+      await setFaults(app, { mode: '500' });
+      expect((await fromPage('/__test/reset', {})).status).toBe(403);
+      expect((await app.request('/api/v1/health')).status).toBe(500);
+    });
+
     it('is cleared by /__test/reset', async () => {
       const app = createApp();
       await setFaults(app, { mode: '500' });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
-import { issueToken } from './auth_guard';
+import { issueToken, unauthenticatedBody } from './auth_guard';
 import { resetAll } from './db';
 import { FREE_FAILURES } from './login_throttle';
 import { createOrderFromCheckout } from './orders_store';
@@ -63,10 +63,11 @@ function detailsForm(addressId: string): FormData {
   return form;
 }
 
-function driverForm(pictureBytes: number): FormData {
+/** A driver request whose three pictures have these sizes. */
+function driverForm(pictureBytes: readonly number[]): FormData {
   const form = new FormData();
   for (const k of ['email', 'mobile', 'full_name', 'place_of_birth', 'passport_number', 'passport_issuer', 'passport_type', 'fuel_type', 'car[car_number]']) form.append(k, 'x');
-  for (const k of ['image_passport_front', 'image_passport_behind', 'car[car_image]']) form.append(k, new File([new Uint8Array(pictureBytes)], `${k}.png`, { type: 'image/png' }));
+  ['image_passport_front', 'image_passport_behind', 'car[car_image]'].forEach((k, i) => form.append(k, new File([new Uint8Array(pictureBytes[i])], `${k}.png`, { type: 'image/png' })));
   return form;
 }
 
@@ -123,6 +124,21 @@ const cases: Case[] = [
     status: 401,
     reply: envelope(401),
   })),
+  ...[
+    ['GET', 'shop/carts?order_type=shop'],
+    ['POST', 'shop/carts/add'],
+    ['POST', 'shop/carts/updateqty'],
+    ['DELETE', 'shop/carts/delete/10002'],
+    ['DELETE', 'shop/carts/destroy'],
+  ].map(([method, path]): Case => ({
+    name: `an unknown token on the cart: ${method} ${path}`,
+    method,
+    path: api(path),
+    before: async () => ({ token: 'no-such-token' }),
+    body: method === 'POST' ? { menuId: '10002', quantity: 1 } : undefined,
+    status: 401,
+    reply: unauthenticatedBody,
+  })),
   {
     name: `the try after ${FREE_FAILURES} wrong passwords in a row, even with the right one`,
     as: 'nobody',
@@ -164,6 +180,23 @@ const cases: Case[] = [
     status: 404,
   },
   { name: "a test switch sent to the API's own address", as: 'nobody', path: '/__test/catalogue/seen', served: true, headers: { Host: '127.0.0.1:8806' }, status: 200 },
+  { name: 'a test switch sent to a rebound name on the API\'s port', as: 'nobody', path: '/__test/catalogue/seen', served: true, headers: { Host: 'evil.test:8806' }, status: 404 },
+  ...(
+    [
+      ['a cross-origin page', { Origin: 'http://evil.test', 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }],
+      ['a page of another port on the same machine', { Origin: 'http://127.0.0.1:5306', 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'cors' }],
+      ['a page with an opaque origin', { Origin: 'null' }],
+      ['a browser that sends only Sec-Fetch-Site', { 'Sec-Fetch-Site': 'cross-site' }],
+    ] as const
+  ).flatMap(([who, headers]) =>
+    ['/__test/reset', '/__test/faults'].map(
+      (path): Case => ({ name: `POST ${path} from ${who}`, as: 'nobody', method: 'POST', path, body: { mode: '500' }, served: true, headers: { Host: '127.0.0.1:8806', ...headers }, status: 403 }),
+    ),
+  ),
+  { name: 'a test switch GET from an <img> of another page', as: 'nobody', path: '/__test/delivery-requests/1', headers: { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }, status: 403 },
+  { name: 'a test switch typed into the address bar', as: 'nobody', path: '/__test/catalogue/seen', headers: { 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' }, status: 200 },
+  { name: "a test switch from Node's fetch", as: 'nobody', method: 'POST', path: '/__test/faults', body: { mode: 'none' }, served: true, headers: { Host: '127.0.0.1:8806', 'Sec-Fetch-Mode': 'cors', 'User-Agent': 'node' }, status: 200 },
+  { name: 'a test switch sent to localhost', as: 'nobody', path: '/__test/catalogue/seen', served: true, headers: { Host: 'localhost:8806' }, status: 200 },
   ...['delivery-requests/1', 'catalogue/seen'].map((path): Case => ({ name: `the old /api/v1/__test/${path}`, as: 'nobody', path: api(`__test/${path}`), status: 404 })),
 
   // Bodies: JSON null.
@@ -175,8 +208,22 @@ const cases: Case[] = [
   // Bodies: size limits.
   { name: 'a 20 MB complaint', method: 'POST', path: api('proposals/proposals/create'), body: { name: 'x', content: megabytes(20), type: 'complaints' }, status: 413, reply: envelope(413) },
   { name: 'a 5 MB address line', method: 'POST', path: api('location/address/add'), body: { ...goodAddress, address_1: megabytes(5) }, status: 413 },
-  { name: 'a driver request over 20 MB', method: 'POST', path: api('deliverys/deliverys/create'), body: driverForm(7 * 1024 * 1024), status: 413 },
-  { name: 'a driver request of three 4 MB pictures', method: 'POST', path: api('deliverys/deliverys/create'), body: driverForm(4 * 1024 * 1024), status: 200, reply: { status: true } },
+  ...(
+    [
+      ['three 4 MB pictures', [4, 4, 4], 200],
+      ['three ordinary 7 MB photos', [7, 7, 7], 200],
+      ['three pictures each at the 20 MB limit', [20, 20, 20], 200],
+      ['one picture over 20 MB beside two small ones', [21, 1, 1], 413],
+      ['three pictures over 20 MB', [21, 21, 21], 413],
+    ] as const
+  ).map(([what, sizes, status]): Case => ({
+    name: `a driver request of ${what}`,
+    method: 'POST',
+    path: api('deliverys/deliverys/create'),
+    body: driverForm(sizes.map((mb) => mb * 1024 * 1024)),
+    status,
+    reply: status === 200 ? { status: true } : { error: { code: 'payload_too_large', http_code: 413, message: expect.any(String) } },
+  })),
 
   // Bodies: types, ranges and duplicates.
   { name: 'an address at latitude 999', method: 'POST', path: api('location/address/add'), body: { ...goodAddress, latitude: 999 }, status: 422, reply: envelope(422, 'latitude') },

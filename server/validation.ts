@@ -1,5 +1,4 @@
 import type { Context, MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 
 // Body checks of the local API, as the service refuses what it would not store:
 // a wrong type, a value out of range or a duplicate answers 422 naming the field.
@@ -7,7 +6,14 @@ import { bodyLimit } from 'hono/body-limit';
 type Json = Record<string, unknown>;
 
 export const JSON_BODY_LIMIT = 1024 * 1024;
-export const UPLOAD_BODY_LIMIT = 20 * 1024 * 1024;
+/** The service's rule for one picture. */
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+/** The most pictures one request carries (the driver request's three). */
+const MOST_PICTURES = 3;
+/** Every picture of a request at its limit, plus its text parts. */
+export const UPLOAD_BODY_LIMIT = MOST_PICTURES * MAX_PICTURE_BYTES + 1024 * 1024;
+/** A refused body is read to its end up to this much; a larger one has its connection cut. */
+const MOST_DRAINED = 4 * UPLOAD_BODY_LIMIT;
 /** The longest text a short field (a name, an address line, an e-mail) keeps. */
 export const SHORT_TEXT = 255;
 /** The longest free text (a complaint, a note). */
@@ -101,11 +107,55 @@ export function isRegionCode(code: string): boolean {
   return /^[A-Z]{2}$/.test(code) && code !== 'ZZ' && regionNames.of(code) !== code;
 }
 
-/** Bodies over the limit answer 413: 20 MB for a form with pictures, 1 MB for anything else. */
+/** Reads and drops the rest of a body; gives up (and lets the connection go) past `most` bytes. */
+async function drain(reader: ReadableStreamDefaultReader<Uint8Array>, most: number): Promise<void> {
+  let read = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      read += value.length;
+      if (read > most) return void (await reader.cancel());
+    }
+  } catch {
+    // The client went away: nobody to answer.
+  }
+}
+
+/**
+ * Bodies over the limit answer 413: `UPLOAD_BODY_LIMIT` for a form with pictures, 1 MB for anything else.
+ * The refused body is read to its end before the answer: a client or proxy (Vite's) that is still
+ * sending would otherwise lose the connection and never see the 413.
+ */
 export function bodyLimits(): MiddlewareHandler {
-  const tooLarge = (limit: number) => (c: Context) =>
-    errorEnvelope(c, 413, 'payload_too_large', `حجم الطلب أكبر من ${limit / (1024 * 1024)} ميجابايت`);
-  const forJson = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: tooLarge(JSON_BODY_LIMIT) });
-  const forUploads = bodyLimit({ maxSize: UPLOAD_BODY_LIMIT, onError: tooLarge(UPLOAD_BODY_LIMIT) });
-  return (c, next) => ((c.req.header('Content-Type') ?? '').startsWith('multipart/form-data') ? forUploads(c, next) : forJson(c, next));
+  return async (c, next) => {
+    const body = c.req.raw.body;
+    if (!body) return next();
+    const upload = (c.req.header('Content-Type') ?? '').startsWith('multipart/form-data');
+    const limit = upload ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT;
+    const tooLarge = () =>
+      errorEnvelope(c, 413, 'payload_too_large', upload ? 'الصور أكبر من المسموح: كل صورة حتى 20 ميجابايت' : 'حجم الطلب أكبر من 1 ميجابايت');
+    const declared = c.req.header('Content-Length');
+    if (declared !== undefined && !c.req.raw.headers.has('Transfer-Encoding')) {
+      if (Number(declared) <= limit) return next();
+      await drain(body.getReader(), MOST_DRAINED);
+      return tooLarge();
+    }
+    // A body of unknown length is counted as it arrives.
+    const reader = body.getReader();
+    const parts: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.length;
+      if (size > limit) {
+        await drain(reader, MOST_DRAINED);
+        return tooLarge();
+      }
+      parts.push(value);
+    }
+    c.req.raw = new Request(c.req.raw, { body: Buffer.concat(parts) });
+    return next();
+  };
 }

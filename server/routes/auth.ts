@@ -2,8 +2,9 @@ import type { Context, Hono } from 'hono';
 import { randomUUID } from 'node:crypto';
 import { issueToken, requireUser, revokeUserTokens } from '../auth_guard';
 import { registerReset } from '../db';
-import { noteFailure, noteSuccess, waitBeforeTry } from '../login_throttle';
-import { checked, FieldProblem, formTextProblem, isEmail, jsonObject, LONG_TEXT, textField } from '../validation';
+import { callerAddress } from '../caller';
+import { accountSubject, loginSubject, noteFailure, noteSuccess, waitBeforeTry, type Attempt } from '../login_throttle';
+import { checked, errorEnvelope, FieldProblem, formTextProblem, isEmail, jsonObject, LONG_TEXT, MAX_PICTURE_BYTES, textField } from '../validation';
 import { DEV_OTP_CODE, deliveryOptions, noCounters, seedUsers, type StoredUser } from '../seed/auth';
 
 type Json = Record<string, unknown>;
@@ -21,8 +22,6 @@ const FILE_LABELS: Record<string, string> = {
   image_passport_behind: 'صورة الوثيقة من الخلف',
   'car[car_image]': 'صورة السياره',
 };
-/** Larger pictures are refused, as the service's upload limit does. */
-export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 
 const tables = { users: [] as StoredUser[], devices: [] as Json[], deliveryRequests: [] as StoredDeliveryRequest[] };
 
@@ -41,9 +40,14 @@ function envelope(c: Context, status: 401 | 403 | 404 | 422 | 429, code: string,
   return c.json({ error: { code, http_code: status, message } }, status);
 }
 
-/** Too many failed tries for one login: 429 with the envelope, and when to try again. */
-function throttled(c: Context, login: string): Response | undefined {
-  const wait = waitBeforeTry(login);
+/** A sign-in or code check of an account (or of a login no account has) from the request's caller. */
+function attemptOn(c: Context, user: StoredUser | undefined, login: string): Attempt {
+  return { subject: user ? accountSubject(user.id) : loginSubject(login), address: callerAddress(c) };
+}
+
+/** Too many failed tries: 429 with the envelope, and when to try again. */
+function throttled(c: Context, attempt: Attempt): Response | undefined {
+  const wait = waitBeforeTry(attempt);
   if (wait === 0) return undefined;
   const seconds = Math.ceil(wait / 1000);
   c.header('Retry-After', String(seconds));
@@ -137,14 +141,15 @@ export function authRoutes(api: Hono): void {
     const login = text(body.login);
     const password = typeof body.password === 'string' ? body.password : '';
     if (login === '' || password === '') return envelope(c, 422, 'validation_error', 'اسم الدخول وكلمة السر مطلوبان');
-    const locked = throttled(c, login);
-    if (locked) return locked;
     const user = body.loginAttribute === 'mobile' ? byMobile(login) : byEmail(login);
+    const attempt = attemptOn(c, user, login);
+    const locked = throttled(c, attempt);
+    if (locked) return locked;
     if (!user || user.password !== password) {
-      noteFailure(login);
+      noteFailure(attempt);
       return envelope(c, 401, 'invalid_credentials', 'بيانات الدخول غير صحيحة');
     }
-    noteSuccess(login);
+    noteSuccess(attempt);
     return c.json(loginReply(user, body.profile === true));
   });
 
@@ -154,13 +159,14 @@ export function authRoutes(api: Hono): void {
     if (refused) return refused;
     const user = byMobile(text(body.mobile));
     if (!user) return envelope(c, 404, 'user_not_found', 'لا يوجد حساب بهذا الرقم');
-    const locked = throttled(c, user.mobile);
+    const attempt = attemptOn(c, user, user.mobile);
+    const locked = throttled(c, attempt);
     if (locked) return locked;
     if (text(body.token) !== DEV_OTP_CODE) {
-      noteFailure(user.mobile);
+      noteFailure(attempt);
       return c.json({ code: 422, status: false, message: 'الكود المدخل غير صحيح', error: 'كود التحقق' });
     }
-    noteSuccess(user.mobile);
+    noteSuccess(attempt);
     return c.json(loginReply(user, body.profile === true));
   });
 
@@ -172,8 +178,16 @@ export function authRoutes(api: Hono): void {
 
   api.post('/auth/otp/validate', async (c) => {
     const body = await jsonBody(c);
-    if (!MOBILE.test(text(body.mobile))) return envelope(c, 422, 'invalid_mobile', 'رقم الجوال غير صالح');
-    if (text(body.token) !== DEV_OTP_CODE) return c.json({ code: 422, status: false, message: 'كود التحقق غير صحيح', error: 'الكود المدخل خاطئ' });
+    const mobile = text(body.mobile);
+    if (!MOBILE.test(mobile)) return envelope(c, 422, 'invalid_mobile', 'رقم الجوال غير صالح');
+    const attempt = attemptOn(c, byMobile(mobile), mobile);
+    const locked = throttled(c, attempt);
+    if (locked) return locked;
+    if (text(body.token) !== DEV_OTP_CODE) {
+      noteFailure(attempt);
+      return c.json({ code: 422, status: false, message: 'كود التحقق غير صحيح', error: 'الكود المدخل خاطئ' });
+    }
+    noteSuccess(attempt);
     return c.json({ code: 200, status: true, message: 'تم التحقق من الرقم', error: null });
   });
 
@@ -289,7 +303,7 @@ export function authRoutes(api: Hono): void {
         const file = files[field];
         if (!file) return envelope(c, 422, 'validation_error', `${FILE_LABELS[field]} مطلوبة`);
         if (!file.type.startsWith('image/')) return envelope(c, 422, 'invalid_image', `${FILE_LABELS[field]}: الملف ليس صورة`);
-        if (file.size > MAX_PICTURE_BYTES) return envelope(c, 422, 'image_too_large', `${FILE_LABELS[field]}: الحجم أكبر من 20 ميجابايت`);
+        if (file.size > MAX_PICTURE_BYTES) return errorEnvelope(c, 413, 'payload_too_large', `${FILE_LABELS[field]}: الحجم أكبر من 20 ميجابايت`);
       }
       const missing = ['email', 'mobile', 'full_name', 'place_of_birth', 'passport_number', 'passport_issuer', 'passport_type', 'fuel_type', 'car[car_number]'].filter(
         (k) => (fields[k] ?? '').trim() === '',

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { issueToken } from '../auth_guard';
+import { issueToken, unauthenticatedBody } from '../auth_guard';
 import { resetAll } from '../db';
 import { ordersOf } from '../orders_store';
 
@@ -37,14 +37,15 @@ function details(fields: Record<string, string> = {}) {
 }
 
 describe('the local cart', () => {
-  it('keeps one row per product and per order type, and answers 403 without a user', async () => {
+  it('keeps one row per product and per order type, and answers 401 without a user', async () => {
     expect((await add('10002', 2)).body.count).toBe(1);
     const again = await add('10002', 3);
     expect(again.body.content).toHaveLength(1);
     expect(again.body.content[0].qty).toBe(3);
     expect((await call('GET', 'shop/carts?order_type=other&is_refersh=1')).body.count).toBe(0);
     const guest = await app.request('/api/v1/shop/carts?order_type=shop');
-    expect(guest.status).toBe(403);
+    expect(guest.status).toBe(401);
+    expect(await guest.json()).toEqual(unauthenticatedBody);
   });
 
   it.each([
@@ -115,16 +116,46 @@ describe('the local checkout', () => {
     expect(preview.cart_totals.total.value).toBe(expected(0));
     expect((await details({ tip_amount: '2.5' })).body.cart_totals.total.value).toBe(expected(2.5));
 
+    // The tip is the one the details step checked, whatever the pay step says.
     const pay = (await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'shop', tip_amount: '5' })).body;
-    expect(pay.cart_totals.total.value).toBe(expected(5));
-    expect(latestOrder()).toMatchObject({ subtotal: cart.subtotal, taxTotal: tax, shippingTotal: shipping, total: expected(5) });
+    expect(pay.cart_totals.total.value).toBe(expected(2.5));
+    expect(latestOrder()).toMatchObject({ subtotal: cart.subtotal, taxTotal: tax, shippingTotal: shipping, total: expected(2.5) });
     const placed = (await call('GET', 'orders/orders?order_states=all')).body.data[0];
-    expect([placed.order_total, placed.order_taxes]).toEqual([expected(5), tax]);
+    expect([placed.order_total, placed.order_taxes]).toEqual([expected(2.5), tax]);
   });
 
-  it('refuses a tip that is not an amount', async () => {
+  it.each([
+    ['a tip of -1', { tip_amount: '-1' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a tip of 1e300', { tip_amount: '1e300' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a tip of Infinity', { tip_amount: 'Infinity' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a tip in words', { tip_amount: 'ten' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a pick-up latitude of 1e300', { from_lat: '1e300' }, 'from_lat: قيمة غير صحيحة'],
+    ['a pick-up longitude of -181', { from_lng: '-181' }, 'from_lng: قيمة غير صحيحة'],
+    ['an expected delivery of 1e300', { expected_shipping_total: '1e300' }, 'expected_shipping_total: قيمة غير صحيحة'],
+    ['a weight of NaN', { weight: 'NaN' }, 'weight: قيمة غير صحيحة'],
+  ])('refuses %s, and the lists holding orders still answer', async (_name, fields, message) => {
     await add('10002', 1);
-    expect((await details({ tip_amount: '-1' })).body).toMatchObject({ step_status: false, message: 'مبلغ الإكرامية غير صحيح' });
+    expect((await details(fields)).body).toMatchObject({ step_status: false, message });
+    expect((await call('POST', 'shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'shop' })).body.step_status).toBe(false);
+    expect((await call('GET', 'orders/orders?order_states=all')).status).toBe(200);
+  });
+
+  it('the pay step chooses the payment method and replaces nothing the details step checked', async () => {
+    await add('10002', 1);
+    await details({ customer_notes: 'عند الباب', from_lat: '24.5', tip_amount: '3' });
+    const pay = await call('POST', 'shop/checkout2', {
+      step: 'pay', payment_method_id: '2', order_type: 'shop', customer_notes: 'غيره', shipping_address_id: '3',
+      from_lat: '1e300', shipping_lat: '1e300', expected_shipping_total: '1e300', tip_amount: '1e300', shipping_address_2: 'الدور الثاني',
+    });
+    expect(pay.body.step_status).toBe(true);
+    const order = latestOrder();
+    expect(order).toMatchObject({ paymentMethodId: '2', customerNotes: 'عند الباب', from: { lat: 24.5 }, shippingAddress2: 'الدور الثاني', expectedShippingTotal: 10 });
+    expect(order.total).toBe(pay.body.cart_totals.total.value);
+    expect(Number.isFinite(order.shipping.lat) && Math.abs(order.shipping.lat) <= 90).toBe(true);
+    // Both lists that hold the order answer.
+    expect((await call('GET', 'orders/orders?order_states=all')).status).toBe(200);
+    token = issueToken(2);
+    expect((await call('GET', 'orders/lists?latitude=24.5&longitude=46.68')).status).toBe(200);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { createHash } from 'node:crypto';
-import { requireUser, userFromRequest } from '../auth_guard';
+import { requireUser } from '../auth_guard';
 import { registerReset } from '../db';
 import { createOrderFromCheckout, type StoredLine } from '../orders_store';
 import { findCatalogueProduct, seedPaymentMethods, seedShippingMethods } from '../seed/cart';
 import { findAddress } from './addresses';
 import { seedOrderTypes } from '../seed/order_types';
+import { formTextProblem, MAX_PICTURE_BYTES } from '../validation';
 
 type Json = Record<string, unknown>;
 
@@ -41,7 +42,6 @@ interface Totals {
   total: number;
 }
 
-const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 const TAX_RATE = 0.15;
 const SHOP_SHIPPING = 10;
 const TRANSPORT_SHIPPING = 25;
@@ -69,12 +69,42 @@ function totalsOf(subtotal: number, shipping = 0, tip = 0): Totals {
 
 const NO_TOTALS = totalsOf(0);
 
-/** The typed tip: none, or a number of at least 0; anything else is refused. */
-function tipOf(text: string | undefined): number | undefined {
-  if (text === undefined || text.trim() === '') return 0;
-  const value = Number(text);
-  return Number.isFinite(value) && value >= 0 ? value : undefined;
+/** The largest amount (a tip, a total) or measure a checkout may carry. */
+const MAX_AMOUNT = 100_000;
+
+/**
+ * The number fields of a checkout and the range each keeps: a value out of range would be stored
+ * and break every list that shows the order. Empty means not given.
+ */
+const NUMBER_RANGES: Record<string, readonly [number, number]> = {
+  tip_amount: [0, MAX_AMOUNT],
+  expected_cart_total: [0, MAX_AMOUNT],
+  expected_shipping_total: [0, MAX_AMOUNT],
+  from_lat: [-90, 90],
+  shipping_lat: [-90, 90],
+  from_lng: [-180, 180],
+  shipping_lng: [-180, 180],
+  from_radius: [0, MAX_AMOUNT],
+  shipping_radius: [0, MAX_AMOUNT],
+  weight: [0, MAX_AMOUNT],
+  length: [0, MAX_AMOUNT],
+  width: [0, MAX_AMOUNT],
+  height: [0, MAX_AMOUNT],
+  load_people: [0, MAX_AMOUNT],
+};
+
+/** The first number field of the form that is not a number in its range, if any. */
+function numberOutOfRange(fields: Record<string, string>): string | undefined {
+  return Object.entries(NUMBER_RANGES).find(([field, [min, max]]) => {
+    const raw = fields[field];
+    if (raw === undefined || raw.trim() === '') return false;
+    const value = Number(raw);
+    return !Number.isFinite(value) || value < min || value > max;
+  })?.[0];
 }
+
+/** The typed tip: none, or a number in its range (checked by `numberOutOfRange`). */
+const tipOf = (text: string | undefined) => (text === undefined || text.trim() === '' ? 0 : Number(text));
 const keyOf = (userId: number, orderType: string) => `${userId}|${orderType}`;
 const meta = (n: number) => ({ pagination: { total: n, count: n, per_page: 20, current_page: 1, total_pages: 1 } });
 
@@ -127,12 +157,6 @@ function cartJson(cart: Map<string, CartRow>): Json {
 const refused = (c: Context, message: string, status: 404 | 422 = 422) =>
   c.json({ code: status, status: false, message, error: message, errors: { message: [message] }, data: null }, status);
 
-/** A cart call without a signed-in user: the service answers 403 here. */
-function withCartUser(c: Context, handler: (userId: number) => Response | Promise<Response>) {
-  const userId = userFromRequest(c);
-  if (userId === undefined) return c.json({ error: { code: 'forbidden', http_code: 403, message: 'Forbidden.' } }, 403);
-  return handler(userId);
-}
 
 async function jsonBody(c: Context): Promise<Json | undefined> {
   try {
@@ -247,8 +271,10 @@ async function detailsStep(c: Context, userId: number): Promise<Response> {
   // Only one of the caller's own saved addresses.
   if (!/^\d{1,10}$/.test(f.shipping_address_id) || !findAddress(userId, Number(f.shipping_address_id))) return fail('عنوان التوصيل غير موجود');
   if (f.payment_method_id && !paymentMethods.some((m) => String(m.id) === f.payment_method_id)) return fail('طريقة الدفع غير متوفرة');
+  const badNumber = numberOutOfRange(f);
+  if (badNumber === 'tip_amount') return fail('مبلغ الإكرامية غير صحيح');
+  if (badNumber) return fail(`${badNumber}: قيمة غير صحيحة`);
   const tip = tipOf(f.tip_amount);
-  if (tip === undefined) return fail('مبلغ الإكرامية غير صحيح');
 
   const image = form.image;
   let imageName: string | null = null;
@@ -321,12 +347,17 @@ async function payStep(c: Context, userId: number): Promise<Response> {
   const paymentMethodId = typeof body.payment_method_id === 'string' ? body.payment_method_id : null;
   if (!paymentMethodId || !paymentMethods.some((m) => String(m.id) === paymentMethodId)) return fail('يرجى اختيار طريقة الدفع');
 
-  const fields: Record<string, string> = { ...session.fields };
-  for (const [key, value] of Object.entries(body)) if (typeof value === 'string' && value !== '') fields[key] = value;
-  const tip = fields.tip_amount ?? '';
-  const tipValue = tipOf(tip);
-  if (tipValue === undefined) return fail('مبلغ الإكرامية غير صحيح');
-  const totals = totalsOf(session.subtotal, session.shippingTotal, tipValue);
+  // The pay step chooses the payment method and may add texts the details step did not carry;
+  // what the details step checked (its fields, every number) stays as checked.
+  const added: Record<string, string> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (typeof value === 'string' && value !== '' && !(key in session.fields) && !(key in NUMBER_RANGES)) added[key] = value;
+  }
+  const long = formTextProblem(added);
+  if (long) return fail(`${long.field}: ${long.message}`);
+  const fields: Record<string, string> = { ...added, ...session.fields };
+  const tip = session.fields.tip_amount ?? '';
+  const totals = totalsOf(session.subtotal, session.shippingTotal, tipOf(tip));
   const { id } = createOrderFromCheckout({
     userId,
     orderType,
@@ -349,17 +380,17 @@ async function payStep(c: Context, userId: number): Promise<Response> {
 }
 
 export function cartRoutes(api: Hono): void {
-  api.get('/shop/carts', (c) => withCartUser(c, (userId) => c.json(cartJson(cartOf(userId, orderTypeOf(c))))));
+  api.get('/shop/carts', (c) => requireUser(c, (userId) => c.json(cartJson(cartOf(userId, orderTypeOf(c))))));
 
   api.post('/shop/carts/add', (c) =>
-    withCartUser(c, async (userId) => {
+    requireUser(c, async (userId) => {
       const body = await jsonBody(c);
       return body ? addRow(c, userId, body) : refused(c, 'بيانات غير صحيحة');
     }),
   );
 
   api.post('/shop/carts/updateqty', (c) =>
-    withCartUser(c, async (userId) => {
+    requireUser(c, async (userId) => {
       const body = (await jsonBody(c)) ?? {};
       const rowId = typeof body.rowId === 'string' ? body.rowId : (c.req.query('rowId') ?? '');
       const cart = cartOf(userId, orderTypeOf(c, body.order_type));
@@ -376,7 +407,7 @@ export function cartRoutes(api: Hono): void {
 
   // The row key from the cart screen, or the product id from a product sheet.
   api.delete('/shop/carts/delete/:id', (c) =>
-    withCartUser(c, (userId) => {
+    requireUser(c, (userId) => {
       const id = c.req.param('id');
       const cart = cartOf(userId, orderTypeOf(c));
       let removed = cart.delete(id);
@@ -387,7 +418,7 @@ export function cartRoutes(api: Hono): void {
   );
 
   api.delete('/shop/carts/destroy', (c) =>
-    withCartUser(c, (userId) => {
+    requireUser(c, (userId) => {
       cartOf(userId, orderTypeOf(c)).clear();
       return c.json({ code: 200, status: true, message: 'تم حذف السله', data: [] });
     }),
