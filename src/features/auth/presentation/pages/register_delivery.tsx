@@ -45,6 +45,7 @@ import {
 import { ImageCarWidget, ImagesWidget } from '../widgets/delivery_options/images_widget';
 import { PhoneFormField, required } from '../widgets/phone_form_field';
 import { RoundedDatePicker, paddedDateText } from '../widgets/rounded_date_picker';
+import { typedDigits } from '../../../../core/functions/typed_digits';
 
 const LoginScreen = lazy(() => import('./login_screen').then((m) => ({ default: m.LoginScreen })));
 
@@ -137,7 +138,7 @@ export function RegisterDeliveryScreen() {
         gender: selected.gender?.id,
         maritalStatus: selected.maritalStatus?.id,
         passportType: selected.passportType.id,
-        passportNumber: form.passportNumber.text,
+        passportNumber: typedDigits(form.passportNumber.text),
         passportIssuer: form.issuer.text,
         passportReleaseAt: form.release.text,
         passportExpiryAt: form.expiry.text,
