@@ -43,8 +43,8 @@ describe('update dialog timing', () => {
     ['both versions', {}, 'نسخة جديدة من Kivo متوفرة! النسخة 1.3.0 متوفرة الآن, أنت تستخدم النسخة 1.2.0.'],
     ['no store version', { storeVersion: undefined }, 'نسخة جديدة من Kivo متوفرة! أنت تستخدم النسخة 1.2.0.'],
     ['a blank store version', { storeVersion: ' ' }, 'نسخة جديدة من Kivo متوفرة! أنت تستخدم النسخة 1.2.0.'],
-    ['no installed version', { installedVersion: undefined }, 'نسخة جديدة من Kivo متوفرة! النسخة 1.3.0 متوفرة الآن.'],
-    ['neither version', { storeVersion: undefined, installedVersion: undefined }, 'نسخة جديدة من Kivo متوفرة!'],
+    ['an installed version it cannot name', { installedVersion: '' }, 'نسخة جديدة من Kivo متوفرة! النسخة 1.3.0 متوفرة الآن.'],
+    ['neither version', { storeVersion: undefined, installedVersion: '' }, 'نسخة جديدة من Kivo متوفرة!'],
   ])('the message with %s leaves no gap', (_case, change, text) => {
     expect(updateMessage({ ...info, ...change })).toBe(text);
   });
