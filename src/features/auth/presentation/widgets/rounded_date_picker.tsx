@@ -88,7 +88,8 @@ export function RoundedDatePicker({
   return (
     <AuthSheet isOpen={isOpen} onClose={onClose} maxHeight="50vh" label="التاريخ">
       <div style={{ borderRadius: `${borderRadius}px ${borderRadius}px 0 0`, overflow: 'hidden', background: ColorManager.white, padding: '8px 0' }}>
-        <IonPicker>
+        {/* The wheels shrink with a short screen so that the sheet (half the screen at most) never cuts their last row. */}
+        <IonPicker style={{ height: 'min(200px, calc(50vh - 16px))' }}>
           <IonPickerColumn value={date.day} onIonChange={(e) => change('day', Number(e.detail.value))} aria-label="اليوم">
             {range(1, daysIn(date.year, date.month)).map((d) => (
               <IonPickerColumnOption key={d} value={d} style={label}>
