@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
-import { SHARED_API, signInFromProfile } from './support/journey_steps';
+import { freshAccount, SHARED_API, signInFromProfile } from './support/journey_steps';
 
 // Date wheels open on the field's date and fit the screen; a long form brings its first missing field to the user.
 const API = `${SHARED_API}/api/v1/`;
@@ -8,16 +8,12 @@ const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 const THIS_YEAR = new Date().getFullYear();
 
 async function freshUser(page: Page, dateOfBirth?: string) {
-  const phone = `75${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-  const password = 'Forms#2024f';
-  const reply = await page.request.post(`${API}auth/register`, { data: { name: 'عميل النماذج', mobile: `+967${phone}`, password, password_confirmation: password } });
-  expect(reply.ok()).toBe(true);
+  const user = await freshAccount(page.request);
   if (dateOfBirth) {
-    const token = (await reply.json()).token_data.token as string;
-    const put = await page.request.put(`${API}me`, { headers: { Authorization: `Bearer ${token}` }, data: { date_of_birth: dateOfBirth } });
+    const put = await page.request.put(`${API}me`, { headers: { Authorization: `Bearer ${user.token}` }, data: { date_of_birth: dateOfBirth } });
     expect(put.ok()).toBe(true);
   }
-  return { phone, password };
+  return user;
 }
 
 /** The years a wheel offers and the one it stands on. */

@@ -1,21 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
-import { SEEDED_DRIVER, signInFromProfile } from './support/journey_steps';
+import { freshPhone, SEEDED_DRIVER, signInFromProfile } from './support/journey_steps';
 
 // No blank screens: an empty list says so; the store-type strip reads as the page does.
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 
 test('a driver with no order in reach sees the empty view on the nearby tab, not a blank page', async ({ browser }) => {
   // Far out at sea: no seeded order is near.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ar',
-    permissions: ['geolocation'],
-    geolocation: { latitude: -40, longitude: -120 },
-  });
-  const page = await context.newPage();
+  const { context, page } = await freshPhone(browser, { geolocation: { latitude: -40, longitude: -120 } });
   await startAsGuest(page);
   await signInFromProfile(page, SEEDED_DRIVER, '.home-screen-delivery');
   await page.getByRole('tab', { name: 'طلباتي' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
-import { SHARED_API, signInFromProfile } from './support/journey_steps';
+import { freshAccount, SHARED_API, signInFromProfile } from './support/journey_steps';
 import { cartHarness, openSignedIn, placesHarness } from './support/screen_checks';
 import { expectSnackClear, snackBox } from './support/snack_checks';
 
@@ -9,14 +9,6 @@ const API = `${SHARED_API}/api/v1/`;
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 /** Well inside a snack bar's own three seconds: it went with its screen, it did not time out. */
 const GONE_WITH_SCREEN_MS = 1_500;
-
-async function freshUser(request: APIRequestContext) {
-  const phone = `73${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-  const password = 'Screen#2024s';
-  const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل الشاشات', mobile: `+967${phone}`, password, password_confirmation: password } });
-  expect(reply.ok()).toBe(true);
-  return { phone, password, token: (await reply.json()).token_data.token as string };
-}
 
 const snack = (page: Page, text: string) => page.locator(`ion-toast[message="${text}"]`);
 
@@ -50,7 +42,7 @@ test('a snack bar goes when its screen is left, covered by a sheet or another ta
   await expect(snack(page, 'يرجى تسجيل الدخول للطلب ')).toHaveCount(0, { timeout: GONE_WITH_SCREEN_MS });
 
   // A sheet over the screen: the order form's check goes when the vehicle sheet opens.
-  const user = await freshUser(request);
+  const user = await freshAccount(request);
   await openSignedIn(page, user.token);
   await placesHarness(page, 'openOrderForm', 'parcel');
   const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');
@@ -66,7 +58,7 @@ test('a snack bar goes when its screen is left, covered by a sheet or another ta
 });
 
 test('on the payment screen the snack bar covers neither the order summary nor Confirm; a tip typed in Arabic digits is added', async ({ page, request }) => {
-  const user = await freshUser(request);
+  const user = await freshAccount(request);
   const added = await request.post(`${API}shop/carts/add`, {
     headers: { Authorization: `Bearer ${user.token}`, 'X-ORDER-TYPE': 'shop' },
     data: { menuId: '10002', quantity: 1, comment: '', price: '1', units_id: '', units_name: '', options: {}, order_type: 'shop' },

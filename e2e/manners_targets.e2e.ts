@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
-import { SEEDED_DRIVER, SHARED_API, signInFromProfile, type User } from './support/journey_steps';
+import { freshAccount, SEEDED_DRIVER, SHARED_API, signInFromProfile, type User } from './support/journey_steps';
 import { smallTargets, type SmallTarget } from './support/touch_targets';
 import { cartHarness, openSignedIn, placesHarness } from './support/screen_checks';
 
@@ -146,11 +146,7 @@ test.describe('with the device position', () => {
 
   test('the order form\'s vehicle rows, the map\'s zoom buttons and the product sheet\'s "الانواع" are 44 px high at the least', async ({ page, request }) => {
     test.setTimeout(90_000);
-    const phone = `74${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-    const password = 'Targets#2024t';
-    const reply = await request.post(`${API}auth/register`, { data: { name: 'عميل الأهداف', mobile: `+967${phone}`, password, password_confirmation: password } });
-    expect(reply.ok()).toBe(true);
-    await openSignedIn(page, (await reply.json()).token_data.token as string);
+    await openSignedIn(page, (await freshAccount(request)).token);
     const heightOf = async (locator: import('@playwright/test').Locator) => (await locator.boundingBox())!.height;
 
     await placesHarness(page, 'openOrderForm', 'parcel');
