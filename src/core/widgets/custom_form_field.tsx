@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { westernDigits } from '../functions/typed_digits';
 import { ColorManager } from '../../resources/color_manager';
 import { useFormField } from './form_scope';
 import { useControllerText, type TextEditingController } from './text_controller';
@@ -25,7 +26,7 @@ export interface CustomFormFieldProps {
 }
 
 /** A phone number ("+967 77 123") reads left to right even in a right-to-left form, its "+" in front. */
-export const looksLikePhone = (text: string) => /^\+?[\d\s()-]*\d[\d\s()-]*$/.test(text.trim());
+export const looksLikePhone = (text: string) => /^\+?[\d\s()-]*\d[\d\s()-]*$/.test(westernDigits(text).trim());
 
 /** The shared text field of the account and profile forms. */
 export function CustomFormField({ controller, hint, prefixIcon, validator, keyboardType, obscure = false }: CustomFormFieldProps) {
