@@ -28,6 +28,8 @@ test('a snack bar goes when its screen is left, covered by a sheet or another ta
   await card.click();
   await expect(page.locator('[data-screen="store"]')).toBeVisible();
   await expect(snack(page, 'يرجى تسجيل الدخول ')).toHaveCount(0, { timeout: GONE_WITH_SCREEN_MS });
+  // The store page has slid in.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/manners-snack-next-screen.png` });
 
   // Another tab: the home's snack bar does not stay over the cart tab.
