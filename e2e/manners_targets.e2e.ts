@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startAsGuest } from './auth_helpers';
-import { SEEDED_DRIVER, SHARED_API, signInFromProfile, type User } from './support/journey_steps';
+import { freshAccount, SEEDED_DRIVER, SHARED_API, signInFromProfile, type User } from './support/journey_steps';
 import { smallTargets, type SmallTarget } from './support/touch_targets';
-import { cartHarness } from './support/screen_checks';
+import { cartHarness, openSignedIn, placesHarness } from './support/screen_checks';
 
 // Every control a journey reaches can be hit over 44x44 px, whatever its drawn size.
 const API = `${SHARED_API}/api/v1/`;
+const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 const SEEDED_CUSTOMER: User = { phone: '777000001', password: 'Customer#2024' } as User;
 
 async function measure(page: Page, where: string, found: Record<string, SmallTarget[]>) {
@@ -137,4 +138,47 @@ test('a driver\'s tabs', async ({ browser }) => {
   await context.close();
   if (Object.keys(found).length) console.log(JSON.stringify(found));
   expect(found).toEqual({});
+});
+
+test.describe('with the device position', () => {
+  // The address map asks for it; without it the screen asks to turn it on first.
+  test.use({ geolocation: { latitude: 23.588, longitude: 58.3829 }, permissions: ['geolocation'] });
+
+  test('the order form\'s vehicle rows, the map\'s zoom buttons and the product sheet\'s "الانواع" are 44 px high at the least', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await openSignedIn(page, (await freshAccount(request)).token);
+    const heightOf = async (locator: import('@playwright/test').Locator) => (await locator.boundingBox())!.height;
+
+    await placesHarness(page, 'openOrderForm', 'parcel');
+    const form = page.locator('[data-screen="OrderTypesDestinationScreen"]');
+    await expect(form.locator('.vehicle-type-card .choice-value')).not.toHaveText('لايوجد', { timeout: 10_000 });
+    await form.locator('.vehicle-type-card').click();
+    const rows = page.locator('ion-modal.vehicle-type-sheet [role="radio"]');
+    await expect(rows.first()).toBeVisible();
+    for (const row of await rows.all()) expect(await heightOf(row)).toBeGreaterThanOrEqual(44);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/manners-vehicle-rows.png` });
+    await closeSheet(page);
+    await back(page);
+
+    await placesHarness(page, 'openAddressScreen');
+    await page.locator('[data-screen="AddressScreen"] .add-address-bar').click();
+    const map = page.locator('[data-screen="AddAddressScreen"]').getByTestId('stand-in-map');
+    await expect(map).toBeVisible({ timeout: 10_000 });
+    for (const label of ['تكبير', 'تصغير']) {
+      const box = (await map.getByRole('button', { name: label }).boundingBox())!;
+      expect([box.width, box.height].every((side) => side >= 44), `${label} ${box.width}x${box.height}`).toBe(true);
+    }
+    await page.screenshot({ path: `${SHOTS}/manners-map-zoom.png` });
+    await back(page);
+    await back(page);
+
+    await cartHarness(page, 'openStoreList', 'shop');
+    await page.getByTestId('store-1').click();
+    await page.locator('[data-screen="store"]').getByTestId('product-10005').click();
+    const units = page.getByTestId('product-sheet').locator('summary', { hasText: 'الانواع' });
+    await expect(units).toBeVisible();
+    expect(await heightOf(units)).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: `${SHOTS}/manners-units-link.png` });
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { privateStackForFile } from './support/private_stack';
+import { expectSnackClear } from './support/snack_checks';
 import { expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, journeyShot, SEEDED_DRIVER, signInFromProfile } from './support/journey_steps';
 
 // Revoking a user's tokens would sign out every other test using that user: this file has a stack of its own.
@@ -108,6 +109,8 @@ test('a customer whose token the service revoked is told once, sees each tab sig
   await expect(shown(page, '.orders-screen .no-auth-widget')).toBeVisible({ timeout: 15_000 });
   // Asked for, not looked up on screen: a loaded machine can show and hide it before the check.
   await expect.poll(() => snackTexts(page), { timeout: 10_000 }).toContain(ENDED);
+  // The tab that was shown keeps its tab bar clear.
+  await expectSnackClear(page, ENDED, [page.getByRole('tablist')]);
   await shot(page, 'customer-orders');
   await expectNoOverflow(page);
 

@@ -28,6 +28,15 @@ export async function freshPhone(browser: Browser, options: { baseURL?: string; 
   return { context, page: await context.newPage() };
 }
 
+/** A customer of its own with nothing saved yet: no address, no cart. */
+export async function freshAccount(request: APIRequestContext, api = SHARED_API): Promise<User> {
+  const phone = `76${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  const password = 'Account#2024';
+  const reply = await request.post(`${api}/api/v1/auth/register`, { data: { name: 'عميل جديد', mobile: `+967${phone}`, password, password_confirmation: password } });
+  expect(reply.ok()).toBe(true);
+  return { phone, password, token: (await reply.json()).token_data.token as string };
+}
+
 /** Journeys change a user's cart and orders, so each signs up its own customer with two addresses. */
 export async function freshCustomer(request: APIRequestContext, api = SHARED_API): Promise<User> {
   const phone = `75${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;

@@ -39,8 +39,8 @@ describe('the update prompt over the plugin answers', () => {
     expect(shouldShowUpdateDialog(storeVersionFrom(platform, answer), stores.prefs, Date.now())).toBe(shown);
   });
 
-  it('names the installed version in the message; Play gives no store version name to name', () => {
-    expect(updateMessage(storeVersionFrom('android', android()))).toBe('نسخة جديدة من Kivo متوفرة! النسخة  متوفرة الآن, أنت تستخدم النسخة 1.0.0.');
+  it('names the installed version in the message; Play gives no store version name, so the sentence goes without it', () => {
+    expect(updateMessage(storeVersionFrom('android', android()))).toBe('نسخة جديدة من Kivo متوفرة! أنت تستخدم النسخة 1.0.0.');
     expect(updateMessage(storeVersionFrom('ios', ios()))).toBe('نسخة جديدة من Kivo متوفرة! النسخة 1.1.0 متوفرة الآن, أنت تستخدم النسخة 1.0.0.');
   });
 

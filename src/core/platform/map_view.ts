@@ -178,7 +178,7 @@ export class StandInMap implements MapView {
       button.type = 'button';
       button.textContent = step > 0 ? '+' : '−';
       button.setAttribute('aria-label', label);
-      Object.assign(button.style, { width: '36px', height: '36px', borderRadius: '6px', border: '1px solid #999', background: '#fff', fontSize: '20px' });
+      Object.assign(button.style, { width: '44px', height: '44px', borderRadius: '6px', border: '1px solid #999', background: '#fff', fontSize: '20px' });
       button.addEventListener('pointerdown', (e) => e.stopPropagation());
       button.addEventListener('click', (e) => {
         e.stopPropagation();

@@ -39,8 +39,13 @@ describe('update dialog timing', () => {
     expect(isUpdateRequired({ ...info, minimumVersion: '1.2.1' })).toBe(true);
   });
 
-  it('fills the message placeholders, empty where a value is missing', () => {
-    expect(updateMessage(info)).toBe('نسخة جديدة من Kivo متوفرة! النسخة 1.3.0 متوفرة الآن, أنت تستخدم النسخة 1.2.0.');
-    expect(updateMessage({ ...info, storeVersion: undefined })).toContain('النسخة  متوفرة الآن');
+  it.each([
+    ['both versions', {}, 'نسخة جديدة من Kivo متوفرة! النسخة 1.3.0 متوفرة الآن, أنت تستخدم النسخة 1.2.0.'],
+    ['no store version', { storeVersion: undefined }, 'نسخة جديدة من Kivo متوفرة! أنت تستخدم النسخة 1.2.0.'],
+    ['a blank store version', { storeVersion: ' ' }, 'نسخة جديدة من Kivo متوفرة! أنت تستخدم النسخة 1.2.0.'],
+    ['an installed version it cannot name', { installedVersion: '' }, 'نسخة جديدة من Kivo متوفرة! النسخة 1.3.0 متوفرة الآن.'],
+    ['neither version', { storeVersion: undefined, installedVersion: '' }, 'نسخة جديدة من Kivo متوفرة!'],
+  ])('the message with %s leaves no gap', (_case, change, text) => {
+    expect(updateMessage({ ...info, ...change })).toBe(text);
   });
 });

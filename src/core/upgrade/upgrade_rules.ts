@@ -44,6 +44,10 @@ export function rememberUpdateDialog(info: StoreVersionInfo, prefs: PreferencesS
   void prefs.setString(LAST_VERSION_ALERTED, info.storeVersion ?? info.storeCode ?? '');
 }
 
+/** The dialog's text; a version the store or the device does not name is left out with its words, not left as a gap. */
 export function updateMessage(info: StoreVersionInfo): string {
-  return `نسخة جديدة من ${info.appName ?? ''} متوفرة! النسخة ${info.storeVersion ?? ''} متوفرة الآن, أنت تستخدم النسخة ${info.installedVersion ?? ''}.`;
+  const store = info.storeVersion?.trim();
+  const installed = info.installedVersion.trim();
+  const clauses = [store && ` النسخة ${store} متوفرة الآن`, installed && ` أنت تستخدم النسخة ${installed}`].filter(Boolean);
+  return `نسخة جديدة من ${info.appName ?? ''} متوفرة!${clauses.join(',')}${clauses.length ? '.' : ''}`;
 }

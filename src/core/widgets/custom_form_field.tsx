@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { westernDigits } from '../functions/typed_digits';
 import { ColorManager } from '../../resources/color_manager';
 import { useFormField } from './form_scope';
 import { useControllerText, type TextEditingController } from './text_controller';
@@ -25,17 +26,18 @@ export interface CustomFormFieldProps {
 }
 
 /** A phone number ("+967 77 123") reads left to right even in a right-to-left form, its "+" in front. */
-export const looksLikePhone = (text: string) => /^\+?[\d\s()-]*\d[\d\s()-]*$/.test(text.trim());
+export const looksLikePhone = (text: string) => /^\+?[\d\s()-]*\d[\d\s()-]*$/.test(westernDigits(text).trim());
 
 /** The shared text field of the account and profile forms. */
 export function CustomFormField({ controller, hint, prefixIcon, validator, keyboardType, obscure = false }: CustomFormFieldProps) {
   const text = useControllerText(controller);
   const [error, setError] = useState<string | undefined>();
+  const input = useRef<HTMLInputElement>(null);
   useFormField(() => {
     const message = validator?.(controller.text) ?? undefined;
     setError(message || undefined);
     return !message;
-  });
+  }, input);
   const { type, inputMode } = INPUT_TYPES[keyboardType];
   return (
     <div className="custom-form-field" style={{ margin: '0 32px' }}>
@@ -47,6 +49,7 @@ export function CustomFormField({ controller, hint, prefixIcon, validator, keybo
           {prefixIcon}
         </span>
         <input
+          ref={input}
           value={text}
           onChange={(e) => (controller.text = e.target.value)}
           placeholder={hint}

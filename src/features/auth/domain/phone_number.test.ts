@@ -11,7 +11,11 @@ describe('isPhoneNumber', () => {
     ['-777', false],
     ['++967', false],
     ['+', false],
-    ['77 70', false],
+    // An Arabic phone keyboard's digits, and groups apart.
+    ['٧٧٧٠٠٠٠٠١', true],
+    ['۷۷۷۰۰۰۰۰۱', true],
+    ['777 000 001', true],
+    ['+٩٦٦ ٥٠', true],
     ['salem@example.com', false],
     ['', false],
   ])('%j → %s', (text, expected) => expect(isPhoneNumber(text)).toBe(expected));
@@ -24,5 +28,8 @@ describe('fullPhoneNumber', () => {
     ['+967777000001', '+967777000001'],
     ['+966500000001', '+966500000001'],
     [' 777000001 ', '+967777000001'],
+    ['٧٧٧٠٠٠٠٠١', '+967777000001'],
+    ['777 000 001', '+967777000001'],
+    ['+٩٦٦ ٥٠٠ ٠٠٠ ٠٠١', '+966500000001'],
   ])('%j → %s', (typed, sent) => expect(fullPhoneNumber('+967', typed)).toBe(sent));
 });

@@ -79,6 +79,8 @@ describe('AuthBloc password login', () => {
     ['digits with a leading zero', '0777000001', 'mobile', '+9670777000001'],
     ['a number typed with its dial code', '+967777000001', 'mobile', '+967777000001'],
     ['a text that only reads as a real', '1e5', 'email', '1e5'],
+    ['a number in Arabic-Indic digits', '٧٧٧٠٠٠٠٠١', 'mobile', '+967777000001'],
+    ['a number typed in groups', '777 000 001', 'mobile', '+967777000001'],
   ])('sends %s with the right login attribute', async (_case, typed, attribute, sent) => {
     const h = await makeAuthHarness(() => ({ status: 422, body: { error: { code: 'invalid', http_code: 422, message: 'x' } } }));
     h.bloc.add(new LoginEvent(typed, 'p'));

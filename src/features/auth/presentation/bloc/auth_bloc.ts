@@ -9,6 +9,7 @@ import type { PushMessaging } from '../../../../core/platform/push_messaging';
 import type { SecureStorage } from '../../../../core/secure_storage';
 import { mapText } from '../../data/models/dart_map_text';
 import { fullPhoneNumber, isPhoneNumber } from '../../domain/phone_number';
+import { typedDigits } from '../../../../core/functions/typed_digits';
 import { UserProfileModel } from '../../data/models/user_profile_model';
 import type { AuthRepository } from '../../data/repositories/auth_repository';
 import type { GetProfileUseCase } from '../../domain/usecases/get_profile_use_case';
@@ -280,7 +281,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const edited = new UserProfileModel({
       name: this.nameController.text,
       email: this.emailController.text,
-      mobile: this.phoneController.text,
+      // A typed number goes in Western digits; anything else as typed.
+      mobile: isPhoneNumber(this.phoneController.text) ? typedDigits(this.phoneController.text) : this.phoneController.text,
       gender: this.selectedGender?.key,
       dateOfBirth: this.birthDateController.text,
     });

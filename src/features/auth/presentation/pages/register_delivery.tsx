@@ -44,7 +44,8 @@ import {
 } from '../widgets/delivery_options/delivery_option_rows';
 import { ImageCarWidget, ImagesWidget } from '../widgets/delivery_options/images_widget';
 import { PhoneFormField, required } from '../widgets/phone_form_field';
-import { RoundedDatePicker, paddedDateText } from '../widgets/rounded_date_picker';
+import { RoundedDatePicker, adultBirthDefault, birthYears, dateOfField, paddedDateText, todayDate, type PickedDate } from '../widgets/rounded_date_picker';
+import { typedDigits } from '../../../../core/functions/typed_digits';
 
 const LoginScreen = lazy(() => import('./login_screen').then((m) => ({ default: m.LoginScreen })));
 
@@ -54,7 +55,13 @@ export const OPTIONS_NOT_LOADED = 'تعذر تحميل خيارات التسجي
 export const CHOOSE_PASSPORT_AND_FUEL = 'يرجى اختيار نوع الوثيقة ونوع الوقود';
 
 type DateField = 'birth' | 'release' | 'expiry';
-const DATE_YEARS: Record<DateField, [number, number]> = { birth: [1970, 2023], release: [1970, 2023], expiry: [2000, 2050] };
+const thisYear = new Date().getFullYear();
+const DATE_YEARS: Record<DateField, [number, number]> = { birth: birthYears(), release: [thisYear - 50, thisYear], expiry: [2000, Math.max(2050, thisYear + 20)] };
+
+/** Where a wheel opens: on the field's own date, else a birth date thirty years back or today. */
+function wheelStart(which: DateField, fieldText: string): PickedDate {
+  return dateOfField(fieldText) ?? (which === 'birth' ? adultBirthDefault() : todayDate());
+}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -115,7 +122,7 @@ export function RegisterDeliveryScreen() {
 
   const submit = () => {
     debugLog('driver registration pressed');
-    const valid = form.key.validate();
+    const valid = form.key.validate({ reveal: true });
     debugLog('driver form valid', valid);
     if (!valid) return;
     const { frontImage, backImage, carImage } = pictures;
@@ -137,7 +144,7 @@ export function RegisterDeliveryScreen() {
         gender: selected.gender?.id,
         maritalStatus: selected.maritalStatus?.id,
         passportType: selected.passportType.id,
-        passportNumber: form.passportNumber.text,
+        passportNumber: typedDigits(form.passportNumber.text),
         passportIssuer: form.issuer.text,
         passportReleaseAt: form.release.text,
         passportExpiryAt: form.expiry.text,
@@ -206,7 +213,7 @@ export function RegisterDeliveryScreen() {
       <RoundedDatePicker
         isOpen={picking !== undefined}
         onClose={() => setPicking(undefined)}
-        initialDate={{ year: 2023, month: 1, day: 1 }}
+        initialDate={wheelStart(picking ?? 'birth', form[picking ?? 'birth'].text)}
         firstYear={DATE_YEARS[picking ?? 'birth'][0]}
         lastYear={DATE_YEARS[picking ?? 'birth'][1]}
         borderRadius={16}

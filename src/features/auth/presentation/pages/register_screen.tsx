@@ -18,7 +18,7 @@ import { AuthButton, AuthPage, Caption, LinkText } from '../widgets/auth_page';
 import { BuildGenderType } from '../widgets/build_user_type';
 import { ClipArtHeader } from '../widgets/clip_art_header';
 import { PhoneFormField, REQUIRED, required } from '../widgets/phone_form_field';
-import { RoundedDatePicker, plainDateText } from '../widgets/rounded_date_picker';
+import { RoundedDatePicker, adultBirthDefault, birthYears, dateOfField, plainDateText } from '../widgets/rounded_date_picker';
 
 export const PASSWORDS_DIFFER = 'كلمة السر غير متطابقة';
 
@@ -89,9 +89,9 @@ export function RegisterScreen() {
       <RoundedDatePicker
         isOpen={picking}
         onClose={() => setPicking(false)}
-        initialDate={{ year: 2023, month: 1, day: 1 }}
-        firstYear={1970}
-        lastYear={2023}
+        initialDate={dateOfField(bloc.birthDateController.text) ?? adultBirthDefault()}
+        firstYear={birthYears()[0]}
+        lastYear={birthYears()[1]}
         borderRadius={10}
         onDateChanged={(date) => (bloc.birthDateController.text = plainDateText(date))}
       />

@@ -4,7 +4,7 @@ import { overlays } from '../../../../core/widgets/overlay_store';
 import { bodyOf, loginReply } from '../../test/auth_fixtures';
 import { renderWithAuth } from '../../test/render_auth';
 import { WaveClipper2 } from '../widgets/clip_paths';
-import { paddedDateText, plainDateText, reachCurrentYear } from '../widgets/rounded_date_picker';
+import { adultBirthDefault, birthYears, dateOfField, paddedDateText, plainDateText, reachCurrentYear } from '../widgets/rounded_date_picker';
 import { ForgetPasswordScreen } from './forget_password_screen';
 import { LoginScreen } from './login_screen';
 import { OtpScreen } from './otp_screen';
@@ -141,5 +141,24 @@ describe('date wheels', () => {
     [2050, 2050],
   ])('a wheel ending in %i, in June 2026, ends in %i', (last, expected) => {
     expect(reachCurrentYear(last, new Date(2026, 5, 1))).toBe(expected);
+  });
+
+  it.each([
+    ['1990 - 3 - 5', { year: 1990, month: 3, day: 5 }],
+    ['1990-03-05 ', { year: 1990, month: 3, day: 5 }],
+    ['1990-03-05 00:00:00.000', { year: 1990, month: 3, day: 5 }],
+    ['١٩٩٠-٠٣-٠٥', { year: 1990, month: 3, day: 5 }],
+    ['2001-02-29', undefined],
+    ['1990-13-01', undefined],
+    ['', undefined],
+    ['سنه , شهر , يوم', undefined],
+  ])('the field %j opens the wheel on %o', (text, date) => {
+    expect(dateOfField(text)).toEqual(date);
+  });
+
+  it('an empty birth date opens on an adult\'s year, and the years reach back past 1970 to this one', () => {
+    const june2026 = new Date(2026, 5, 1);
+    expect(adultBirthDefault(june2026)).toEqual({ year: 1996, month: 1, day: 1 });
+    expect(birthYears(june2026)).toEqual([1906, 2026]);
   });
 });

@@ -1,18 +1,28 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
+import { westernDigits } from '../../../../core/functions/typed_digits';
+import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import { dialCountries, flagText, INITIAL_DIAL_COUNTRY, type DialCountry } from './dial_countries';
 
+/** The country shown for a dial code: the one picked here when it has that code (+1 is shared), else the first that has it. */
+export function shownDialCountry(dialCode: string, picked: DialCountry | undefined): DialCountry {
+  if (picked?.dialCode === dialCode) return picked;
+  return dialCountries.find((c) => c.dialCode === dialCode) ?? INITIAL_DIAL_COUNTRY;
+}
+
 /**
- * Starts on Yemen and shows the flag and dial code of its own pick only; the
- * pick is handed on (the holder's dial code), never read back.
+ * Shows the flag and code of `dialCode`, the one the sign-in sends, so that a code
+ * picked on another screen is the one shown here too; a pick is handed on.
  */
-export function DialCodePicker({ onPicked }: { onPicked: (country: DialCountry) => void }) {
-  const [current, setCurrent] = useState(INITIAL_DIAL_COUNTRY);
+export function DialCodePicker({ dialCode, onPicked }: { dialCode: string; onPicked: (country: DialCountry) => void }) {
+  const [picked, setPicked] = useState<DialCountry>();
+  const current = shownDialCountry(dialCode, picked);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => {
-    const q = query.trim();
+    const q = westernDigits(query.trim());
     const all = q === '' ? dialCountries : dialCountries.filter((c) => c.name.includes(q) || c.dialCode.includes(q) || c.code.toLowerCase().includes(q.toLowerCase()));
     return all;
   }, [query]);
@@ -47,7 +57,7 @@ export function DialCodePicker({ onPicked }: { onPicked: (country: DialCountry) 
                 button
                 detail={false}
                 onClick={() => {
-                  setCurrent(country);
+                  setPicked(country);
                   onPicked(country);
                   setOpen(false);
                   setQuery('');
@@ -60,6 +70,7 @@ export function DialCodePicker({ onPicked }: { onPicked: (country: DialCountry) 
               </IonItem>
             ))}
           </IonList>
+          {shown.length === 0 && <EmptyWidget text={S.of().nothing_found} />}
         </IonContent>
       </IonModal>
     </>

@@ -54,5 +54,5 @@ export const dialCountries: DialCountry[] = DIAL_COUNTRIES.map(([code, dialCode]
   flag: flagOf(code),
 }));
 
-/** Where every picker starts, whatever was picked before. */
+/** Where the pickers start, the sign-in's own dial code; also shown for a code no country has. */
 export const INITIAL_DIAL_COUNTRY = dialCountries[0];

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ColorManager } from '../../../../resources/color_manager';
+import { typedDigits } from '../../../../core/functions/typed_digits';
 
 const CELLS = 6;
 
@@ -10,7 +11,7 @@ const CELLS = 6;
 export function OtpCodeField({ onCompleted }: { onCompleted: (code: string) => void }) {
   const [value, setValue] = useState('');
   const change = (next: string) => {
-    const code = next.replace(/\s/g, '').slice(0, CELLS);
+    const code = typedDigits(next).slice(0, CELLS);
     setValue(code);
     if (code.length === CELLS && code !== value) onCompleted(code);
   };

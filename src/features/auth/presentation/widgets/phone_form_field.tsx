@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useFormField } from '../../../../core/widgets/form_scope';
 import { useControllerText, type TextEditingController } from '../../../../core/widgets/text_controller';
 import { ColorManager } from '../../../../resources/color_manager';
@@ -23,17 +23,20 @@ export function PhoneFormField({
   inset?: number;
 }) {
   const text = useControllerText(controller);
+  const code = useControllerText(dialCode);
   const [error, setError] = useState<string | undefined>();
+  const input = useRef<HTMLInputElement>(null);
   useFormField(() => {
     const message = validator(controller.text);
     setError(message);
     return !message;
-  });
+  }, input);
   return (
     <div style={{ margin: `0 ${inset}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', background: ColorManager.white, borderRadius: 11, border: `1.5px solid ${error ? ColorManager.error : ColorManager.grey}` }}>
         <i className="fa-solid fa-phone" aria-hidden="true" style={{ color: ColorManager.primary, fontSize: 18, marginInlineStart: 12 }} />
         <input
+          ref={input}
           aria-label={label}
           value={text}
           type="tel"
@@ -42,7 +45,7 @@ export function PhoneFormField({
           aria-invalid={error ? true : undefined}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: '13px 12px', fontSize: 14, fontFamily: 'inherit' }}
         />
-        <DialCodePicker onPicked={(country) => (dialCode.text = country.dialCode)} />
+        <DialCodePicker dialCode={code} onPicked={(country) => (dialCode.text = country.dialCode)} />
       </div>
       {error && (
         <div role="alert" style={{ color: ColorManager.error, fontSize: 12, padding: '4px 8px' }}>

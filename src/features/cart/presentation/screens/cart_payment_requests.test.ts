@@ -19,6 +19,11 @@ describe('cart payment requests', () => {
     expect([model.isPay, model.shippingAddress_1, model.tipAmount, model.shippingLat, model.shippingLng]).toEqual([1, 'البيت', '3', null, null]);
   });
 
+  it('a tip typed in Arabic-Indic digits or in groups is sent in Western digits', () => {
+    expect(orderRequest({ ...inputs, tip: '١٢٫٥' }).tipAmount).toBe('12.5');
+    expect(orderRequest({ ...inputs, tip: '1 000' }).tipAmount).toBe('1000');
+  });
+
   it('without a payment method or a profile: method "1", last name "name"', () => {
     const model = orderRequest({ ...inputs, paymentMethodId: undefined, profile: undefined });
     expect([model.paymentMethodId, model.shippingLastname, model.shippingFirstname, model.shippingEmail]).toEqual(['1', 'name', null, null]);

@@ -1,6 +1,7 @@
 import type { Num } from '../../../../core/json/json_readers';
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import { CheckOutAddModel } from '../../../checkout/data/models/check_out_add_model';
+import { typedDigits } from '../../../../core/functions/typed_digits';
 
 export interface CartPaymentInputs {
   address: AddressModel;
@@ -46,6 +47,6 @@ export function orderRequest(inputs: CartPaymentInputs): CheckOutAddModel {
     isPay: 1,
     shippingAddress_1: inputs.address.address1 ?? '',
     shippingEmail: inputs.profile?.email ?? null,
-    tipAmount: inputs.tip,
+    tipAmount: typedDigits(inputs.tip),
   });
 }

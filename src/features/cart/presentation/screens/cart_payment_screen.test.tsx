@@ -170,6 +170,7 @@ describe('cart payment summary', () => {
     ['the service total and a tip', 0, { shipping: 2.2, total: 9.1 }, '0.9', '10.0'],
     ['a tip that is no amount counts as none', 1000, undefined, 'خمسة', '1000.0'],
     ['a tip read as the service reads it', 10, undefined, ' 5. ', '15.0'],
+    ['a tip in Arabic-Indic digits', 10, undefined, '٥', '15.0'],
   ])('%s', (_name, total, quote, tip, shown) => {
     const q = quote && { shipping: { value: quote.shipping, isReal: true, toString: () => String(quote.shipping) }, total: { value: quote.total, isReal: true } };
     expect(summaryTexts(cart(total), q as never, tip).total).toBe(shown);

@@ -137,7 +137,7 @@ export function CartPaymentScreen() {
             </div>
           ))}
         </div>
-        <div className="order-summary" style={{ margin: '10px 12px', padding: 12, background: ColorManager.white, borderRadius: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div className="order-summary" data-snack-keep-clear style={{ margin: '10px 12px', padding: 12, background: ColorManager.white, borderRadius: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span style={{ ...priceTextStyle, color: ColorManager.black }}>{S.of().summary_order}</span>
           <SummaryLine title={S.of().total_order} value={summary.subtotal} className="summary-subtotal" />
           {summary.tax && <SummaryLine title={summary.tax.title} value={summary.tax.value} className="summary-tax" />}
@@ -149,6 +149,7 @@ export function CartPaymentScreen() {
         <div style={{ padding: '6px 12px 20px' }}>
           <button
             type="button"
+            data-snack-keep-clear
             className="cart-payment-confirm"
             onClick={() => void confirm()}
             style={{ width: '100%', height: 50, border: 'none', borderRadius: 12, background: ColorManager.primary, color: ColorManager.black, fontSize: 18 }}
@@ -180,7 +181,7 @@ function SummaryLine({ title, value, className }: { title: string; value: string
 
 function CartPaymentAppBar() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', minHeight: 56, background: ColorManager.white }}>
+    <div data-snack-top style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', minHeight: 56, background: ColorManager.white }}>
       <button type="button" aria-label="رجوع" onClick={() => appNavigator.pop()} style={{ border: 'none', background: 'transparent', fontSize: 20, padding: 8 }}>
         <i className="fa-solid fa-arrow-right" aria-hidden="true" />
       </button>

@@ -2,6 +2,7 @@ import { Num, numberToText } from '../../../../core/json/json_readers';
 import { addMoney } from '../../../../core/money';
 import type { CheckOutModel } from '../../../checkout/data/models/checkout_model';
 import type { CartModel } from '../../data/models/cart_model';
+import { typedDigits } from '../../../../core/functions/typed_digits';
 
 /** What the service answered to the preview of the chosen address. */
 export interface Quote {
@@ -21,8 +22,9 @@ export interface SummaryTexts {
 
 /** The typed tip as the service reads it (a number of at least 0); text it would refuse counts as none here. */
 export function tipAmount(text: string): number {
-  const value = Number(text);
-  return text.trim() !== '' && Number.isFinite(value) && value > 0 ? value : 0;
+  const digits = typedDigits(text);
+  const value = Number(digits);
+  return digits !== '' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /**

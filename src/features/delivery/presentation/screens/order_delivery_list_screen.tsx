@@ -1,7 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
+import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
 import { GetDeliveryOrderListEvent } from '../bloc/delivery_order_list_event';
@@ -74,6 +76,7 @@ export function OrderDeliveryListScreen() {
           </div>
         )}
         {state instanceof DeliveryOrderListNoAuth && <NoAuthWidget />}
+        {state instanceof DeliveryOrderListSuccess && orders.length === 0 && !bloc.isLoadMore && <EmptyWidget text={S.of().not_found_orders} />}
         {state instanceof DeliveryOrderListSuccess && (
           <div className="delivery-order-list" style={{ paddingBottom: 12 }}>
             {orders.map((order, index) => (

@@ -1,5 +1,6 @@
 import type { Num } from '../../../../core/json/json_readers';
 import { numberToText } from '../../../../core/json/json_readers';
+import { typedDigits, westernDigits } from '../../../../core/functions/typed_digits';
 
 /** N significant digits, trailing zeros kept, exponent form past N integer digits (1.23e+3); nothing for none. */
 export function significant(value: Num | undefined, digits: number): string {
@@ -15,13 +16,13 @@ export function quickOfferPrice(expected: Num | undefined, shipping: Num | undef
 const PRICE = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
- * A typed price in Western digits, blanks around it ignored; a negative or non-finite one is refused,
+ * A typed price, its digits read as typedDigits reads them; a negative or non-finite one is refused,
  * and so is one too large to be written without an exponent (its "+" would break the query).
  */
 export function parsePrice(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!PRICE.test(trimmed)) return undefined;
-  const value = Number(trimmed);
+  const digits = typedDigits(text);
+  if (!PRICE.test(digits)) return undefined;
+  const value = Number(digits);
   return Number.isFinite(value) && value >= 0 && value < 1e21 ? value : undefined;
 }
 
@@ -34,9 +35,19 @@ export function priceRefusal(text: string, minimum: string): 'empty' | 'notNumbe
   return floor !== undefined && price < floor ? 'belowMinimum' : undefined;
 }
 
-/** "tel:" with only the characters of a telephone number; none when nothing is left. */
+// A run of digits with the marks a number is written with; a "+" only in front.
+const PHONE_RUN = /\+?[0-9][0-9 ().-]*/g;
+/** A telephone number has this many digits (the longest international one has 15). */
+const PHONE_DIGITS = { min: 4, max: 15 };
+
+/**
+ * "tel:" with the first telephone number of a text ("0555 123 456 / 0555 999 888" dials the
+ * first), Arabic-Indic digits read as digits; none when the text holds no telephone number.
+ */
 export function telLink(phone: string | undefined): string | undefined {
-  const digits = (phone ?? '').replace(/[^0-9+]/g, '');
-  const number = (digits.startsWith('+') ? '+' : '') + digits.replace(/\+/g, '');
-  return /\d/.test(number) ? `tel:${number}` : undefined;
+  for (const [run] of westernDigits(phone ?? '').matchAll(PHONE_RUN)) {
+    const digits = run.replace(/[^0-9]/g, '');
+    if (digits.length >= PHONE_DIGITS.min && digits.length <= PHONE_DIGITS.max) return `tel:${run.startsWith('+') ? '+' : ''}${digits}`;
+  }
+  return undefined;
 }

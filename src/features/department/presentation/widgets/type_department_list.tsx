@@ -4,6 +4,7 @@ import { SuccessTypeList } from '../../../types_department/presentation/bloc/typ
 import { DepartmentBloc } from '../bloc/department_bloc';
 import { GetDepartmentByTypeEvent } from '../bloc/department_event';
 import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
+import { bringIntoStrip } from '../../../../core/widgets/strip_scroll';
 import { DepartmentTypeWidget } from './department_type_widget';
 
 /**
@@ -17,7 +18,6 @@ export function TypeDepartmentList({ orderType }: { orderType: string }) {
   const selectedTypeId = typeBloc.selectedTypeId;
   const loaded = useRef<string | undefined>(undefined);
   const row = useRef<HTMLDivElement>(null);
-  const placed = useRef(false);
 
   const load = (typeId: number) => {
     loaded.current = `${typeId}|${orderType}`;
@@ -32,17 +32,16 @@ export function TypeDepartmentList({ orderType }: { orderType: string }) {
 
   const types = state instanceof SuccessTypeList ? state.typesList : [];
 
-  // The chips run left to right and start scrolled four widths in, or as far as they go.
+  // The chips run right to left as the page reads; the chosen one is brought into view
+  // when the strip is drawn and whenever another type becomes the chosen one.
   useLayoutEffect(() => {
-    const el = row.current;
-    if (!el || placed.current || types.length === 0) return;
-    placed.current = true;
-    el.scrollLeft = Math.min(el.clientWidth * 4, el.scrollWidth - el.clientWidth);
-  }, [types.length]);
+    const chosen = row.current?.querySelector<HTMLElement>('.department-type-chip[aria-pressed="true"]');
+    if (row.current && chosen) bringIntoStrip(row.current, chosen);
+  }, [types.length, selectedTypeId]);
 
   return (
     <div className="type-department-list">
-      <div className="type-department-row" dir="ltr" ref={row}>
+      <div className="type-department-row" ref={row}>
         {types.map((type, index) => (
           <DepartmentTypeWidget key={type.id} type={type} index={index} onChosen={load} />
         ))}

@@ -56,7 +56,7 @@ export function RatingStars({ value, onRate, size = 16 }: { value: number; onRat
 export function UnitList({ product, cart }: { product: ProductModels; cart: CartBloc }) {
   return (
     <details open>
-      <summary style={{ fontWeight: 700, margin: '10px 0 4px', cursor: 'pointer' }}>الانواع</summary>
+      <summary style={{ fontWeight: 700, margin: 0, padding: '12px 0', lineHeight: '20px', cursor: 'pointer' }}>الانواع</summary>
       <div role="radiogroup" aria-label="الانواع" style={{ maxHeight: 200, overflowY: 'auto' }}>
         {unitsOf(product).map((unit) => (
           <button

@@ -12,6 +12,8 @@ import { UpdateProfileEvent, UpdateUserTypeEvent } from '../../../auth/presentat
 import { FailureProfileUpdateState, loginWait, SuccessUpdateProfileState } from '../../../auth/presentation/bloc/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../use_holder';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { adultBirthDefault, birthYears, dateOfField, todayDate, type PickedDate } from '../../../auth/presentation/widgets/rounded_date_picker';
+import { useControllerText } from '../../../../core/widgets/text_controller';
 
 export const SAVE_FAILED_TEXT = 'تعذر حفظ التعديلات، حاول مرة أخرى';
 
@@ -22,6 +24,9 @@ export function birthDateText(isoDate: string): string | undefined {
   return `${match[1]}-${match[2]}-${match[3]} 00:00:00.000`;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+const isoDate = (d: PickedDate) => `${String(d.year).padStart(4, '0')}-${two(d.month)}-${two(d.day)}`;
+
 const optional: CSSProperties = { margin: '6px 32px', fontSize: 14, color: ColorManager.grey1, whiteSpace: 'pre' };
 
 /** Name, phone, e-mail, gender and birth date of the signed-in user. */
@@ -29,6 +34,7 @@ export function ProfileEditScreen() {
   const auth = useHolder(AuthBloc);
   const state = useHolderState(auth);
   const [picking, setPicking] = useState(false);
+  const birthDate = useControllerText(auth.birthDateController);
   // Only the save started here closes the screen, not a profile reload that ends meanwhile.
   const saving = useRef(false);
   useProgressWhile(saving.current && state instanceof loginWait, true);
@@ -106,9 +112,9 @@ export function ProfileEditScreen() {
             <IonDatetime
               presentation="date"
               preferWheel
-              value="2020-01-01"
-              min="1950-01-01"
-              max="2020-12-31"
+              value={isoDate(dateOfField(birthDate) ?? adultBirthDefault())}
+              min={`${birthYears()[0]}-01-01`}
+              max={isoDate(todayDate())}
               onIonChange={(e) => {
                 const value = e.detail.value;
                 const text = typeof value === 'string' ? birthDateText(value) : undefined;

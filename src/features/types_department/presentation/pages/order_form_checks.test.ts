@@ -171,6 +171,11 @@ describe('order form request', () => {
     });
   });
 
+  it('sends every typed number in Western digits, without the spaces typed in it', () => {
+    const typed = { ...values, type: type({ ...everySection, is_allow_expected_cart_total: 1 }), expectedTotal: '١ ٥٠٠', countPerson: '٢', tip: '۵', weight: '١٢٫٥', length: '3 ', width: '٠٫٥', height: '٢' };
+    expect(orderFormRequest(typed).toJson()).toMatchObject({ expected_cart_total: '1500', load_people: '2', tip_amount: '5', weight: '12.5', length: '3', width: '0.5', height: '2' });
+  });
+
   it('sends nothing of a section the type hides: no pick-up address, vehicle, load type, fields or check boxes', () => {
     const form = orderFormRequest({ ...values, type: type({ is_load_liter: 1 }) }).detailsForm('parcel');
     const hidden = ['from_address_1', 'from_address_2', 'from_country', 'from_state', 'from_lat', 'from_lng', 'vehicle_type_id', 'load_type_id', 'load_ref_type'];

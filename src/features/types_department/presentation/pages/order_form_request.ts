@@ -1,6 +1,7 @@
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import { CheckOutAddModel } from '../../../checkout/data/models/check_out_add_model';
 import type { OrderTypeModel } from '../../../order_types/data/models/order_types';
+import { typedDigits } from '../../../../core/functions/typed_digits';
 
 export interface OrderFormValues {
   type: OrderTypeModel;
@@ -56,18 +57,18 @@ export function orderFormRequest(v: OrderFormValues): CheckOutAddModel {
     loadTypeId: idText(loadType?.id),
     loadRefType: loadType?.refType ?? null,
     isLoadLiter: t.isLoadLiter,
-    expectedCartTotal: shown(t.is_allow_expected_cart_total, v.expectedTotal),
+    expectedCartTotal: shown(t.is_allow_expected_cart_total, typedDigits(v.expectedTotal)),
     loadNotes: shown(t.isAllowLoadNotes, v.loadNotes),
     couponCode: shown(t.isAllowCoupon, v.coupon),
-    loadPeople: shown(t.isAllowLoadPeople, v.countPerson),
-    tipAmount: shown(t.isAllowTip, v.tip),
+    loadPeople: shown(t.isAllowLoadPeople, typedDigits(v.countPerson)),
+    tipAmount: shown(t.isAllowTip, typedDigits(v.tip)),
     isLoadStorageSensitive: shown(t.isAllowLoadStorageSensitive, v.isStorageSensitive ? 1 : 0),
     isLoadFragileMaterials: shown(t.isAllowLoadFragileMaterials, v.isFragileMaterials ? 1 : 0),
     orderType: t.flag,
     // The typed dimensions travel under the keys the request already has.
-    weight: shown(t.isAllowWeight, v.weight),
-    length: shown(t.isAllowLength, v.length),
-    width: shown(t.isAllowWidth, v.width),
-    height: shown(t.isAllowHeight, v.height),
+    weight: shown(t.isAllowWeight, typedDigits(v.weight)),
+    length: shown(t.isAllowLength, typedDigits(v.length)),
+    width: shown(t.isAllowWidth, typedDigits(v.width)),
+    height: shown(t.isAllowHeight, typedDigits(v.height)),
   });
 }

@@ -36,7 +36,8 @@ export function RadioRow({
       className="radio-row"
       style={{
         width: '100%',
-        minHeight: height,
+        // A thumb's 44 px at the least.
+        minHeight: Math.max(height ?? 0, 44),
         display: 'flex',
         alignItems: 'center',
         gap: 10,

@@ -17,6 +17,7 @@ import { StoreLoadError } from '../../widgets/store_load_error';
 import { CartBar } from '../department_screen2';
 import './daily_store.css';
 import { BackArrowButton } from '../../../../product/presentation/widgets/back_arrow_button';
+import { bringIntoStrip } from '../../../../../core/widgets/strip_scroll';
 
 const ProductsSearch = lazy(() => import('../../../../product/presentation/screens/products_search').then((m) => ({ default: m.ProductsSearch })));
 
@@ -105,9 +106,7 @@ export function CategoryList() {
     const chosen = strip.current?.querySelector<HTMLElement>('.daily-chip[aria-pressed="true"]');
     if (started.current || !strip.current || !chosen) return;
     started.current = true;
-    const box = strip.current.getBoundingClientRect();
-    const chip = chosen.getBoundingClientRect();
-    if (chip.left < box.left || chip.right > box.right) strip.current.scrollLeft += chip.left - box.left - (box.width - chip.width) / 2;
+    bringIntoStrip(strip.current, chosen);
   });
   if (!(state instanceof SuccessGetDepartmentItemState)) return null;
   const categories = bloc.selectedDepartmentModel?.pcategories?.data ?? [];
