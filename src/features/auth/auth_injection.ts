@@ -10,7 +10,7 @@ import { ProfileRemoteDataSourceImpl } from '../profile/data/datasources/profile
 import { ProfileRepositoryImpl } from '../profile/data/repositories/profile_repository_impl';
 import { ProfileRepositoryToken } from '../profile/domain/repositories/profile_repository';
 import { AuthRepository } from './data/repositories/auth_repository';
-import { forgetUserData, onSignedInUserChanged } from './domain/signed_in_user';
+import { forgetUserData } from './domain/signed_in_user';
 import { GetProfileUseCase } from './domain/usecases/get_profile_use_case';
 import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
 import { appAuthNavigation } from './presentation/auth_routes';
@@ -48,7 +48,7 @@ export function registerAuth(locator: ServiceLocator): void {
   locator.registerLazySingleton(ProfileLocalDataSourceImpl, () => new ProfileLocalDataSourceImpl(locator.get(SecureStorage)));
 
   locator.registerFactory(DeliveryOptionBloc, () => new DeliveryOptionBloc(locator.get(GetDeliveryOptionsUseCase)));
-  locator.registerFactory(ImageDeliveryOptionBloc, () => new ImageDeliveryOptionBloc(undefined, undefined, onSignedInUserChanged));
+  locator.registerFactory(ImageDeliveryOptionBloc, () => new ImageDeliveryOptionBloc());
   locator.registerLazySingleton(GetDeliveryOptionsUseCase, () => new GetDeliveryOptionsUseCase(locator.get(DeliveryOptionsRepositoryToken)));
   locator.registerLazySingleton(
     DeliveryOptionsRepositoryToken,

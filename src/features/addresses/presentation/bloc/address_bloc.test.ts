@@ -214,7 +214,7 @@ describe('AddressBloc address list', () => {
     bloc.add(new UpdateSelectedFromAddressEvent(list[1], 2, list));
     await settle();
     // The stored copies are cleared by the registration; here the holder's own part.
-    notifySignedInUserChanged();
+    bloc.forgetUser();
     expect([bloc.selectedFromAddress, bloc.selectedToAddress]).toEqual([undefined, undefined]);
   });
 });

@@ -120,7 +120,7 @@ describe('DeliveryOrderBloc own offers', () => {
     bloc.add(new GetDeliveryRequestsOrdersEvent(false));
     await settle();
     expect(bloc.requestsList).toBeDefined();
-    notifySignedInUserChanged();
+    bloc.forgetUser();
     expect(bloc.requestsList).toBeUndefined();
     bloc.close();
   });

@@ -26,6 +26,16 @@ export class DeliveryOrderListBloc extends Bloc<DeliveryOrderListEvent, Delivery
   readonly scrollController = new ScrollController();
   private nextPageLoading = false;
 
+  protected override forgetUserFields(): void {
+    // The former driver's nearby list, page and position go; the next driver asks afresh.
+    this.page = 1;
+    this.lastPage = 1;
+    this.position = undefined;
+    this.isLoadMore = false;
+    this.ordersList = undefined;
+    this.nextPageLoading = false;
+  }
+
   constructor(
     private readonly getOrdersListUseCase: GetOrdersListUseCase,
     private readonly location: () => GeolocationService = geolocationService,
