@@ -14,8 +14,11 @@ export const USER_BOUND_SECURE_KEYS = [
 /** Preferences caches that belong to one signed-in user. */
 export const USER_BOUND_PREF_KEYS = ['CACHED_USER_ORDERS', 'CACHED_ORDER_LIST'] as const;
 
-/** Preferences caches kept one per object, under a common beginning (the favourites' server records). */
-export const USER_BOUND_PREF_PREFIXES = ['CACHED_FAVORITE'] as const;
+/**
+ * Preferences caches kept one per object or page, under a common beginning: the
+ * favourites' server records, and the store pages, which carry the user's hearts.
+ */
+export const USER_BOUND_PREF_PREFIXES = ['CACHED_FAVORITE', 'CACHED_DEPARTMENT'] as const;
 
 /** The local tables of one user: push messages, favourite flags, the cart mirror. */
 export interface UserRows {
