@@ -1,15 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ApiProvider } from './api/api_provider';
 import { appBlocEntries } from './app_bloc_list';
 import type { Bloc } from './core/bloc/bloc';
 import { BlocRegistry } from './core/bloc/bloc_registry';
-import { ConnectionProbeToken, NetworkInfoToken, PreferencesStoreToken } from './core/core_tokens';
-import { NetworkInfoImpl } from './core/network/network_info';
-import { SecureStorage } from './core/secure_storage';
-import { ServiceLocator } from './core/service_locator';
-import { notifyUserChange } from './core/user_change';
-import { registerFeatures } from './feature_registrations';
-import { resetStoresForTest, scriptedApi } from './test/test_stores';
+import type { ServiceLocator } from './core/service_locator';
+import { notifyUserChange, onUserChange } from './core/user_change';
+import { appLocatorForTest } from './test/app_locator';
+import { resetStoresForTest } from './test/test_stores';
 
 type AnyBloc = Bloc<unknown, unknown>;
 
@@ -100,16 +96,7 @@ function fillAsUserA(bloc: AnyBloc, fresh: AnyBloc): void {
 let locator: ServiceLocator;
 
 beforeAll(async () => {
-  const stores = await resetStoresForTest();
-  const { api } = scriptedApi(() => ({ status: 500, body: {} }));
-  ApiProvider.useForTest(api);
-  locator = new ServiceLocator();
-  locator.registerLazySingleton(ConnectionProbeToken, () => stores.probe);
-  locator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(stores.probe));
-  locator.registerLazySingleton(PreferencesStoreToken, () => stores.prefs);
-  locator.registerLazySingleton(SecureStorage, () => stores.storage);
-  locator.registerLazySingleton(ApiProvider, () => api);
-  registerFeatures(locator);
+  locator = appLocatorForTest(await resetStoresForTest());
 });
 
 const boundEntries = appBlocEntries.filter((entry) => entry.user !== 'shared');
@@ -137,7 +124,6 @@ describe('a change of user', () => {
 
   it('reaches every app-wide holder but the shared ones through the logout\'s own notice', async () => {
     const registry = new BlocRegistry(appBlocEntries, (key) => locator.get(key));
-    const { onUserChange } = await import('./core/user_change');
     const stop = onUserChange(() => registry.forgetUser());
     const states = boundEntries.map((entry) => {
       const bloc = registry.obtain(entry.key) as unknown as AnyBloc;

@@ -1,13 +1,8 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ApiProvider } from '../../../api/api_provider';
-import { ConnectionProbeToken, NetworkInfoToken, PreferencesStoreToken } from '../../../core/core_tokens';
-import { NetworkInfoImpl } from '../../../core/network/network_info';
-import { SecureStorage } from '../../../core/secure_storage';
-import { ServiceLocator } from '../../../core/service_locator';
-import { registerFeatures } from '../../../feature_registrations';
-import { resetStoresForTest, scriptedApi, type TestStores } from '../../../test/test_stores';
+import { appLocatorForTest } from '../../../test/app_locator';
+import { resetStoresForTest, type TestStores } from '../../../test/test_stores';
 import { departmentsPageKey, departmentWithCatProKey } from '../../department/data/datasources/department_local_data_source';
 import { favoriteKey } from '../../interaction/data/datasources/interaction_local_data_source';
 import { forgetUserData, USER_BOUND_PREF_PREFIXES } from './signed_in_user';
@@ -46,16 +41,8 @@ let stores: TestStores;
 
 beforeAll(async () => {
   stores = await resetStoresForTest();
-  const { api } = scriptedApi(() => ({ status: 500, body: {} }));
-  ApiProvider.useForTest(api);
-  const locator = new ServiceLocator();
-  locator.registerLazySingleton(ConnectionProbeToken, () => stores.probe);
-  locator.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(stores.probe));
-  locator.registerLazySingleton(PreferencesStoreToken, () => stores.prefs);
-  locator.registerLazySingleton(SecureStorage, () => stores.storage);
-  locator.registerLazySingleton(ApiProvider, () => api);
   // The registrations add the features' own clean-ups to the one path.
-  registerFeatures(locator);
+  appLocatorForTest(stores);
 });
 
 async function hasKey(place: Place, key: string): Promise<boolean> {
