@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addProductFromStore, expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, journeyShot, SEEDED_DRIVER, signInFromProfile, topScreen } from './support/journey_steps';
+import { recordSnackBars, snackTexts } from './support/snack_record';
 
 const ENDED = 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى';
 const shot = journeyShot('refused-token');
@@ -22,25 +23,6 @@ async function refuseTokens(page: Page, body: string) {
     },
   );
 }
-
-/** Every snack bar text the app shows from now on, in order. */
-async function recordSnackBars(page: Page) {
-  await page.evaluate(async (modulePath) => {
-    const { overlays } = (await import(modulePath)) as typeof import('../src/core/widgets/overlay_store');
-    const seen = new Set<number>();
-    const texts: string[] = [];
-    (window as unknown as { snackTexts: string[] }).snackTexts = texts;
-    overlays.subscribe((state) => {
-      for (const snack of state.snackBars) {
-        if (seen.has(snack.id)) continue;
-        seen.add(snack.id);
-        texts.push(snack.text);
-      }
-    });
-  }, '/src/core/widgets/overlay_store.ts');
-}
-
-const snackTexts = (page: Page) => page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts);
 
 const shown = (page: Page, selector: string) => page.locator(selector).filter({ visible: true });
 

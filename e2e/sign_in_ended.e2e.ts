@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { privateStackForFile } from './support/private_stack';
+import { recordSnackBars, snackTexts } from './support/snack_record';
 import { expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, journeyShot, SEEDED_DRIVER, signInFromProfile } from './support/journey_steps';
 
 // Revoking a user's tokens would sign out every other test using that user: this file has a stack of its own.
@@ -15,23 +16,6 @@ async function userIdOf(request: APIRequestContext, token: string): Promise<numb
 async function revokeTokens(request: APIRequestContext, userId: number) {
   const reply = await request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId } });
   expect(((await reply.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
-}
-
-/** Every snack bar text the app shows from now on, in order. */
-async function recordSnackBars(page: Page) {
-  await page.evaluate(async (modulePath) => {
-    const { overlays } = (await import(modulePath)) as typeof import('../src/core/widgets/overlay_store');
-    const seen = new Set<number>();
-    const texts: string[] = [];
-    (window as unknown as { snackTexts: string[] }).snackTexts = texts;
-    overlays.subscribe((state) => {
-      for (const snack of state.snackBars) {
-        if (seen.has(snack.id)) continue;
-        seen.add(snack.id);
-        texts.push(snack.text);
-      }
-    });
-  }, '/src/core/widgets/overlay_store.ts');
 }
 
 /** From the next page load on, the text of every snack bar put on screen, each element once. */
@@ -52,8 +36,6 @@ async function recordToastsFromStart(page: Page) {
 }
 
 const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts);
-
-const snackTexts = (page: Page) => page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts);
 
 async function loginKeys(page: Page) {
   return page.evaluate(async (modulePath) => {
