@@ -32,7 +32,6 @@ describe('startApp', () => {
 
   it('stores the tray\'s pushes at start and on every return, and a tapped message without showing it again', async () => {
     const stores = await resetStoresForTest();
-    await stores.storage.write('isLogin', 'yes');
     useLocalNotificationsForTest(new FakeLocalNotifications());
     const messaging = new FakePushMessaging();
     const tray = (n: number, title: string): PushMessage => ({ id: `tray:FCM-Notification:${n}:0`, data: {}, notification: { title, body: 'نص' }, inTray: { id: '0', tag: `FCM-Notification:${n}` } });

@@ -1,4 +1,3 @@
-import { checkIfLogin } from '../check_if_login';
 import { DatabaseHelper, type NotificationRow } from '../database_helper';
 import { debugLog } from '../debug_log';
 import type { PushMessage } from '../platform/push_messaging';
@@ -53,12 +52,10 @@ async function releaseMessageId(id: string | undefined): Promise<void> {
   void prefs.setString(STORED_IDS_KEY, JSON.stringify(storedIds(prefs).filter((known) => known !== id)));
 }
 
-export type StoreOutcome = 'stored' | 'already stored' | 'nothing to store' | 'nobody signed in' | 'failed';
+export type StoreOutcome = 'stored' | 'already stored' | 'nothing to store' | 'failed';
 
 async function storeRow(row: NotificationRow | undefined, id: string | undefined, database: DatabaseHelper): Promise<StoreOutcome> {
   if (!row) return 'nothing to store';
-  // A message belongs to the user signed in when it arrived; with nobody, the next user never lists it.
-  if (!(await checkIfLogin())) return 'nobody signed in';
   if (!(await claimMessageId(id))) return 'already stored';
   try {
     await database.insertData(row);

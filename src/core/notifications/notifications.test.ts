@@ -27,7 +27,6 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   stores = await resetStoresForTest();
-  await stores.storage.write('isLogin', 'yes');
   notices = new FakeLocalNotifications();
   useLocalNotificationsForTest(notices);
 });
@@ -36,18 +35,20 @@ describe('a push that arrives with nobody signed in', () => {
   it.each([
     ['in the background', () => backgroundMessage({ id: 'n-1', data: full })],
     ['while the app is open', () => foregroundMessage({ id: 'n-2', data: full }, notices)],
-    [
-      'from the tray',
-      () => {
-        const messaging = new FakePushMessaging();
-        messaging.delivered = [{ id: 'tray:FCM:1:0', data: {}, notification: { title: 'ع', body: 'ن' }, inTray: { id: '0', tag: 'FCM:1' } }];
-        return storeTrayMessages(messaging, () => stores.database);
-      },
-    ],
-  ])('is shown but never listed for the next user (%s)', async (_road, arrive) => {
+  ])('is listed for the guest but never for the next user to sign in (%s)', async (_road, arrive) => {
     await stores.storage.write('isLogin', 'false');
     await arrive();
-    await stores.storage.write('isLogin', 'yes');
+    expect(await stores.database.getCountNotification()).toBe(1);
+    // What the logout's clean-up does to the tables at the next sign-in.
+    await stores.database.deleteUserRows();
+    expect(await stores.database.getCountNotification()).toBe(0);
+  });
+
+  it('left in the tray, it is gone at the next sign-in and never stored for that user', async () => {
+    const messaging = new FakePushMessaging();
+    messaging.delivered = [{ id: 'tray:FCM:1:0', data: {}, notification: { title: 'ع', body: 'ن' }, inTray: { id: '0', tag: 'FCM:1' } }];
+    await forgetFormerUserPushes(messaging);
+    await storeTrayMessages(messaging, () => stores.database);
     expect(await stores.database.getCountNotification()).toBe(0);
   });
 });
