@@ -80,13 +80,16 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   private async getAllAddressList(emit: Emitter<AddressState>): Promise<void> {
     emit(new LoadingAddressState());
+    // A list asked for the former user is neither kept nor written as the default address.
+    const userChanged = this.userChangeWatch();
     const first = await this.getAllAddress.call(1);
+    if (userChanged()) return;
     if (first.isLeft) return emit(new FailureGetAddressList());
     this.takeList(first.value.data);
     emit(new SuccessGetAddress(first.value.data));
     if (first.value.dataSource !== 1) return;
     const fresh = await this.getAllAddress.call(2);
-    if (fresh.isLeft) return;
+    if (fresh.isLeft || userChanged()) return;
     emit(new LoadingAddressState());
     this.takeList(fresh.value.data);
     emit(new SuccessGetAddress(fresh.value.data));

@@ -81,7 +81,10 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
 
     this.on(GetDeliveryRequestsOrdersEvent, async (event, emit) => {
       if (event.showWait) emit(new WaitDeliveryRequestsOrdersState());
+      const userChanged = this.userChangeWatch();
       const answer = await settled(() => this.getRequestOrdersDeliveryUseCase.call());
+      // The former driver's offers are never kept for the next one.
+      if (userChanged()) return;
       debugLog('on get requests orders deliver ----------------------');
       if (answer.isLeft) {
         // Signed out, the tab shows its sign-in prompt instead of a snack bar.

@@ -53,7 +53,10 @@ export class DeliveryOrderListBloc extends Bloc<DeliveryOrderListEvent, Delivery
         emit(new DeliveryOrderListError());
         return;
       }
+      const userChanged = this.userChangeWatch();
       const answer = await this.getOrdersListUseCase.call(1, this.position.latitude, this.position.longitude);
+      // The former driver's list is never kept for the next one.
+      if (userChanged()) return;
       if (answer.isLeft) {
         debugLog('failure.toString()');
         debugLog(answer.value.kind);

@@ -92,7 +92,9 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   private async getUserOrder(event: GetUserOrderListEvent, emit: (s: UserOrderState) => void) {
     this.lastOrderStates = event.orderStates;
     emit(new LoadingOrdersState());
+    const userChanged = this.userChangeWatch();
     const answer = await this.getUserOrders.call(event.orderStates);
+    if (userChanged()) return;
     if (!(await this.isLoggedIn())) {
       emit(new NoAuthState());
       return;
