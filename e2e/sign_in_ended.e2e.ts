@@ -138,7 +138,7 @@ test('a driver whose token the service revoked is told once, sees the work tabs 
   await context.close();
 });
 
-test('a save refused on the profile form ends the sign-in there: the prompt replaces the form and the sign-up form it opens is empty', async ({ browser, request }) => {
+test('a save refused on the profile form ends the sign-in: the form closes onto the signed-out profile tab, and the sign-up form it leads to is empty', async ({ browser, request }) => {
   test.setTimeout(120_000);
   const { user, context, page } = await signedInOnProfileTab(browser, request);
   await shown(page, '.profile-signed-in').getByText('بياناتي').first().click();
@@ -150,14 +150,16 @@ test('a save refused on the profile form ends the sign-in there: the prompt repl
 
   await name.fill('اسم جديد لم يحفظ');
   await edit.getByText('حفظ التعديلات').click();
-  await expect(shown(page, '.profile-edit-signed-out .no-auth-widget')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, '.profile-signed-out')).toBeVisible({ timeout: 15_000 });
+  await expect(edit).toHaveCount(0);
   await expectNoProgress(page);
   await shot(page, 'profile-edit');
   await expectNoOverflow(page);
   expect((await snackTexts(page)).filter((text) => text === ENDED)).toHaveLength(1);
   expect(await snackTexts(page)).not.toContain('تعذر حفظ التعديلات، حاول مرة أخرى');
 
-  await shown(page, '.profile-edit-signed-out').getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await shown(page, '.profile-signed-out').getByText('إنشاء حساب').click();
+  await page.locator('[data-screen="login"]').getByText('ليس لديك حساب ؟').click();
   const register = page.locator('[data-screen="register"]');
   await expect(register.locator('input').first()).toBeVisible({ timeout: 15_000 });
   expect(await register.locator('input').count()).toBeGreaterThan(3);
