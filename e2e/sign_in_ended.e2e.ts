@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { privateStackForFile } from './support/private_stack';
 import { expectSnackClear } from './support/snack_checks';
+import { recordSnackBars, snackTexts } from './support/snack_record';
 import { expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, journeyShot, SEEDED_DRIVER, signInFromProfile } from './support/journey_steps';
 
 // Revoking a user's tokens would sign out every other test using that user: this file has a stack of its own.
@@ -16,23 +17,6 @@ async function userIdOf(request: APIRequestContext, token: string): Promise<numb
 async function revokeTokens(request: APIRequestContext, userId: number) {
   const reply = await request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId } });
   expect(((await reply.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
-}
-
-/** Every snack bar text the app shows from now on, in order. */
-async function recordSnackBars(page: Page) {
-  await page.evaluate(async (modulePath) => {
-    const { overlays } = (await import(modulePath)) as typeof import('../src/core/widgets/overlay_store');
-    const seen = new Set<number>();
-    const texts: string[] = [];
-    (window as unknown as { snackTexts: string[] }).snackTexts = texts;
-    overlays.subscribe((state) => {
-      for (const snack of state.snackBars) {
-        if (seen.has(snack.id)) continue;
-        seen.add(snack.id);
-        texts.push(snack.text);
-      }
-    });
-  }, '/src/core/widgets/overlay_store.ts');
 }
 
 /** From the next page load on, the text of every snack bar put on screen, each element once. */
@@ -53,8 +37,6 @@ async function recordToastsFromStart(page: Page) {
 }
 
 const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts);
-
-const snackTexts = (page: Page) => page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts);
 
 async function loginKeys(page: Page) {
   return page.evaluate(async (modulePath) => {
@@ -159,7 +141,7 @@ test('a driver whose token the service revoked is told once, sees the work tabs 
   await context.close();
 });
 
-test('a save refused on the profile form ends the sign-in there: the prompt replaces the form and the sign-up form it opens is empty', async ({ browser, request }) => {
+test('a save refused on the profile form ends the sign-in: the form closes onto the signed-out profile tab, and the sign-up form it leads to is empty', async ({ browser, request }) => {
   test.setTimeout(120_000);
   const { user, context, page } = await signedInOnProfileTab(browser, request);
   await shown(page, '.profile-signed-in').getByText('بياناتي').first().click();
@@ -171,14 +153,16 @@ test('a save refused on the profile form ends the sign-in there: the prompt repl
 
   await name.fill('اسم جديد لم يحفظ');
   await edit.getByText('حفظ التعديلات').click();
-  await expect(shown(page, '.profile-edit-signed-out .no-auth-widget')).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, '.profile-signed-out')).toBeVisible({ timeout: 15_000 });
+  await expect(edit).toHaveCount(0);
   await expectNoProgress(page);
   await shot(page, 'profile-edit');
   await expectNoOverflow(page);
   expect((await snackTexts(page)).filter((text) => text === ENDED)).toHaveLength(1);
   expect(await snackTexts(page)).not.toContain('تعذر حفظ التعديلات، حاول مرة أخرى');
 
-  await shown(page, '.profile-edit-signed-out').getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await shown(page, '.profile-signed-out').getByText('إنشاء حساب').click();
+  await page.locator('[data-screen="login"]').getByText('ليس لديك حساب ؟').click();
   const register = page.locator('[data-screen="register"]');
   await expect(register.locator('input').first()).toBeVisible({ timeout: 15_000 });
   expect(await register.locator('input').count()).toBeGreaterThan(3);

@@ -26,21 +26,25 @@ import { TypeBloc } from './features/types_department/presentation/bloc/type_blo
 import { GeTypeEvent } from './features/types_department/presentation/bloc/type_event';
 import { AdvertBloc } from './features/adverts/presentation/bloc/advert_bloc';
 
-/** The app-wide state holders, each created the first time a screen asks. */
+/**
+ * The app-wide state holders, each created the first time a screen asks. A
+ * change of user puts each back to its first state unless it is `shared`.
+ */
 export const appBlocEntries: AppBlocEntry[] = [
   // app-wide holders
   { key: DeliveryOrderListBloc },
   { key: DeliveryOrderBloc },
   { key: DeliveryCarsBloc },
-  { key: TypeBloc, onCreate: (bloc) => (bloc as TypeBloc).add(new GeTypeEvent('')) },
-  { key: AdvertBloc },
+  { key: TypeBloc, user: 'shared', onCreate: (bloc) => (bloc as TypeBloc).add(new GeTypeEvent('')) },
+  { key: AdvertBloc, user: 'shared' },
   { key: DepartmentBloc },
   { key: DepartmentItemBloc },
   { key: FavoriteBloc },
   { key: CartBloc },
   { key: UserOrderBloc },
   { key: DepartmentOrderBloc },
-  { key: AuthBloc },
+  // Ends and starts sign-ins itself: it forgets the former user on its own.
+  { key: AuthBloc, user: 'shared' },
   { key: DeliveryOptionBloc },
   { key: ImageDeliveryOptionBloc },
   { key: AccountBalanceBloc },
@@ -50,7 +54,7 @@ export const appBlocEntries: AppBlocEntry[] = [
   { key: CheckoutBloc },
   { key: PaymentMethodBloc },
   { key: ShippingMethodBloc },
-  { key: OrderTypesBloc },
+  { key: OrderTypesBloc, user: 'shared' },
   { key: LoadTypesBloc },
   { key: VehicleTypesBloc },
   { key: AddressBloc },

@@ -127,7 +127,7 @@ export class ApiProvider {
    */
   private async exchange(path: string, init: RequestInit, timeoutMs: number, sentToken: string): Promise<ApiResponse> {
     const response = await withDeadline(timeoutMs, async (signal) => this.toApiResponse(await this.send(this.baseUrl + path, { ...init, signal })));
-    await signInExpiry.notice(sentToken, response, () => this.storage().read('token'));
+    await signInExpiry.notice(path, sentToken, response, () => this.storage().read('token'));
     return response;
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorage } from '../core/secure_storage';
 import { resetStoresForTest, scriptedApi } from '../test/test_stores';
 import { ApiProvider } from './api_provider';
-import { isUnauthenticatedAnswer, signInExpiry } from './sign_in_expiry';
+import { signInExpiry } from './sign_in_expiry';
 
 const refused = { status: 401, body: { error: { code: 'unauthenticated', http_code: 401, message: 'Unauthenticated.' } } };
 const wrongPassword = { status: 401, body: { error: { code: 'invalid_credentials', http_code: 401, message: 'بيانات الدخول غير صحيحة' } } };
@@ -51,17 +51,33 @@ describe('the end of a sign-in the service no longer accepts', () => {
   });
 
   it.each([
-    ['a wrong password (another code, no token sent)', undefined, wrongPassword],
-    ['a refusal of a request sent without a token', undefined, refused],
-    ['a 401 whose body is not the envelope', 'tok-1', { status: 401, body: 'Unauthorized' }],
-    ['a 403 with the envelope', 'tok-1', { status: 403, body: refused.body }],
-    ['a 500', 'tok-1', { status: 500, body: {} }],
-  ])('leaves the sign-in alone for %s', async (_name, token, answer) => {
+    ['a wrong password (a sign-in request, no token sent)', undefined, 'auth/login', wrongPassword],
+    ['a wrong password while a token is still stored', 'tok-1', 'auth/login', wrongPassword],
+    ['a wrong code at the one-time-code sign-in', 'tok-1', 'auth/one-login', { status: 401, body: '' }],
+    ['a refusal of a request sent without a token', undefined, 'me', refused],
+    ['a 403 with the envelope', 'tok-1', 'me', { status: 403, body: refused.body }],
+    ['a 500', 'tok-1', 'me', { status: 500, body: {} }],
+  ])('leaves the sign-in alone for %s', async (_name, token, path, answer) => {
     const ends = countingEnder();
     if (token) await SecureStorage.instance.write('token', token);
     const { api } = scriptedApi(() => answer);
-    await api.post('auth/login', { password: 'x' });
+    await api.post(path, { password: 'x' });
     expect(ends.count).toBe(0);
+  });
+
+  it.each([
+    ['the local envelope', refused.body],
+    ['another service\'s wording', { message: 'Unauthenticated.' }],
+    ['a plain-text body', 'Unauthorized'],
+    ['an empty body', ''],
+  ])('ends the sign-in once for a 401 with %s to a request that carried the token', async (_name, body) => {
+    const ends = countingEnder();
+    await SecureStorage.instance.write('token', 'tok-1');
+    const { api } = scriptedApi(() => ({ status: 401, body }));
+    expect((await api.get('shop/carts')).statusCode).toBe(401);
+    await api.get('me');
+    expect(ends.count).toBe(1);
+    expect(await SecureStorage.instance.read('token')).toBeUndefined();
   });
 
   it('ends nothing when the refused token is no longer the stored one (a new sign-in came meanwhile)', async () => {
@@ -91,17 +107,5 @@ describe('the end of a sign-in the service no longer accepts', () => {
     await SecureStorage.instance.write('token', 'tok-1');
     const { api } = scriptedApi(() => refused);
     expect((await api.get('me')).statusCode).toBe(401);
-  });
-});
-
-describe('isUnauthenticatedAnswer', () => {
-  it.each([
-    [401, JSON.stringify(refused.body), true],
-    [401, JSON.stringify(wrongPassword.body), false],
-    [401, '', false],
-    [401, 'null', false],
-    [200, JSON.stringify(refused.body), false],
-  ])('status %i with body %s answers %s', (statusCode, body, expected) => {
-    expect(isUnauthenticatedAnswer({ statusCode, headers: {}, body })).toBe(expected);
   });
 });

@@ -4,22 +4,22 @@ import type { ApiResponse } from './api_provider';
 /** Ends the sign-in on this device; resolves once its clean-up is done. */
 export type SignInEnder = () => Promise<void>;
 
-/** The service's answer to a token it no longer accepts (expired, revoked, signed out elsewhere). */
-export function isUnauthenticatedAnswer(response: ApiResponse): boolean {
-  if (response.statusCode !== 401) return false;
-  try {
-    const body: unknown = JSON.parse(response.body);
-    const error = (body as { error?: { code?: unknown } } | null)?.error;
-    return error?.code === 'unauthenticated';
-  } catch {
-    return false;
-  }
+/** The sign-in and sign-up steps: their 401 is the form's own error, whatever the key store holds. */
+const SIGN_IN_PATHS = new Set(['auth/login', 'auth/one-login', 'auth/otp/send', 'auth/otp/validate', 'auth/register-validator', 'auth/register']);
+
+/**
+ * The service's refusal of the token a request carried (expired, revoked,
+ * signed out elsewhere). Any 401 counts, whatever its body: a service that
+ * words it otherwise, or sends none, must not leave the user signed in for good.
+ */
+export function isRefusedToken(path: string, sentToken: string, response: ApiResponse): boolean {
+  return response.statusCode === 401 && sentToken !== '' && !SIGN_IN_PATHS.has(path);
 }
 
 /**
  * Turns the service's refusal of the current token into one end of the sign-in.
- * A wrong password is answered 401 too, but with another code and without a
- * token sent, so it stays the sign-in form's own error.
+ * A wrong password is answered 401 too, but to a sign-in request, so it stays
+ * the sign-in form's own error.
  */
 export class SignInExpiry {
   private ender?: SignInEnder;
@@ -37,8 +37,8 @@ export class SignInExpiry {
    * a sign-in it ends is cleaned up, so the caller already reads the user as
    * signed out when the refusal reaches it.
    */
-  async notice(sentToken: string, response: ApiResponse, currentToken: () => Promise<string | undefined>): Promise<void> {
-    if (sentToken === '' || !isUnauthenticatedAnswer(response)) return;
+  async notice(path: string, sentToken: string, response: ApiResponse, currentToken: () => Promise<string | undefined>): Promise<void> {
+    if (!isRefusedToken(path, sentToken, response)) return;
     if (this.refused.has(sentToken)) return this.ending;
     const ender = this.ender;
     // Before the app is wired nothing can end; a later refusal of the same token will.

@@ -70,3 +70,20 @@ describe('DatabaseHelper', () => {
     expect(await helper.isItemInFavorite(1, "x' OR '1'='1")).toBe(-1);
   });
 });
+
+describe('deleted rows', () => {
+  it.each([
+    ['the notification table', (h: DatabaseHelper) => h.deleteAllNotifications()],
+    ['the whole set of user rows', (h: DatabaseHelper) => h.deleteUserRows()],
+  ])('leave no text of theirs in the file after clearing %s', async (_name, clear) => {
+    const { helper, drivers } = freshDatabase();
+    const secret = 'رسالة المستخدم السابق 0551234567';
+    await helper.insertData({ title: 'عنوان خاص', body: secret });
+    const text = () => new TextDecoder().decode(drivers[0].bytes());
+    expect(text()).toContain(secret);
+    await clear(helper);
+    expect(await helper.getCountNotification()).toBe(0);
+    expect(text()).not.toContain(secret);
+    expect(text()).not.toContain('عنوان خاص');
+  });
+});

@@ -123,6 +123,14 @@ export class DatabaseHelper {
     return (await (await this.database()).run('DELETE FROM notification')).changes;
   }
 
+  /** Every row of a signed-in user: messages, favourite flags and the cart mirror. */
+  async deleteUserRows(): Promise<number> {
+    const db = await this.database();
+    let changes = 0;
+    for (const table of Object.keys(TABLE_COLUMNS)) changes += (await db.run(`DELETE FROM ${table}`)).changes;
+    return changes;
+  }
+
   isItemInFavorite(itemId: number, type: string): Promise<number> {
     return this.single('SELECT isFavorite FROM favorite WHERE item_id = ? AND type=?', [itemId, type], -1);
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signInExpiry } from '../api/sign_in_expiry';
+import { appNavigator } from '../core/navigation/navigator';
 import { overlays } from '../core/widgets/overlay_store';
 import { LoginEvent } from '../features/auth/presentation/bloc/auth_event';
 import { loginReply, makeAuthHarness, profileJson, settled } from '../features/auth/test/auth_fixtures';
@@ -52,6 +53,20 @@ describe('the end of a refused sign-in', () => {
     // Signed out now, the next refusal carries no token and ends nothing more.
     await h.api.get('me');
     expect(forget).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a customer on the payment screen opened from the cart', 'home', ['home', 'payment']],
+    ['a customer on transactions opened from the balance', 'home', ['home', 'balance', 'transactions']],
+    ['a driver on a screen opened from the profile', 'home_delivery', ['home_delivery', 'complaint']],
+    ['a user on a tab, nothing pushed', 'home', ['home']],
+  ])('closes the screens over the home frame for %s, after its one message', async (_who, frame, names) => {
+    const h = await makeAuthHarness(() => ({ body: {} }));
+    appNavigator.clearTo(null as never, names[0]);
+    for (const name of names.slice(1)) void appNavigator.push(null as never, name);
+    await endSignIn({ obtain: () => h.bloc as never });
+    expect(appNavigator.stack.map((route) => route.name)).toEqual([frame]);
+    expect(overlays.state.snackBars.filter((s) => s.text === ENDED)).toHaveLength(1);
   });
 
   it('leaves a wrong password to the sign-in form', async () => {

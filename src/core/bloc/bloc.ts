@@ -26,12 +26,16 @@ type Listener<S> = (state: S) => void;
  */
 export abstract class Bloc<E, S> {
   private current: S;
+  private readonly initial: S;
+  // Counts the changes of user: a handler started before one emits nothing after it.
+  private userEpoch = 0;
   private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
 
   protected constructor(initial: S) {
     this.current = initial;
+    this.initial = initial;
     observer.onCreate?.(this as Bloc<unknown, unknown>);
   }
 
@@ -58,9 +62,12 @@ export abstract class Bloc<E, S> {
       throw new Error(`no handler for ${(event as object).constructor.name}`);
     }
     observer.onEvent?.(this as Bloc<unknown, unknown>, event);
+    const epoch = this.userEpoch;
     queueMicrotask(() => {
       if (this.closed) return;
-      const emit: Emitter<S> = (next) => this.emitState(next);
+      const emit: Emitter<S> = (next) => {
+        if (epoch === this.userEpoch) this.emitState(next);
+      };
       try {
         const done = handler(event, emit);
         if (done instanceof Promise) done.catch((error: unknown) => this.reportError(error));
@@ -80,6 +87,26 @@ export abstract class Bloc<E, S> {
     this.closed = true;
     this.listeners.clear();
     observer.onClose?.(this as Bloc<unknown, unknown>);
+  }
+
+  /**
+   * Another user signed in, or the user signed out: back to the first state,
+   * with every field the holder resets in `forgetUserFields`; answers to the
+   * former user's requests still on their way change nothing.
+   */
+  forgetUser(): void {
+    this.userEpoch += 1;
+    this.forgetUserFields();
+    this.emitState(this.initial);
+  }
+
+  /** The holder's own fields of a user, put back as a new holder has them. */
+  protected forgetUserFields(): void {}
+
+  /** Answers whether the user changed since it was asked: a late answer must not be kept. */
+  protected userChangeWatch(): () => boolean {
+    const epoch = this.userEpoch;
+    return () => epoch !== this.userEpoch;
   }
 
   /** Value-equal states are not re-emitted when a holder says so. */

@@ -8,7 +8,7 @@ import { getNotificationCountEvent } from './notification_event';
 import { NotificationBloc } from './notification_bloc';
 import { GetNotificationCountSuccess } from './notification_state';
 import { notificationRowFrom } from './notification_store';
-import { foregroundMessage, setUpPushMessages } from './push_setup';
+import { forgetFormerUserPushes, foregroundMessage, setUpPushMessages } from './push_setup';
 import { storeTrayMessages } from './tray_messages';
 
 const full = {
@@ -29,6 +29,58 @@ beforeEach(async () => {
   stores = await resetStoresForTest();
   notices = new FakeLocalNotifications();
   useLocalNotificationsForTest(notices);
+});
+
+describe('a push that arrives with nobody signed in', () => {
+  it.each([
+    ['in the background', () => backgroundMessage({ id: 'n-1', data: full })],
+    ['while the app is open', () => foregroundMessage({ id: 'n-2', data: full }, notices)],
+  ])('is listed for the guest but never for the next user to sign in (%s)', async (_road, arrive) => {
+    await stores.storage.write('isLogin', 'false');
+    await arrive();
+    expect(await stores.database.getCountNotification()).toBe(1);
+    // What the logout's clean-up does to the tables at the next sign-in.
+    await stores.database.deleteUserRows();
+    expect(await stores.database.getCountNotification()).toBe(0);
+  });
+
+  it('left in the tray, it is gone at the next sign-in and never stored for that user', async () => {
+    const messaging = new FakePushMessaging();
+    messaging.delivered = [{ id: 'tray:FCM:1:0', data: {}, notification: { title: 'ع', body: 'ن' }, inTray: { id: '0', tag: 'FCM:1' } }];
+    await forgetFormerUserPushes(messaging);
+    await storeTrayMessages(messaging, () => stores.database);
+    expect(await stores.database.getCountNotification()).toBe(0);
+  });
+});
+
+describe('push topics and the tray at a change of user', () => {
+  it('the frame shown joins its topic and leaves the other frame\'s; "all" stays', async () => {
+    const messaging = new FakePushMessaging();
+    setUpPushMessages('delivery', { messaging, notifications: notices })();
+    await settle();
+    await settle();
+    expect([...messaging.topics].sort()).toEqual(['all', 'delivery', 'frontend']);
+    setUpPushMessages('client', { messaging, notifications: notices })();
+    await settle();
+    await settle();
+    expect([...messaging.topics].sort()).toEqual(['all', 'client', 'frontend']);
+  });
+
+  it('the former user\'s frame topic and tray notices go, and the next frame\'s join is not overtaken', async () => {
+    const messaging = new FakePushMessaging();
+    setUpPushMessages('delivery', { messaging, notifications: notices })();
+    await settle();
+    messaging.delivered = [{ id: 'tray:FCM:2:0', data: {}, notification: { title: 'للسائق', body: 'عرض' }, inTray: { id: '0', tag: 'FCM:2' } }];
+    const forgotten = forgetFormerUserPushes(messaging);
+    setUpPushMessages('client', { messaging, notifications: notices })();
+    await forgotten;
+    await settle();
+    await settle();
+    expect([...messaging.topics].sort()).toEqual(['all', 'client', 'frontend']);
+    expect(messaging.delivered).toEqual([]);
+    await forgetFormerUserPushes(messaging);
+    expect([...messaging.topics].sort()).toEqual(['all', 'frontend']);
+  });
 });
 
 describe('notificationRowFrom', () => {

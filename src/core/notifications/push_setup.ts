@@ -6,6 +6,18 @@ import { dataOf, storePushMessage } from './notification_store';
 
 export type FrameTopic = 'client' | 'delivery';
 
+/** The topics of the two home frames; "all" and "frontend" are every user's. */
+const FRAME_TOPICS: readonly FrameTopic[] = ['client', 'delivery'];
+
+// Topic changes go out one after another, so a leave at logout cannot overtake the next frame's join.
+let topicSteps: Promise<void> = Promise.resolve();
+
+function topicStep(step: () => Promise<void>): Promise<void> {
+  const done = topicSteps.then(step, step);
+  topicSteps = done.catch((error: unknown) => debugLog('push topic change failed', error));
+  return done;
+}
+
 interface PushServices {
   messaging?: PushMessaging;
   notifications?: LocalNotifications;
@@ -30,10 +42,26 @@ export async function foregroundMessage(message: PushMessage, service: LocalNoti
   await storePushMessage(message);
 }
 
+/**
+ * A change of user (logout, ended sign-in, another user): the device leaves the
+ * frames' topics, and the pushes still in the tray, the former user's, go.
+ */
+export function forgetFormerUserPushes(messaging: PushMessaging = pushMessaging()): Promise<void> {
+  const left = topicStep(async () => {
+    for (const topic of FRAME_TOPICS) await messaging.unsubscribeFromTopic(topic);
+  });
+  const tray = messaging.getDeliveredMessages().then((messages) => (messages.length > 0 ? messaging.removeDeliveredMessages(messages) : undefined));
+  return Promise.all([left, tray]).then(() => undefined);
+}
+
 async function initialMessage(topic: FrameTopic, messaging: PushMessaging): Promise<void> {
-  await messaging.subscribeToTopic(topic);
-  await messaging.subscribeToTopic('all');
-  await messaging.subscribeToTopic('frontend');
+  // The frame shown now is the one whose broadcasts arrive: a former user type's topic is left.
+  await topicStep(async () => {
+    for (const other of FRAME_TOPICS) if (other !== topic) await messaging.unsubscribeFromTopic(other);
+    await messaging.subscribeToTopic(topic);
+    await messaging.subscribeToTopic('all');
+    await messaging.subscribeToTopic('frontend');
+  });
   const opened = await messaging.getInitialMessage();
   await messaging.requestPermission();
   // The tapped notice was the system's own; showing it again would add a second, often blank, one.

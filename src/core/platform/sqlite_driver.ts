@@ -15,6 +15,12 @@ export interface SqliteDriver {
   run(sql: string, params?: SqlParam[]): Promise<{ lastId: number; changes: number }>;
 }
 
+/**
+ * Set on every open (a connection's own setting): a deleted row's bytes are
+ * overwritten, so a former user's messages cannot be read from the file.
+ */
+export const OPEN_PRAGMAS = ['PRAGMA secure_delete = ON'];
+
 /** Android: the community SQLite plugin. */
 class NativeSqliteDriver implements SqliteDriver {
   private db?: SQLiteDBConnection;
@@ -24,6 +30,8 @@ class NativeSqliteDriver implements SqliteDriver {
     const existed = (await sqlite.isDatabase(name)).result ?? false;
     const db = await sqlite.createConnection(name, false, 'no-encryption', 1, false);
     await db.open();
+    // The plugin takes its special commands through `execute`.
+    for (const pragma of OPEN_PRAGMAS) await db.execute(pragma, false);
     if (!existed) for (const statement of create) await db.execute(statement, false);
     this.db = db;
   }
@@ -63,9 +71,11 @@ export class SqlJsDriver implements SqliteDriver {
     const saved = this.persist ? await idbGet<Uint8Array>('sqlite', name) : undefined;
     if (saved) {
       this.db = new SQL.Database(saved);
+      for (const pragma of OPEN_PRAGMAS) this.db.run(pragma);
       return;
     }
     this.db = new SQL.Database();
+    for (const pragma of OPEN_PRAGMAS) this.db.run(pragma);
     for (const statement of create) this.db.run(statement);
     await this.save();
   }
@@ -91,8 +101,17 @@ export class SqlJsDriver implements SqliteDriver {
     return { lastId, changes };
   }
 
+  /** The file's bytes as they would be kept. */
+  bytes(): Uint8Array {
+    const db = this.need();
+    const bytes = db.export();
+    // Exporting reopens the database, which puts its settings back to their defaults.
+    for (const pragma of OPEN_PRAGMAS) db.run(pragma);
+    return bytes;
+  }
+
   private async save() {
-    if (this.persist && this.db) await idbPut('sqlite', this.name, this.db.export());
+    if (this.persist && this.db) await idbPut('sqlite', this.name, this.bytes());
   }
 
   private need(): Database {

@@ -10,7 +10,7 @@ import { ProfileRemoteDataSourceImpl } from '../profile/data/datasources/profile
 import { ProfileRepositoryImpl } from '../profile/data/repositories/profile_repository_impl';
 import { ProfileRepositoryToken } from '../profile/domain/repositories/profile_repository';
 import { AuthRepository } from './data/repositories/auth_repository';
-import { clearUserBoundCaches, notifySignedInUserChanged, onSignedInUserChanged } from './domain/signed_in_user';
+import { forgetUserData } from './domain/signed_in_user';
 import { GetProfileUseCase } from './domain/usecases/get_profile_use_case';
 import { UpdateProfileUseCase } from './domain/usecases/update_profile_use_case';
 import { appAuthNavigation } from './presentation/auth_routes';
@@ -31,10 +31,7 @@ export function registerAuth(locator: ServiceLocator): void {
         deviceInfo: createDeviceInfo(),
         push: pushMessaging,
         storage: () => locator.get(SecureStorage),
-        forgetUserData: async () => {
-          await clearUserBoundCaches(locator.get(SecureStorage), locator.get(PreferencesStoreToken), DatabaseHelper.instance);
-          notifySignedInUserChanged();
-        },
+        forgetUserData: () => forgetUserData(locator.get(SecureStorage), locator.get(PreferencesStoreToken), DatabaseHelper.instance),
       }),
   );
   // The program-wide client, taken directly rather than through the registry.
@@ -51,7 +48,7 @@ export function registerAuth(locator: ServiceLocator): void {
   locator.registerLazySingleton(ProfileLocalDataSourceImpl, () => new ProfileLocalDataSourceImpl(locator.get(SecureStorage)));
 
   locator.registerFactory(DeliveryOptionBloc, () => new DeliveryOptionBloc(locator.get(GetDeliveryOptionsUseCase)));
-  locator.registerFactory(ImageDeliveryOptionBloc, () => new ImageDeliveryOptionBloc(undefined, undefined, onSignedInUserChanged));
+  locator.registerFactory(ImageDeliveryOptionBloc, () => new ImageDeliveryOptionBloc());
   locator.registerLazySingleton(GetDeliveryOptionsUseCase, () => new GetDeliveryOptionsUseCase(locator.get(DeliveryOptionsRepositoryToken)));
   locator.registerLazySingleton(
     DeliveryOptionsRepositoryToken,

@@ -34,7 +34,6 @@ export function registerCart(sl: ServiceLocator): void {
         sl.get(AddProductToCartListLocalUseCase),
         () => DatabaseHelper.instance,
         checkIfLogin,
-        onSignedInUserChanged,
       ),
   );
   sl.registerLazySingleton(AddToCartsUseCase, () => new AddToCartsUseCase(sl.get(CartRepositoryToken)));

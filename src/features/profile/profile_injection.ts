@@ -7,7 +7,6 @@ import { ReferralRepositoryToken } from './domain/repositories/referral_reposito
 import { GetReferralUseCase } from './domain/usecases/get_referral_use_case';
 import { ReferralBloc } from './presentation/bloc/referral_bloc';
 import { ReportBloc } from './presentation/bloc/report_bloc';
-import { onSignedInUserChanged } from '../auth/domain/signed_in_user';
 import { ProfileRepositoryToken } from './domain/repositories/profile_repository';
 import {
   AddReportUseCase,
@@ -16,22 +15,13 @@ import {
   GetPointsStatUseCase,
   GetPointsUseCase,
 } from './domain/usecases/profile_use_cases';
-import { AccountBalanceBloc, ClearAccountBalanceEvent } from './presentation/bloc/account_balance_bloc';
-import { ClearPointsEvent, PointsBloc } from './presentation/bloc/points_bloc';
+import { AccountBalanceBloc } from './presentation/bloc/account_balance_bloc';
+import { PointsBloc } from './presentation/bloc/points_bloc';
 
 /** The profile repository itself is registered with the accounts feature. */
 export function registerProfile(locator: ServiceLocator): void {
-  locator.registerFactory(AccountBalanceBloc, () => {
-    const bloc = new AccountBalanceBloc(locator.get(GetAccountBalanceUseCase), locator.get(GetAccountDetailsTransactionUseCase));
-    // One user's money must not stay on screen for the next one.
-    onSignedInUserChanged(() => bloc.add(new ClearAccountBalanceEvent()));
-    return bloc;
-  });
-  locator.registerFactory(PointsBloc, () => {
-    const bloc = new PointsBloc(locator.get(GetPointsUseCase), locator.get(GetPointsStatUseCase));
-    onSignedInUserChanged(() => bloc.add(new ClearPointsEvent()));
-    return bloc;
-  });
+  locator.registerFactory(AccountBalanceBloc, () => new AccountBalanceBloc(locator.get(GetAccountBalanceUseCase), locator.get(GetAccountDetailsTransactionUseCase)));
+  locator.registerFactory(PointsBloc, () => new PointsBloc(locator.get(GetPointsUseCase), locator.get(GetPointsStatUseCase)));
 
   locator.registerLazySingleton(GetAccountBalanceUseCase, () => new GetAccountBalanceUseCase(locator.get(ProfileRepositoryToken)));
   locator.registerLazySingleton(GetAccountDetailsTransactionUseCase, () => new GetAccountDetailsTransactionUseCase(locator.get(ProfileRepositoryToken)));

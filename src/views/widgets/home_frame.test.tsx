@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePushMessaging, usePushMessagingForTest } from '../../core/platform/push_messaging';
 import { FakeLocalNotifications, useLocalNotificationsForTest } from '../../core/platform/local_notifications';
 import { resetStoresForTest } from '../../test/test_stores';
+import { notifyUserChange } from '../../core/user_change';
 import { HomeFrame, type HomeTab } from './home_frame';
 
 const mounts: string[] = [];
@@ -39,5 +40,13 @@ describe('HomeFrame', () => {
     for (const label of ['السلة', 'الرئيسية', 'السلة', 'السلة']) act(() => fireEvent.click(screen.getByRole('tab', { name: label })));
     expect(mounts).toEqual(['الرئيسية', 'السلة', 'الرئيسية', 'السلة']);
     expect(screen.queryByText('الرئيسية screen')).toBeNull();
+  });
+
+  it('builds the shown tab afresh when the user changes under it, and stays on that tab', () => {
+    render(<HomeFrame tabs={tabs} topic="client" name="home-screen" />);
+    act(() => fireEvent.click(screen.getByRole('tab', { name: 'طلباتي' })));
+    act(() => notifyUserChange());
+    expect(mounts).toEqual(['الرئيسية', 'طلباتي', 'طلباتي']);
+    expect(screen.getByRole('tab', { name: 'طلباتي' }).getAttribute('aria-selected')).toBe('true');
   });
 });

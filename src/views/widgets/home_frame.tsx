@@ -3,6 +3,7 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { appTexts } from '../../core/app_texts';
 import { ScreenBoundary } from '../../core/navigation/screen_frame';
 import { setUpPushMessages, type FrameTopic } from '../../core/notifications/push_setup';
+import { onUserChange } from '../../core/user_change';
 import { LoadFailure } from '../../core/widgets/load_failure';
 import { ColorManager } from '../../resources/color_manager';
 
@@ -15,6 +16,10 @@ export interface HomeTab {
 /** A page with a bottom bar of tabs; a tab's screen is built afresh each time it is selected. */
 export function HomeFrame({ tabs, topic, name }: { tabs: readonly HomeTab[]; topic: FrameTopic; name: string }) {
   const [selected, setSelected] = useState(0);
+  // A change of user while the frame stays (an ended sign-in) builds the shown tab afresh: it then
+  // asks for what the user now is (its sign-in prompt) instead of showing emptied holders.
+  const [users, setUsers] = useState(0);
+  useEffect(() => onUserChange(() => setUsers((n) => n + 1)), []);
   useEffect(() => setUpPushMessages(topic), [topic]);
   const onTabTapped = (index: number) => setSelected(index);
   const Screen = tabs[selected].screen;
@@ -22,7 +27,7 @@ export function HomeFrame({ tabs, topic, name }: { tabs: readonly HomeTab[]; top
     <div className={`home-frame ${name}`} style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <div className="home-frame-body" style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {/* A tab whose script cannot load says so above the tab bar, which stays usable. */}
-        <ScreenBoundary key={selected} fallback={<LoadFailure text={appTexts().screen_load_failed} onRetry={() => window.location.reload()} />}>
+        <ScreenBoundary key={`${selected}:${users}`} fallback={<LoadFailure text={appTexts().screen_load_failed} onRetry={() => window.location.reload()} />}>
           <Suspense fallback={<div className="tab-loading" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}><IonSpinner name="crescent" /></div>}>
             <Screen />
           </Suspense>

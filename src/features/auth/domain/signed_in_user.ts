@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../../../core/preferences_store';
 import type { SecureStorage } from '../../../core/secure_storage';
+import { notifyUserChange, onUserChange } from '../../../core/user_change';
 
 /** Key-store caches that belong to one signed-in user. */
 export const USER_BOUND_SECURE_KEYS = [
@@ -13,31 +14,41 @@ export const USER_BOUND_SECURE_KEYS = [
 /** Preferences caches that belong to one signed-in user. */
 export const USER_BOUND_PREF_KEYS = ['CACHED_USER_ORDERS', 'CACHED_ORDER_LIST'] as const;
 
-/** The stored push messages: they arrived for whoever was signed in then. */
-export interface StoredNotifications {
-  deleteAllNotifications(): Promise<number>;
-}
+/**
+ * Preferences caches kept one per object or page, under a common beginning: the
+ * favourites' server records, and the store pages, which carry the user's hearts.
+ */
+export const USER_BOUND_PREF_PREFIXES = ['CACHED_FAVORITE', 'CACHED_DEPARTMENT'] as const;
 
-type Listener = () => void;
-const listeners = new Set<Listener>();
+/** The local tables of one user: push messages, favourite flags, the cart mirror. */
+export interface UserRows {
+  deleteUserRows(): Promise<number>;
+}
 
 /** Holders that show one user's data reset themselves here when the user changes. */
-export function onSignedInUserChanged(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+export const onSignedInUserChanged = onUserChange;
+export const notifySignedInUserChanged = notifyUserChange;
 
-export function notifySignedInUserChanged(): void {
-  for (const listener of [...listeners]) listener();
+/**
+ * The one clean-up of a change of user, the logout's: the holders are told
+ * first and at once (the next screen draws nothing of the former user, not for
+ * one frame), then the stores are emptied.
+ */
+export function forgetUserData(storage: SecureStorage, prefs?: PreferencesStore, rows?: UserRows): Promise<unknown> {
+  notifySignedInUserChanged();
+  return clearUserBoundCaches(storage, prefs, rows);
 }
 
 /**
  * Issues the deletes at once (the key store applies them before any read
  * issued later), so the next profile load cannot see a former user's copy.
  */
-export function clearUserBoundCaches(storage: SecureStorage, prefs?: PreferencesStore, notifications?: StoredNotifications): Promise<unknown> {
+export function clearUserBoundCaches(storage: SecureStorage, prefs?: PreferencesStore, rows?: UserRows): Promise<unknown> {
   const pending: Promise<unknown>[] = USER_BOUND_SECURE_KEYS.map((key) => storage.delete(key));
-  if (prefs) for (const key of USER_BOUND_PREF_KEYS) pending.push(prefs.remove(key));
-  if (notifications) pending.push(notifications.deleteAllNotifications());
+  if (prefs) {
+    const prefixed = prefs.keys().filter((key) => USER_BOUND_PREF_PREFIXES.some((prefix) => key.startsWith(prefix)));
+    for (const key of [...USER_BOUND_PREF_KEYS, ...prefixed]) pending.push(prefs.remove(key));
+  }
+  if (rows) pending.push(rows.deleteUserRows());
   return Promise.all(pending);
 }

@@ -11,7 +11,7 @@ import { ProfileLocalDataSourceImpl } from '../../profile/data/datasources/profi
 import { ProfileRemoteDataSourceImpl } from '../../profile/data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '../../profile/data/repositories/profile_repository_impl';
 import { AuthRepository } from '../data/repositories/auth_repository';
-import { clearUserBoundCaches, notifySignedInUserChanged } from '../domain/signed_in_user';
+import { forgetUserData } from '../domain/signed_in_user';
 import { GetProfileUseCase } from '../domain/usecases/get_profile_use_case';
 import { UpdateProfileUseCase } from '../domain/usecases/update_profile_use_case';
 import type { AuthNavigation } from '../presentation/auth_navigation';
@@ -70,10 +70,7 @@ export async function makeAuthHarness(answer: Answer) {
     deviceInfo: new FakeDeviceInfo('42', 'Pixel 7', '14'),
     push: () => push,
     storage: () => storage,
-    forgetUserData: async () => {
-      await clearUserBoundCaches(storage, stores.prefs, database);
-      notifySignedInUserChanged();
-    },
+    forgetUserData: () => forgetUserData(storage, stores.prefs, database),
   });
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { overlays } from '../../../../core/widgets/overlay_store';
 import { NetworkInfoImpl } from '../../../../core/network/network_info';
 import { Num, parseJson } from '../../../../core/json/json_readers';
-import { resetStoresForTest, scriptedApi } from '../../../../test/test_stores';
+import { ApiProvider, resetStoresForTest, scriptedApi } from '../../../../test/test_stores';
 import { recordStates, settle, pathsOf } from '../../../order_types/test/holder_test_kit';
-import { notifySignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import { AddressLocalDataSourceImpl, CACHED_ADDRESS } from '../../data/datasource/datasource/address_local_data_source';
 import { AddressRemoteDataSourceImpl } from '../../data/datasource/datasource/address_remote_data_source';
 import { AddressModel } from '../../data/model/address_model';
@@ -214,7 +213,7 @@ describe('AddressBloc address list', () => {
     bloc.add(new UpdateSelectedFromAddressEvent(list[1], 2, list));
     await settle();
     // The stored copies are cleared by the registration; here the holder's own part.
-    notifySignedInUserChanged();
+    bloc.forgetUser();
     expect([bloc.selectedFromAddress, bloc.selectedToAddress]).toEqual([undefined, undefined]);
   });
 });
@@ -251,5 +250,28 @@ describe('AddressBloc countries', () => {
     bloc.add(new GetAllCountryEvent());
     await settle();
     expect(rec.names()).toEqual(['LoadingAddressState', last]);
+  });
+});
+
+describe('AddressBloc and a change of user', () => {
+  it('keeps nothing of a list asked for the former user that answers after the change: no list, no choice, no default address', async () => {
+    const stores = await resetStoresForTest();
+    await stores.storage.write('isLogin', 'yes');
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const api = new ApiProvider(() => stores.storage, 'https://api.test/', async () => {
+      await gate;
+      return new Response(JSON.stringify({ data: [address(1), address(2)], meta }), { status: 200 });
+    });
+    const repo = new AddressRepositoryImpl(new AddressRemoteDataSourceImpl(api), new AddressLocalDataSourceImpl(stores.prefs), new NetworkInfoImpl(stores.probe));
+    const bloc = new AddressBloc(new GetAllAddressUsecase(repo), new GetAllCountryUsecase(repo), new AddNewAddressUsecase(repo), new DeleteAddressUsecase(repo), stores.storage);
+    bloc.add(new GetAllAddressEvent());
+    await settle();
+    bloc.forgetUser();
+    const initial = bloc.state;
+    release();
+    await settle();
+    expect([bloc.addressList, bloc.selectedFromAddress, bloc.state]).toEqual([undefined, undefined, initial]);
+    expect(await stores.storage.read(DEFAULT_ADDRESS_KEY)).toBeUndefined();
   });
 });

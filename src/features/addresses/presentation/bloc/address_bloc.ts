@@ -4,7 +4,6 @@ import { NoAuthFailure, type Failure } from '../../../../core/error/failures';
 import { showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { stringifyJson } from '../../../../core/json/json_readers';
 import type { SecureStorage } from '../../../../core/secure_storage';
-import { onSignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import type { AddressModel } from '../../data/model/address_model';
 import type { CountryModel, StatesDataModel } from '../../data/model/country_model';
 import type { AddNewAddressUsecase } from '../../domain/usecase/add_address_use_case';
@@ -64,35 +63,33 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     this.on(UpdateSelectedCountryEvent, (e, emit) => this.updateCountry(e, emit));
     this.on(UpdateSelectedFromAddressEvent, (e, emit) => this.updateSelectedFromAddress(e, emit));
     this.on(DeleteAddressEvent, (e, emit) => this.deleteAddress(e, emit));
-    this.stopWatchingUser = onSignedInUserChanged(() => this.forgetAddresses());
-  }
-
-  private readonly stopWatchingUser: () => void;
-
-  override close(): void {
-    this.stopWatchingUser();
-    super.close();
   }
 
   /**
    * Another user signed in or out: no former selection may be sent. The stored
    * copies (the list cache, `default_address`) go with the registration.
    */
-  forgetAddresses(): void {
+  protected override forgetUserFields(): void {
     this.addressList = undefined;
     this.selectedFromAddress = undefined;
     this.selectedToAddress = undefined;
+    this.selectedCountry = undefined;
+    this.selectedCity = undefined;
+    this.deleting.clear();
   }
 
   private async getAllAddressList(emit: Emitter<AddressState>): Promise<void> {
     emit(new LoadingAddressState());
+    // A list asked for the former user is neither kept nor written as the default address.
+    const userChanged = this.userChangeWatch();
     const first = await this.getAllAddress.call(1);
+    if (userChanged()) return;
     if (first.isLeft) return emit(new FailureGetAddressList());
     this.takeList(first.value.data);
     emit(new SuccessGetAddress(first.value.data));
     if (first.value.dataSource !== 1) return;
     const fresh = await this.getAllAddress.call(2);
-    if (fresh.isLeft) return;
+    if (fresh.isLeft || userChanged()) return;
     emit(new LoadingAddressState());
     this.takeList(fresh.value.data);
     emit(new SuccessGetAddress(fresh.value.data));

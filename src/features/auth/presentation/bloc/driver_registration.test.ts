@@ -137,12 +137,11 @@ describe('ImageDeliveryOptionBloc', () => {
   });
 
   it('forgets the three pictures when the signed-in user changes', async () => {
-    let userChanged = () => {};
-    const bloc = new ImageDeliveryOptionBloc({ pickImage: async () => image('x.png') }, () => {}, (listener) => (userChanged = listener));
+    const bloc = new ImageDeliveryOptionBloc({ pickImage: async () => image('x.png') }, () => {});
     for (const event of [new OpenImagePickerEvent(), new OpenImagePickerEvent2(), new OpenImagePickerEvent3()]) bloc.add(event);
     await settled();
     expect([bloc.frontImage, bloc.backImage, bloc.carImage].every(Boolean)).toBe(true);
-    userChanged();
+    bloc.forgetUser();
     expect([bloc.frontImage, bloc.backImage, bloc.carImage]).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -89,7 +89,6 @@ function setUp() {
     checkIfLogin,
     () => stores.database,
   );
-  let userChanged = () => {};
   const bloc = new CartBloc(
     new AddToCartsUseCase(repository),
     new GetAllCartsUseCase(repository),
@@ -97,11 +96,10 @@ function setUp() {
     new AddProductToCartListLocalUseCase(repository),
     () => stores.database,
     checkIfLogin,
-    (listener) => (userChanged = listener),
   );
   const states: CartState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { server, bloc, states, requests, probe, userChanged: () => userChanged() };
+  return { server, bloc, states, requests, probe, userChanged: () => bloc.forgetUser() };
 }
 
 const product = (id: number) => ProductModels.fromJson(parseJson(JSON.stringify(productJson(id))));
@@ -237,14 +235,13 @@ describe('CartBloc through the cart repository', () => {
 
 describe('CartBloc when the signed-in user changes', () => {
   it('forgets the cart and what was typed for its order', async () => {
-    let userChanged = () => undefined as void;
     const repository = {} as never;
     const use = { call: async () => ({ isLeft: true }) } as never;
-    const bloc = new CartBloc(use, use, use, repository, () => stores.database, checkIfLogin, (listener) => (userChanged = listener));
+    const bloc = new CartBloc(use, use, use, repository, () => stores.database, checkIfLogin);
     bloc.noteController.text = 'اترك الطلب عند الباب';
     bloc.tipController.text = '500';
     bloc.countInCart = 3;
-    userChanged();
+    bloc.forgetUser();
     expect([bloc.noteController.text, bloc.tipController.text, bloc.countInCart, bloc.cartModel]).toEqual(['', '', 0, undefined]);
   });
 });

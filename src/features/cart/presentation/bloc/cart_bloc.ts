@@ -62,13 +62,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     private readonly addProductToCartListLocalUseCase: AddProductToCartListLocalUseCase,
     private readonly database: () => DatabaseHelper = () => DatabaseHelper.instance,
     private readonly isLogin: () => Promise<boolean> = checkIfLogin,
-    onUserChanged?: (listener: () => void) => void,
   ) {
     super(new CartInitial());
-    onUserChanged?.(() => {
-      this.forgetUserCart();
-      this.emitState(new SuccessUpdatePriceModelCartState());
-    });
     void this.getCountInCartToHomeScreen();
     this.on(GetCartEvent, (_e, emit) => this.getCartData(emit));
     this.on(AddToCartEvent, (e) => this.addToCart(e));
@@ -96,15 +91,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   /** Another user signed in or out: nothing of the former cart may show. */
-  forgetUserCart(): void {
+  protected override forgetUserFields(): void {
     // What the former user typed on the payment screen is not the next one's.
     this.noteController.clear();
     this.tipController.clear();
     this.cartModel = undefined;
     this.productsListToLocal = new ProductsListToLocalModel();
     this.countInCart = 0;
-    this.noteController.clear();
-    this.tipController.clear();
+    this.isLoggedIn = false;
+    this.priceModelSelected = undefined;
   }
 
   private async getCartData(emit: Emit) {

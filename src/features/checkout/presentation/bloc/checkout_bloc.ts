@@ -19,6 +19,10 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   /** The delivery price of the last preview, as the server wrote it. */
   shippingTotal: Num = Num.real(0);
 
+  protected override forgetUserFields(): void {
+    this.shippingTotal = Num.real(0);
+  }
+
   constructor(
     private readonly checkOutUsecase: CheckOutUsecase,
     private readonly database: () => DatabaseHelper = () => DatabaseHelper.instance,

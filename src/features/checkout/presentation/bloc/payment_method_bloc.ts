@@ -15,6 +15,11 @@ import {
 export class PaymentMethodBloc extends Bloc<PaymentMethodEvent, PaymentMethodState> {
   selectedPaymentMethod: PaymentMethodModel | undefined;
 
+  protected override forgetUserFields(): void {
+    // A method chosen by the former user is never sent with the next user's order.
+    this.selectedPaymentMethod = undefined;
+  }
+
   constructor(private readonly getPaymentMethodUsecase: GetPaymentMethodUsecase) {
     super(new PaymentMethodInitial());
     this.on(getPaymentMethodEvent, async (_event, emit) => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '../../../../core/widgets/overlay_store';
-import { notifySignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import {
   AcceptRequestOrderByDeliveryUseCase,
   GetRequestOrdersDeliveryUseCase,
@@ -120,8 +119,21 @@ describe('DeliveryOrderBloc own offers', () => {
     bloc.add(new GetDeliveryRequestsOrdersEvent(false));
     await settle();
     expect(bloc.requestsList).toBeDefined();
-    notifySignedInUserChanged();
+    bloc.forgetUser();
     expect(bloc.requestsList).toBeUndefined();
+    bloc.close();
+  });
+
+  it('keeps and shows nothing of the former driver\'s offers that answer after the change of user', async () => {
+    const { bloc, seen } = await driver();
+    bloc.add(new GetDeliveryRequestsOrdersEvent(true));
+    // The request is out; the change comes before its answer.
+    await Promise.resolve();
+    bloc.forgetUser();
+    const shownBefore = seen.length;
+    await settle();
+    expect(bloc.requestsList).toBeUndefined();
+    expect(seen.length).toBe(shownBefore);
     bloc.close();
   });
 

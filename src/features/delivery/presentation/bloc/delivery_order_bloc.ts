@@ -11,7 +11,6 @@ import type {
   OrderRequestDeliveryCompleteUseCase,
   SendOrderListRequestUseCase,
 } from '../../../orders/domain/usecases/orders_usecases';
-import { onSignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import { showFailureSnackBar, showOutcomeSnackBar } from './delivery_order_feedback';
 import {
   AcceptRequestOrderByDeliveryEvent,
@@ -53,7 +52,6 @@ const printable = (answer: Either<Failure, { toJson(): unknown }>) =>
 /** Every action of a driver on offers; one instance for the whole app. */
 export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderState> {
   requestsList?: RequestListOrdersDelivery;
-  private readonly stopWatchingUser: () => void;
 
   constructor(
     private readonly sendOrderListRequestUseCase: SendOrderListRequestUseCase,
@@ -63,10 +61,6 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
     private readonly orderRequestDeliveryCanceledUseCase: OrderRequestDeliveryCanceledUseCase,
   ) {
     super(new DeliveryOrderInitial());
-    // Another driver must not see the last driver's offers and customers.
-    this.stopWatchingUser = onSignedInUserChanged(() => {
-      this.requestsList = undefined;
-    });
 
     this.on(SendDeliveryOrderListRequest, async (event, emit) => {
       emit(new WaitSendOrderListRequest());
@@ -87,7 +81,10 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
 
     this.on(GetDeliveryRequestsOrdersEvent, async (event, emit) => {
       if (event.showWait) emit(new WaitDeliveryRequestsOrdersState());
+      const userChanged = this.userChangeWatch();
       const answer = await settled(() => this.getRequestOrdersDeliveryUseCase.call());
+      // The former driver's offers are never kept for the next one.
+      if (userChanged()) return;
       debugLog('on get requests orders deliver ----------------------');
       if (answer.isLeft) {
         // Signed out, the tab shows its sign-in prompt instead of a snack bar.
@@ -142,9 +139,9 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
     });
   }
 
-  override close(): void {
-    this.stopWatchingUser();
-    super.close();
+  /** Another driver must not see the last driver's offers and customers. */
+  protected override forgetUserFields(): void {
+    this.requestsList = undefined;
   }
 
   private reloadQuietly(): void {

@@ -26,6 +26,16 @@ export class DeliveryOrderListBloc extends Bloc<DeliveryOrderListEvent, Delivery
   readonly scrollController = new ScrollController();
   private nextPageLoading = false;
 
+  protected override forgetUserFields(): void {
+    // The former driver's nearby list, page and position go; the next driver asks afresh.
+    this.page = 1;
+    this.lastPage = 1;
+    this.position = undefined;
+    this.isLoadMore = false;
+    this.ordersList = undefined;
+    this.nextPageLoading = false;
+  }
+
   constructor(
     private readonly getOrdersListUseCase: GetOrdersListUseCase,
     private readonly location: () => GeolocationService = geolocationService,
@@ -43,7 +53,10 @@ export class DeliveryOrderListBloc extends Bloc<DeliveryOrderListEvent, Delivery
         emit(new DeliveryOrderListError());
         return;
       }
+      const userChanged = this.userChangeWatch();
       const answer = await this.getOrdersListUseCase.call(1, this.position.latitude, this.position.longitude);
+      // The former driver's list is never kept for the next one.
+      if (userChanged()) return;
       if (answer.isLeft) {
         debugLog('failure.toString()');
         debugLog(answer.value.kind);

@@ -68,6 +68,24 @@ export class DepartmentBloc extends Bloc<DepartmentEvent, DepartmentState> {
   private nextPageInFlight = false;
   private lastRequest?: GetDepartmentByTypeEvent;
 
+  protected override forgetUserFields(): void {
+    // The stores carry the former user's hearts; a list still on its way is dropped by the new generation.
+    this.listGeneration++;
+    this.page = 1;
+    this.totalPages = 1;
+    this.orderBy = 1;
+    this.orderByLabel = ORDER_BY_LABELS[1];
+    this.isLoadingMore = false;
+    this.loadMoreFailed = false;
+    this.typeId = 2;
+    this.orderType = '';
+    this.departmentsList = undefined;
+    this.firstPageIn = false;
+    this.firstPageFailed = false;
+    this.nextPageInFlight = false;
+    this.lastRequest = undefined;
+  }
+
   constructor(
     private readonly getDepartmentsByType: GetDepartmentsByTypeUseCase,
     private readonly favoriteFlags: FavoriteFlags = () => DatabaseHelper.instance.favoriteFlags(),

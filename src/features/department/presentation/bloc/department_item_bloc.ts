@@ -24,6 +24,15 @@ export class DepartmentItemBloc extends Bloc<DepartmentItemEvent, DepartmentItem
   private latestLoad = 0;
   private lastRequest?: GetDepartmentWithCategoryAndProductEvent;
 
+  protected override forgetUserFields(): void {
+    // The shown store carries the former user's heart; a load still on its way is dropped.
+    this.latestLoad++;
+    this.selectedDepartmentModel = undefined;
+    this.allProducts = [];
+    this.selectedCategoryIndex = 0;
+    this.lastRequest = undefined;
+  }
+
   constructor(
     private readonly getDepartmentWithCatPro: GetDepartmentWithCatProUseCase,
     private readonly cartQuantities: () => Promise<ReadonlyMap<number, number>> = () => DatabaseHelper.instance.cartQuantities(),

@@ -9,6 +9,10 @@ export class LoadTypesBloc extends Bloc<LoadTypesEvent, LoadTypesState> {
   /** The user's last choice; none until the first one. */
   selectedLoadType?: LoadTypeModel;
 
+  protected override forgetUserFields(): void {
+    this.selectedLoadType = undefined;
+  }
+
   constructor(private readonly getAllLoadsTypes: GetAllLoadsTypesUseCase) {
     super(new OrderTypesInitial());
     this.on(GetLoadTypesEvent, (event, emit) => this.getLoadTypeList(event, emit));

@@ -208,6 +208,8 @@ describe('UserOrderBloc', () => {
     bloc.add(new GetUserOrderListEvent('all'));
     await settle();
     expect(stores.prefs.getString(CACHED_USER_ORDERS)).toBeDefined();
+    // The holder through its registry, the cache through the registration.
+    bloc.forgetUser();
     notifySignedInUserChanged();
     await settle();
     expect(bloc.userOrders).toBeUndefined();

@@ -1,7 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { checkIfLogin } from '../../../../core/check_if_login';
 import { debugLog } from '../../../../core/debug_log';
-import { onSignedInUserChanged } from '../../../auth/domain/signed_in_user';
 import type { RequestByOrderModel } from '../../data/models/offer_models';
 import type { RequestsByOrderInUserModel } from '../../data/models/requests_by_order_in_user_model';
 import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
@@ -55,7 +54,6 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   /** An offer action changed orders the list shows: it reloads when shown again. */
   ordersChanged = false;
   private lastOrderStates = '';
-  private readonly stopWatchingUser: () => void;
 
   constructor(
     private readonly acceptRequestOrderByUser: AcceptRequestOrderByUserUseCase,
@@ -73,18 +71,15 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     this.on(OrderRequestUserCanceled, (event, emit) => this.rejectRequest(event, emit));
     this.on(OrderRequestUserComplete, (event, emit) => this.completeRequest(event, emit));
     this.on(OrderCancel, (event, emit) => this.orderCancel(event, emit));
-    // The kept list belongs to one user: another user must never see it.
-    this.stopWatchingUser = onSignedInUserChanged(() => {
-      this.userOrders = undefined;
-      this.completedRequest = undefined;
-      this.offers = undefined;
-      this.emitState(new UserOrderInitial());
-    });
   }
 
-  override close() {
-    this.stopWatchingUser();
-    super.close();
+  /** The kept list belongs to one user: another user must never see it. */
+  protected override forgetUserFields(): void {
+    this.userOrders = undefined;
+    this.completedRequest = undefined;
+    this.offers = undefined;
+    this.ordersChanged = false;
+    this.lastOrderStates = '';
   }
 
   /** Reloads the list with its last filter when an offer action changed its rows. */
@@ -97,7 +92,9 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   private async getUserOrder(event: GetUserOrderListEvent, emit: (s: UserOrderState) => void) {
     this.lastOrderStates = event.orderStates;
     emit(new LoadingOrdersState());
+    const userChanged = this.userChangeWatch();
     const answer = await this.getUserOrders.call(event.orderStates);
+    if (userChanged()) return;
     if (!(await this.isLoggedIn())) {
       emit(new NoAuthState());
       return;

@@ -26,6 +26,12 @@ export class AccountBalanceBloc extends Bloc<AccountBalanceEvent, AccountBalance
   // Bumped by a clear, so an answer already on its way is not kept afterwards.
   private generation = 0;
 
+  protected override forgetUserFields(): void {
+    this.generation++;
+    this.accountBalance = undefined;
+    this.accountTransactions = undefined;
+  }
+
   constructor(
     private readonly getAccountBalance: GetAccountBalanceUseCase,
     private readonly getAccountDetailsTransaction: GetAccountDetailsTransactionUseCase,

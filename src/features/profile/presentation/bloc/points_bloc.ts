@@ -22,6 +22,12 @@ export class PointsBloc extends Bloc<PointsEvent, PointsState> {
   pointsStatistics?: PointsStatisticsModel;
   private generation = 0;
 
+  protected override forgetUserFields(): void {
+    this.generation++;
+    this.pointsList = undefined;
+    this.pointsStatistics = undefined;
+  }
+
   constructor(
     private readonly getPoints: GetPointsUseCase,
     private readonly getPointsStat: GetPointsStatUseCase,

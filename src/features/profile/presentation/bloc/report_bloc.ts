@@ -35,6 +35,10 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   readonly reportTypes = [new UserType('proposals', 'مقترحات'), new UserType('complaints', 'شكاوي'), new UserType('reports', 'بلاغات')];
   selectedReportType: UserType = this.reportTypes[0];
 
+  protected override forgetUserFields(): void {
+    this.selectedReportType = this.reportTypes[0];
+  }
+
   constructor(private readonly addReport: AddReportUseCase) {
     super(new ReportInitial());
     this.on(UpdateReportTypeEvent, (event, emit) => {

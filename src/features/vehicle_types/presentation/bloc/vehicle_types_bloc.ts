@@ -17,6 +17,10 @@ import {
 export class VehicleTypesBloc extends Bloc<VehicleTypesEvent, VehicleTypesState> {
   selectedVehicleType?: VehicleTypeModel;
 
+  protected override forgetUserFields(): void {
+    this.selectedVehicleType = undefined;
+  }
+
   constructor(private readonly getAllVehicleTypes: GetAllVehicleTypesUseCase) {
     super(new VehicleTypesInitial());
     this.on(GetVehicleTypesEvent, (_event, emit) => this.getVehicleTypeList(emit));

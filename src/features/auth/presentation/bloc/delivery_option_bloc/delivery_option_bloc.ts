@@ -18,6 +18,10 @@ export class DeliveryOptionBloc extends Bloc<DeliveryOptionEvent, DeliveryOption
   /** Empty until the first successful load; replaced by every later one. */
   selectedOptions?: DeliveryOptionsModelSelected;
 
+  protected override forgetUserFields(): void {
+    this.selectedOptions = undefined;
+  }
+
   constructor(private readonly getDeliveryOptions: GetDeliveryOptionsUseCase) {
     super(new DeliveryOptionInitial());
     this.on(GetDeliveryOptions, async (_event, emit) => {

@@ -14,18 +14,18 @@ export class ImageDeliveryOptionBloc extends Bloc<ImageDeliveryOptionEvent, Imag
   backImage?: PickedFile;
   carImage?: PickedFile;
 
+  /** A former user's document pictures are never sent with the next user's registration. */
+  protected override forgetUserFields(): void {
+    this.frontImage = undefined;
+    this.backImage = undefined;
+    this.carImage = undefined;
+  }
+
   constructor(
     private readonly picker: ImagePicker = createImagePicker(),
     private readonly refuse: (message: string) => void = showErrorSnackBar,
-    onUserChanged?: (listener: () => void) => void,
   ) {
     super(new ImageDeliveryOptionInitial());
-    // A former user's document pictures are never sent with the next user's registration.
-    onUserChanged?.(() => {
-      this.frontImage = undefined;
-      this.backImage = undefined;
-      this.carImage = undefined;
-    });
     // One handler for the three slots, told apart by the event's class.
     this.on(ImageDeliveryOptionEvent, async (event, emit) => {
       const file = await this.pick();

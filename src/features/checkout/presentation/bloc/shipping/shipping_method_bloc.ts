@@ -14,6 +14,10 @@ import {
 export class ShippingMethodBloc extends Bloc<ShippingMethodEvent, ShippingMethodState> {
   selectedShippingMethod: ShippingMethodModel | undefined;
 
+  protected override forgetUserFields(): void {
+    this.selectedShippingMethod = undefined;
+  }
+
   constructor(private readonly getShippingMethodUsecase: GetShippingMethodUsecase) {
     super(new ShippingMethodInitial());
     this.on(getShippingMethodEvent, async (_event, emit) => {
