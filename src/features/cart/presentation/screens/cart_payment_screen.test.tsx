@@ -15,7 +15,7 @@ import { quoteOf, summaryTexts } from './cart_payment_summary';
 
 const SCREEN = 'CartPaymentScreen';
 const page = () => within(document.querySelector(`[data-screen="${SCREEN}"]`) as HTMLElement);
-const amountOf = (line: string) => document.querySelector(`[data-screen="${SCREEN}"] .${line} span:last-child`)?.textContent?.replace(/\s*ري.*$/, '').trim();
+const amountOf = (line: string) => document.querySelector(`[data-screen="${SCREEN}"] .${line} .summary-amount`)?.textContent?.replace(/\s*ري.*$/, '').trim();
 const size = (valueId: number) => ({ '100110': { id: 100110, name: 'الحجم', values: { [valueId]: { id: valueId, name: '', qty: 1, price: 0 } } } });
 
 /** The customer's cart holds `rows` (product id, quantity, option value); the cart holder has read it, as the cart screen does. */
@@ -60,7 +60,9 @@ describe('CartPaymentScreen', { timeout: 30_000 }, () => {
     const kit = await withCart([['10002', 2]], { withoutAddresses: true });
     await kit.show();
     expect(kit.checkouts()).toHaveLength(0);
-    expect(amountOf('summary-shipping')).toBe('0.0');
+    // Nothing asked yet: no delivery price and no total to show.
+    expect(amountOf('summary-shipping')).toBeUndefined();
+    expect(amountOf('summary-total')).toBeUndefined();
 
     fireEvent.click(page().getByText('العنوان'));
     await settle();
@@ -131,6 +133,38 @@ describe('CartPaymentScreen', { timeout: 30_000 }, () => {
     expect(amountOf('summary-shipping')).toBe('10');
   });
 
+  it.each([
+    ['a failed call', () => Promise.resolve(new Response('{}', { status: 500 }))],
+    ['a refusal', () => Promise.resolve(Response.json({ step_status: false, message: 'مرفوض', error: '', steps: { current: 'details_shiping_coupon', next: 'pay' } }))],
+  ])('a preview met by %s tells that the delivery price is unknown; Confirm asks again instead of ordering, and the order is charged the price then shown', async (_name, fail) => {
+    let previewDown = true;
+    const kit = await withCart([['10002', 1]], { gate: (path) => (previewDown && path === 'shop/checkout2' ? fail() : undefined) });
+    await kit.show();
+    expect(kit.checkouts()).toHaveLength(1);
+    expect(page().getByText('تعذر حساب سعر التوصيل')).toBeTruthy();
+    expect(amountOf('summary-total')).toBeUndefined();
+
+    // Confirm places nothing while the price is unknown: it asks for the price again.
+    await confirm();
+    expect(kit.checkouts().map((r) => r.body?.step)).toEqual(['details_shiping_coupon', 'details_shiping_coupon']);
+    // Choosing the same address again asks again too.
+    fireEvent.click(page().getByText('العنوان'));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: /العمل/ }));
+    await settle();
+    expect(kit.checkouts()).toHaveLength(3);
+
+    previewDown = false;
+    fireEvent.click(page().getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(amountOf('summary-shipping')).toBe('10'));
+    expect(page().queryByText('تعذر حساب سعر التوصيل')).toBeNull();
+    const shownTotal = amountOf('summary-total');
+    expect(Number(shownTotal)).toBe(kit.held.cart.cartModel!.total!.value + 10);
+    await confirm();
+    const order = await kit.placed();
+    expect(String(order.order_total)).toBe(shownTotal);
+  });
+
   it('keeps the chosen payment method, the note and the tip for the next visit; without a method list it sends "1"', async () => {
     let methodsDown = false;
     const kit = await withCart([['10002', 1]], { gate: (path) => (methodsDown && path === 'orders/paymentmethods' ? Promise.resolve(new Response('{}', { status: 500 })) : undefined) });
@@ -166,13 +200,17 @@ describe('cart payment summary', () => {
     CheckOutModel.fromJson(parseJson(JSON.stringify(checkoutReply({ process_data: { shipping_total: 10, shipping_address_1: addressLine }, cart_totals: { ...(checkoutReply().cart_totals as object), total: { code: 'total', title: 't', value: total, priority: 6, is_summable: true } } }, next))));
 
   it.each([
-    ['a cart total and a tip add up as money', 6.9, undefined, '2.2', '9.1'],
+    ['the service total and a tip add up as money', 0, { shipping: 2.2, total: 6.9 }, '2.2', '9.1'],
     ['the service total and a tip', 0, { shipping: 2.2, total: 9.1 }, '0.9', '10.0'],
-    ['a tip that is no amount counts as none', 1000, undefined, 'خمسة', '1000.0'],
-    ['a tip read as the service reads it', 10, undefined, ' 5. ', '15.0'],
+    ['a tip that is no amount counts as none', 0, { shipping: 0, total: 1000 }, 'خمسة', '1000.0'],
+    ['a tip read as the service reads it', 0, { shipping: 0, total: 10 }, ' 5. ', '15.0'],
+    // Without an answer the cart's own total is not what the order charges.
+    ['no answer yet: no total, whatever the cart holds', 13.8, undefined, '2', ''],
   ])('%s', (_name, total, quote, tip, shown) => {
     const q = quote && { shipping: { value: quote.shipping, isReal: true, toString: () => String(quote.shipping) }, total: { value: quote.total, isReal: true } };
-    expect(summaryTexts(cart(total), q as never, tip).total).toBe(shown);
+    const texts = summaryTexts(cart(total), q as never, tip);
+    expect(texts.total).toBe(shown);
+    expect(texts.shipping).toBe(quote ? String(quote.shipping) : '');
   });
 
   it('takes a quote only from a preview answer for the address now chosen', () => {
