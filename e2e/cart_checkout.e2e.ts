@@ -30,6 +30,14 @@ async function addToCart(request: APIRequestContext, c: Customer, menuId: string
   expect(reply.ok()).toBe(true);
 }
 
+async function addAddress(request: APIRequestContext, c: Customer) {
+  const added = await request.post(`${API}location/address/add`, {
+    headers: auth(c),
+    data: { address_1: 'بيت التوصيل', address_2: 'الدور الثاني', street_name: 'شارع الخوير', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
+  });
+  expect(added.ok()).toBe(true);
+}
+
 const serverCart = async (request: APIRequestContext, c: Customer) =>
   (await (await request.get(`${API}shop/carts?order_type=shop`, { headers: auth(c) })).json()) as { count: number; content: { id: number; qty: number }[] };
 
@@ -106,11 +114,7 @@ test('a customer changes a quantity, removes a row and empties the cart with the
 test('a customer places a shop order with a payment method, a note and a tip and lands on the orders list', async ({ page, request }) => {
   const c = await freshCustomer(request);
   await addToCart(request, c, '10002', 2);
-  const added = await request.post(`${API}location/address/add`, {
-    headers: auth(c),
-    data: { address_1: 'بيت التوصيل', address_2: 'الدور الثاني', street_name: 'شارع الخوير', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
-  });
-  expect(added.ok()).toBe(true);
+  await addAddress(request, c);
   await signIn(page, c);
   await page.getByRole('tab', { name: 'السلة' }).click();
   const cart = cartTab(page);
@@ -220,11 +224,7 @@ test.describe('a customer without saved addresses', () => {
 test('a delivery price that could not be computed is said so with a retry; Confirm orders only once it is shown, at the price shown', async ({ page, request }) => {
   const c = await freshCustomer(request);
   await addToCart(request, c, '10002', 2);
-  const added = await request.post(`${API}location/address/add`, {
-    headers: auth(c),
-    data: { address_1: 'بيت التوصيل', address_2: 'الدور الثاني', street_name: 'شارع الخوير', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
-  });
-  expect(added.ok()).toBe(true);
+  await addAddress(request, c);
   // Every preview (the details step, sent as a form) fails until the service is back.
   let serviceDown = true;
   const steps: string[] = [];
