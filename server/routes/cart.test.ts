@@ -122,6 +122,15 @@ describe('the local checkout', () => {
     expect([placed.order_total, placed.order_taxes]).toEqual([expected(5), tax]);
   });
 
+  it.each([
+    ['a typed coupon', { coupon_code: ' KIVO10 ' }, 'KIVO10'],
+    ['no coupon', { coupon_code: '' }, null],
+    ['a client that sends none', {}, null],
+  ])('the details step reads %s', async (_name, fields, read) => {
+    await add('10002', 1);
+    expect((await details(fields)).body.process_data.coupon_code).toBe(read);
+  });
+
   it('refuses a tip that is not an amount', async () => {
     await add('10002', 1);
     expect((await details({ tip_amount: '-1' })).body).toMatchObject({ step_status: false, message: 'مبلغ الإكرامية غير صحيح' });

@@ -179,6 +179,16 @@ describe('order form request', () => {
     expect([form.shipping_address_id, form.is_load_liter, form.customer_notes]).toEqual(['7', '1', 'ملاحظة']);
   });
 
+  it.each([
+    ['a type that takes a coupon sends the typed one', 1, 'KIVO10', 'KIVO10'],
+    ['a type without coupons sends none', 0, 'KIVO10', ''],
+  ])('%s in the details step as coupon_code, with no shipping method', (_name, allowed, typed, sent) => {
+    const request = orderFormRequest({ ...values, coupon: typed, type: type({ ...everySection, is_allow_coupon: allowed }) });
+    const form = request.detailsForm('parcel');
+    expect([form.coupon_code, form.shipping_method_id]).toEqual([sent, '']);
+    expect(request.toJson().shipping_method_id).toBeNull();
+  });
+
   it('sends the dimensions in the details step too', () => {
     expect(orderFormRequest(values).detailsForm('parcel')).toMatchObject({ weight: '12', length: '3', width: '1.5', height: '2' });
   });
