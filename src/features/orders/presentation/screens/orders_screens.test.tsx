@@ -109,6 +109,19 @@ describe('UserOrderDetails', () => {
     expect(text).not.toContain('المنتج');
   });
 
+  it.each([
+    ['a tax and a tip', '"cart_total":6,"order_taxes":0.9,"shipping_total":10,"order_total":21.9', ['الضريبة:0.9', 'إكرامية السائق:5'], []],
+    ['a tax alone', '"cart_total":6,"order_taxes":0.9,"shipping_total":10,"order_total":16.9', ['الضريبة:0.9'], ['إكرامية']],
+    ['neither', '"cart_total":6,"order_taxes":0,"shipping_total":10,"order_total":16.0', [], ['الضريبة', 'إكرامية']],
+    ['a total that cannot be true', '"cart_total":6,"order_taxes":0.9,"shipping_total":10,"order_total":1e308', ['إجمالي الطلب : غير معروف'], ['إكرامية']],
+    ['a negative delivery price', '"cart_total":6,"shipping_total":-1,"order_total":5', ['سعر التوصيل:غير معروف'], ['إكرامية']],
+  ])('an order with %s shows rows that add up to its total', (_name, amounts, shown, absent) => {
+    render(<UserOrderDetails order={order(`{"id":10,${amounts},"items":{"data":[]}}`)} />);
+    const text = (document.body.textContent ?? '').replace(/\s+/g, ' ');
+    for (const part of shown) expect(text).toContain(part);
+    for (const part of absent) expect(text).not.toContain(part);
+  });
+
   it('shows the table header without rows for an order read from the cache', () => {
     render(<UserOrderDetails order={order('{"id":9}')} />);
     expect(document.body.textContent).toContain('المنتج');
