@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/navigation/navigator';
+import { overlays } from '../../../../core/widgets/overlay_store';
 import { TableGeocoder, useGeocoderForTest } from '../../../../core/platform/geocoder';
 import { FakeGeolocation, useGeolocationForTest } from '../../../../core/platform/geolocation';
 import { CheckOutModel } from '../../../checkout/data/models/checkout_model';
@@ -163,6 +164,20 @@ describe('CartPaymentScreen', { timeout: 30_000 }, () => {
     await confirm();
     const order = await kit.placed();
     expect(String(order.order_total)).toBe(shownTotal);
+  });
+
+  it('refuses a tip out of range before anything is sent, and leaves it out of the total shown', async () => {
+    const kit = await withCart([['10002', 1]]);
+    await kit.show();
+    await waitFor(() => expect(amountOf('summary-shipping')).toBe('10'));
+    const shown = amountOf('summary-total');
+    fireEvent.change(page().getByLabelText('إكرامية السائق'), { target: { value: '1e300' } });
+    await settle();
+    expect(amountOf('summary-total')).toBe(shown);
+    const sent = kit.checkouts().length;
+    await confirm();
+    expect(kit.checkouts()).toHaveLength(sent);
+    expect(overlays.state.snackBars.at(-1)?.text).toBe('مبلغ الإكرامية غير صحيح');
   });
 
   it('keeps the chosen payment method, the note and the tip for the next visit; without a method list it sends "1"', async () => {

@@ -20,6 +20,7 @@ import { SendCheckoutEvent } from '../../../checkout/presentation/bloc/checkout_
 import { PaymentMethodBloc } from '../../../checkout/presentation/bloc/payment_method_bloc';
 import { getPaymentMethodEvent } from '../../../checkout/presentation/bloc/payment_method_event';
 import { PaymentMethodWidget } from '../../../types_department/presentation/widget/build_payment_method_widget';
+import { TIP_REFUSED_TEXT, typedTextInRange } from '../../../types_department/presentation/pages/order_form_checks';
 import { CHECKOUT_FAILED_TEXT, useCheckoutOutcome } from '../../../types_department/presentation/widget/use_checkout_outcome';
 import { CartBloc } from '../bloc/cart_bloc';
 import { GetCartEvent } from '../bloc/cart_event';
@@ -114,6 +115,10 @@ export function CartPaymentScreen() {
     const now = inputs();
     if (!now) {
       overlays.showSnackBar('يرجى تحديد العنوان', { color: 'dark' });
+      return;
+    }
+    if (!typedTextInRange(now.tip)) {
+      showErrorSnackBar(TIP_REFUSED_TEXT);
       return;
     }
     // No order whose delivery price the customer has not seen: a failed price is asked again instead.

@@ -1,6 +1,7 @@
 import { Num, numberToText } from '../../../../core/json/json_readers';
 import { addMoney } from '../../../../core/money';
 import type { CheckOutModel } from '../../../checkout/data/models/checkout_model';
+import { typedTextInRange } from '../../../types_department/presentation/pages/order_form_checks';
 import type { CartModel } from '../../data/models/cart_model';
 
 /** What the service answered to the preview of the chosen address. */
@@ -47,7 +48,8 @@ export function quoteOf(reply: CheckOutModel, addressId: number | undefined): Qu
  * always in the total, as the order charges it.
  */
 export function summaryTexts(cart: CartModel | undefined, quote: Quote | undefined, tipText: string): SummaryTexts {
-  const tip = tipAmount(tipText);
+  // A tip out of range is refused at Confirm; it is in no total shown.
+  const tip = typedTextInRange(tipText) ? tipAmount(tipText) : 0;
   const tax = cart?.totalOther?.tax;
   const before = quote?.total.value;
   return {

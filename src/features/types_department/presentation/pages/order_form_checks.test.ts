@@ -20,6 +20,7 @@ const complete: Omit<OrderFormSnapshot, 'type'> = {
   weight: '40',
   width: '1',
   height: '1.5',
+  tip: '5',
   cartCount: async () => 1,
   hasLoadType: true,
   hasFromAddress: true,
@@ -96,6 +97,18 @@ describe('order form checks', () => {
     let asked = 0;
     await firstFailedCheck({ type: type({}), ...complete, cartCount: async () => ++asked });
     expect(asked).toBe(0);
+  });
+
+  it.each([
+    ['a tip of 1e300', { is_allow_tip: 1 }, { tip: '1e300' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a negative tip', { is_allow_tip: 1 }, { tip: '-2' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a tip that is no number', { is_allow_tip: 1 }, { tip: 'خمسة' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a weight beyond the range', { is_allow_weight: 1 }, { weight: '100001' }, 'وزن الحمولة غير صحيح'],
+    ['an expected total of Infinity', { is_allow_expected_cart_total: 1 }, { expectedTotal: 'Infinity' }, 'السعر المتوقع للمشتريات غير صحيح'],
+    ['a tip in range', { is_allow_tip: 1 }, { tip: '100000' }, undefined],
+    ['a hidden tip field, whatever it holds', {}, { tip: '1e300' }, undefined],
+  ])('checks the range of what is typed: %s', async (_name, flags, typed, message) => {
+    expect((await firstFailedCheck({ ...complete, ...typed, type: type(flags) }))?.message).toBe(message);
   });
 
   it('does not ask for a required weight, width, height or number of people the form does not show', async () => {
