@@ -103,7 +103,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
       return;
     }
     if (answer.isLeft) {
-      emit(new FaluireGetUserOrderState());
+      emit(new FaluireGetUserOrderState(answer.value));
       return;
     }
     this.userOrders = answer.value;
