@@ -15,7 +15,11 @@ export class ClearAccountBalanceEvent extends AccountBalanceEvent {}
 export abstract class AccountBalanceState {}
 export class AccountBalanceInitial extends AccountBalanceState {}
 export class SuccessGetAccountBalanceState extends AccountBalanceState {}
-export class FailureGetAccountBalanceState extends AccountBalanceState {}
+export class FailureGetAccountBalanceState extends AccountBalanceState {
+  constructor(readonly failure?: Failure) {
+    super();
+  }
+}
 
 type Load<T> = (mode: number) => Promise<Either<Failure, T & { dataSource?: number }>>;
 
@@ -55,13 +59,13 @@ export class AccountBalanceBloc extends Bloc<AccountBalanceEvent, AccountBalance
     const generation = this.generation;
     const first = await load(1);
     if (generation !== this.generation) return;
-    if (first.isLeft) return emit(new FailureGetAccountBalanceState());
+    if (first.isLeft) return emit(new FailureGetAccountBalanceState(first.value));
     keep(first.value);
     emit(new SuccessGetAccountBalanceState());
     if (first.value.dataSource !== 1) return;
     const fresh = await load(2);
     if (generation !== this.generation) return;
-    if (fresh.isLeft) return emit(new FailureGetAccountBalanceState());
+    if (fresh.isLeft) return emit(new FailureGetAccountBalanceState(fresh.value));
     keep(fresh.value);
     emit(new SuccessGetAccountBalanceState());
   }
