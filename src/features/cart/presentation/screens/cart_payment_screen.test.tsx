@@ -166,6 +166,22 @@ describe('CartPaymentScreen', { timeout: 30_000 }, () => {
     expect(String(order.order_total)).toBe(shownTotal);
   });
 
+  it('an address list that could not be loaded is told in the sheet, with a retry and the add button', async () => {
+    let addressesDown = true;
+    const kit = await withCart([['10002', 1]], { gate: (path) => (addressesDown && path.startsWith('location/address') ? Promise.resolve(new Response('{}', { status: 500 })) : undefined) });
+    await kit.show();
+    fireEvent.click(page().getByText('العنوان'));
+    await settle();
+    const sheet = () => document.querySelector('ion-modal.address-sheet') as HTMLElement;
+    expect(within(sheet()).getByText('تعذر التحميل، تحقق من الاتصال وحاول مرة أخرى')).toBeTruthy();
+    expect(sheet().querySelector('.sheet-add-address')).not.toBeNull();
+    addressesDown = false;
+    fireEvent.click(within(sheet()).getByText('إعادة المحاولة'));
+    await settle();
+    await settle();
+    expect(within(sheet()).getAllByRole('radio').length).toBeGreaterThan(0);
+  });
+
   it('refuses a tip out of range before anything is sent, and leaves it out of the total shown', async () => {
     const kit = await withCart([['10002', 1]]);
     await kit.show();
