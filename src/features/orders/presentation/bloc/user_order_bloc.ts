@@ -150,6 +150,8 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
       return;
     }
     this.ordersChanged = true;
+    // The order is delivered: its offers as they were (the confirm button still on) are no longer shown.
+    this.offers = undefined;
     emit(new SuccessOrderRequestUserCompleteState());
   }
 
