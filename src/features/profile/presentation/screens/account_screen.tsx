@@ -6,7 +6,7 @@ import { lazy } from 'react';
 import { useHolder, useHolderState } from '../use_holder';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { ColorManager } from '../../../../resources/color_manager';
-import { AccountBalanceBloc, FailureGetAccountBalanceState, GetAccountBalance, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
+import { AccountBalanceBloc, GetAccountBalance, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
 import { balanceText } from '../widgets/balance_text';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
@@ -17,15 +17,13 @@ export function AccountScreen() {
   const bloc = useHolder(AccountBalanceBloc);
   useHolderState(bloc);
   const amount = bloc.accountBalance?.data;
-  const state = bloc.state;
+  const failure = bloc.balanceFailure;
   return (
     <IonPage>
       <ProfileAppBar title="رصيدك الحالي" />
       <IonContent>
-        {amount === undefined && state instanceof FailureGetAccountBalanceState && (
-          <LoadFailure text={failureText(state.failure, appTexts().load_failed)} onRetry={() => bloc.add(new GetAccountBalance())} />
-        )}
-        {amount === undefined && !(state instanceof FailureGetAccountBalanceState) && (
+        {amount === undefined && failure && <LoadFailure text={failureText(failure, appTexts().load_failed)} onRetry={() => bloc.add(new GetAccountBalance())} />}
+        {amount === undefined && !failure && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
             <IonSpinner name="crescent" />
           </div>
