@@ -86,6 +86,14 @@ describe('ProfileRepositoryImpl reads', () => {
     expect(road.paths).toEqual([]);
   });
 
+  it('a service that gives no answer (no connection, none in time) is a failure, not a throw', async () => {
+    road.answer(() => {
+      throw new TypeError('no answer within 3000 ms');
+    });
+    expect(failureOf(await road.repository.getAccountBalance(2))).toBeInstanceOf(NoInternetFailure);
+    expect(failureOf(await road.repository.getPointsStatistics(2))).toBeInstanceOf(NoInternetFailure);
+  });
+
   it('a server answer of the wrong shape is told as an unreadable reply and caches nothing', async () => {
     road.answer(() => new Response('{"data": 5}', { status: 200 }));
     expect(failureOf(await road.repository.getAccountBalance(2))).toBeInstanceOf(UnreadableReplyFailure);

@@ -146,6 +146,8 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     } catch (error) {
       if (error instanceof UnreadableReplyException) return left(new UnreadableReplyFailure());
       if (error instanceof ServerException) return left(new ServerFailure());
+      // No answer at all (no connection, or none in time): a failure to tell, not a throw that leaves the screen waiting.
+      if (error instanceof TypeError) return left(new NoInternetFailure());
       throw error;
     }
     road.writeCache(record);
