@@ -227,7 +227,7 @@ function ShippingUnknown({ onRetry }: { onRetry: () => void }) {
         type="button"
         className="summary-shipping-retry"
         onClick={onRetry}
-        style={{ border: `1px solid ${ColorManager.primary}`, borderRadius: 8, background: ColorManager.white, color: ColorManager.black, fontSize: 15, padding: '4px 12px', minHeight: 36 }}
+        style={{ border: `1px solid ${ColorManager.primary}`, borderRadius: 8, background: ColorManager.white, color: ColorManager.black, fontSize: 15, padding: '4px 12px', minHeight: 44 }}
       >
         {S.of().retry}
       </button>

@@ -106,7 +106,7 @@ function KeptListFailure({ text, onRetry }: { text: string; onRetry: () => void 
   return (
     <div className="delivery-list-failure" role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 12px', padding: '8px 12px', borderRadius: 10, background: ColorManager.white }}>
       <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: ColorManager.black }}>{text}</span>
-      <IonButton size="small" onClick={onRetry}>
+      <IonButton onClick={onRetry}>
         {appTexts().retry}
       </IonButton>
     </div>
