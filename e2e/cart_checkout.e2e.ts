@@ -30,6 +30,14 @@ async function addToCart(request: APIRequestContext, c: Customer, menuId: string
   expect(reply.ok()).toBe(true);
 }
 
+async function addAddress(request: APIRequestContext, c: Customer) {
+  const added = await request.post(`${API}location/address/add`, {
+    headers: auth(c),
+    data: { address_1: 'بيت التوصيل', address_2: 'الدور الثاني', street_name: 'شارع الخوير', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
+  });
+  expect(added.ok()).toBe(true);
+}
+
 const serverCart = async (request: APIRequestContext, c: Customer) =>
   (await (await request.get(`${API}shop/carts?order_type=shop`, { headers: auth(c) })).json()) as { count: number; content: { id: number; qty: number }[] };
 
@@ -106,11 +114,7 @@ test('a customer changes a quantity, removes a row and empties the cart with the
 test('a customer places a shop order with a payment method, a note and a tip and lands on the orders list', async ({ page, request }) => {
   const c = await freshCustomer(request);
   await addToCart(request, c, '10002', 2);
-  const added = await request.post(`${API}location/address/add`, {
-    headers: auth(c),
-    data: { address_1: 'بيت التوصيل', address_2: 'الدور الثاني', street_name: 'شارع الخوير', latitude: 23.601, longitude: 58.43, country_id: 'OM', state_id: 'Muscat' },
-  });
-  expect(added.ok()).toBe(true);
+  await addAddress(request, c);
   await signIn(page, c);
   await page.getByRole('tab', { name: 'السلة' }).click();
   const cart = cartTab(page);
@@ -177,7 +181,8 @@ test.describe('a customer without saved addresses', () => {
     const pay = page.locator('[data-screen="CartPaymentScreen"]');
     const amount = (line: string) => pay.locator(`.${line} span`).last();
     await expect(pay.locator('.delivery-address-1')).toHaveText('..............', { timeout: 10_000 });
-    await expect(amount('summary-shipping')).toHaveText('0.0 ريال');
+    // Nothing priced yet: no delivery amount and no total.
+    await expect(pay.locator('.summary-shipping .summary-amount, .summary-total .summary-amount')).toHaveCount(0);
     expect(previews).toHaveLength(0);
 
     await pay.locator('.delivery-address-card').click();
@@ -214,4 +219,52 @@ test.describe('a customer without saved addresses', () => {
     expect(orders).toHaveLength(1);
     expect(orders[0]).toMatchObject({ shipping_address_1: 'بيتي الجديد', shipping_total: 10, order_taxes: shownTax, order_total: shownTotal });
   });
+});
+
+test('a delivery price that could not be computed is said so with a retry; Confirm orders only once it is shown, at the price shown', async ({ page, request }) => {
+  const c = await freshCustomer(request);
+  await addToCart(request, c, '10002', 2);
+  await addAddress(request, c);
+  // Every preview (the details step, sent as a form) fails until the service is back.
+  let serviceDown = true;
+  const steps: string[] = [];
+  await page.route('**/api/v1/shop/checkout2', async (route) => {
+    const preview = (route.request().headers()['content-type'] ?? '').includes('multipart');
+    steps.push(preview ? 'preview' : 'order');
+    if (serviceDown && preview) return route.fulfill({ status: 500, json: { error: { code: 'server_error', http_code: 500, message: 'Server Error' } } });
+    return route.continue();
+  });
+  await signIn(page, c);
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  const cart = cartTab(page);
+  await expect(cart.locator('.order-list-item')).toHaveCount(1, { timeout: 10_000 });
+  await cart.locator('.cart-next').click();
+
+  const pay = page.locator('[data-screen="CartPaymentScreen"]');
+  const amount = (line: string) => pay.locator(`.${line} .summary-amount`);
+  await expect(pay.locator('.delivery-address-1')).toHaveText('بيت التوصيل', { timeout: 10_000 });
+  await expect(pay.getByText('تعذر حساب سعر التوصيل')).toBeVisible({ timeout: 10_000 });
+  await expect(amount('summary-total')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toBeHidden();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/cart-payment-preview-failed.png', fullPage: true });
+  await expectNoOverflow(page);
+
+  // Confirm with no price shown asks for the price again and places nothing.
+  await pay.locator('.cart-payment-confirm').click();
+  await expect.poll(() => steps).toEqual(['preview', 'preview']);
+  await expect(pay.getByText('تعذر حساب سعر التوصيل')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  serviceDown = false;
+  await pay.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(amount('summary-shipping')).toHaveText('10 ريال', { timeout: 10_000 });
+  await expect(pay.getByText('تعذر حساب سعر التوصيل')).toHaveCount(0);
+  const shownTotal = Number((await amount('summary-total').textContent())!.replace('ريال', '').trim());
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await pay.locator('.cart-payment-confirm').click();
+  await expect(page.locator('[data-screen="orders"]')).toBeVisible({ timeout: 15_000 });
+  const orders = (await (await request.get(`${API}orders/orders?order_states=all`, { headers: auth(c) })).json()).data as Record<string, unknown>[];
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ shipping_total: 10, order_total: shownTotal });
 });

@@ -84,8 +84,15 @@ test('offline: cached lists still show, actions say why they failed, and nothing
   await expect(pay).toBeVisible();
   await expect(pay.getByLabel('ملاحظة')).toHaveValue('اتصل عند الوصول');
 
-  // Back online: the same screen places the order, with the cart and the note kept.
+  // Offline the delivery price could not be had: no order goes out at a price not shown.
+  await expect(pay.getByText('تعذر حساب سعر التوصيل')).toBeVisible();
+
+  // Back online: the first Confirm asks the price again, the next one places the order at it, with the cart and the note kept.
   await stack().startApi();
+  await waitForSnackBars(page);
+  await pay.locator('.cart-payment-confirm').click();
+  await expect(pay.locator('.summary-shipping .summary-amount')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-screen="orders"]')).toHaveCount(0);
   await waitForSnackBars(page);
   await pay.locator('.cart-payment-confirm').click();
   await expect(page.locator('[data-screen="orders"]')).toBeVisible({ timeout: 15_000 });

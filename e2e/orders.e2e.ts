@@ -157,3 +157,40 @@ test('offline, the orders tab shows the list last loaded, without the parts the 
     await context.setOffline(false);
   }
 });
+
+/** An order of the customer with a driver's offer the customer accepted and the driver started. */
+async function startedOffer(request: APIRequestContext, token: string) {
+  const placed = await placeOrder(request, token);
+  const auth = { Authorization: `Bearer ${await driverToken(request)}` };
+  expect((await request.get(`${API}orders/lists?include=department&latitude=24.71&longitude=46.67&page=1`, { headers: auth })).ok()).toBe(true);
+  const sent = await (await request.post(`${API}orders/requests/add?orders_id=${placed.order_id}&shipping_total=20.0`, { headers: auth, data: { orders_id: placed.order_id, shipping_total: 20 } })).json();
+  const offerId = sent.orders_requests_id as number;
+  expect((await (await request.post(`${API}orders/requests/user/ok`, { headers: { Authorization: `Bearer ${token}` }, data: { id: offerId } })).json()).status).toBe(true);
+  expect((await (await request.post(`${API}orders/requests/delivery/ok`, { headers: auth, data: { id: offerId } })).json()).status).toBe(true);
+  return { orderId: placed.order_id, offerId };
+}
+
+test('a confirmed delivery whose rating is dismissed leaves no stale offer to confirm, and the list is reloaded on return', async ({ page, request }) => {
+  const customer = await freshCustomer(request);
+  const { orderId, offerId } = await startedOffer(request, customer.token);
+  await signIn(page, customer.phone, customer.password);
+  await openAllOrders(page);
+  await expect(card(page, orderId)).toContainText('قيد التوصيل', { timeout: 10_000 });
+  await card(page, orderId).getByRole('button', { name: 'العروض المقدمة' }).click();
+  const offers = page.locator('.user-order-requests');
+  const offer = offers.locator(`[data-offer-id="${offerId}"]`);
+  await offer.getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
+  const dialog = page.locator('ion-modal.rating-dialog');
+  await expect(dialog).toContainText('يرجى تقييم السائق');
+  // Dismissed without its button.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(offers.getByRole('button', { name: 'تأكيد تسليم الطلب' })).toHaveCount(0);
+  await page.screenshot({ path: shots + '/orders-after-rating-dismissed.png' });
+
+  const reloaded = page.waitForRequest((r) => r.url().includes('orders/orders?'));
+  await offers.getByRole('button', { name: 'رجوع' }).click();
+  await reloaded;
+  await expect(card(page, orderId)).toContainText('مكتمل', { timeout: 10_000 });
+  await expect(card(page, orderId).getByRole('button', { name: 'العروض المقدمة' })).toHaveCount(0);
+});

@@ -177,3 +177,29 @@ test('an offer product opens its own page with its gallery and goes into the car
   await expect(offer).toHaveCount(0);
   await expect(screen.getByTestId('in-cart-10012')).toHaveText('في السلة: 1');
 });
+
+test('the product sheet total with a surcharge option is what the cart line charges', async ({ page, request }) => {
+  const token = await start(page, request);
+  await harness(page, JSON.stringify({ name: 'openStoreList', args: ['shop'] }));
+  await page.getByTestId('store-1').click();
+  const screen = page.locator('[data-screen="store"]');
+  await expect(screen.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await screen.getByRole('tab').nth(2).click();
+  await screen.getByTestId('product-10011').click();
+  const sheet = page.getByTestId('product-sheet');
+  await expect(sheet).toBeVisible();
+  const total = () => sheet.getByTestId('sheet-total');
+  const plain = Number((await total().textContent())!.replace('ريال', '').trim());
+  await sheet.getByRole('radiogroup', { name: 'الحجم' }).getByRole('radio', { name: /كبير - 6/ }).click();
+  await expect(total()).toHaveText(` ريال ${plain + 6}`);
+  await sheet.getByRole('button', { name: 'زيادة' }).click();
+  await expect(total()).toHaveText(` ريال ${(plain + 6) * 2}`);
+  await page.screenshot({ path: shot('product-sheet-surcharge') });
+  await expectNoOverflow(page, WITH_SHEETS);
+  await sheet.getByRole('button', { name: 'إضافة' }).click();
+  await expect(sheet).toBeHidden();
+
+  const cart = await (await request.get(`${API}shop/carts?order_type=shop&is_refersh=1`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  const row = cart.content[0] as { qty: number; price: number };
+  expect(row.price * row.qty).toBe((plain + 6) * 2);
+});

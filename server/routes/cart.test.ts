@@ -125,6 +125,15 @@ describe('the local checkout', () => {
   });
 
   it.each([
+    ['a typed coupon', { coupon_code: ' KIVO10 ' }, 'KIVO10'],
+    ['no coupon', { coupon_code: '' }, null],
+    ['a client that sends none', {}, null],
+  ])('the details step reads %s', async (_name, fields, read) => {
+    await add('10002', 1);
+    expect((await details(fields)).body.process_data.coupon_code).toBe(read);
+  });
+
+  it.each([
     ['a tip of -1', { tip_amount: '-1' }, 'مبلغ الإكرامية غير صحيح'],
     ['a tip of 1e300', { tip_amount: '1e300' }, 'مبلغ الإكرامية غير صحيح'],
     ['a tip of Infinity', { tip_amount: 'Infinity' }, 'مبلغ الإكرامية غير صحيح'],

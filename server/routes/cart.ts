@@ -309,6 +309,7 @@ async function detailsStep(c: Context, userId: number): Promise<Response> {
     user_id: userId,
     customer_id: userId,
     customer_notes: f.customer_notes ?? '',
+    coupon_code: nullable(f.coupon_code?.trim()),
     load_ref_type: nullable(f.load_ref_type),
     load_type_id: intOrNull(f.load_type_id),
     load_notes: nullable(f.load_notes),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addMoney, multiplyMoney } from './money';
+import { addMoney, multiplyMoney, sensibleAmount, typedAmountInRange } from './money';
 
 describe('money', () => {
   it.each([
@@ -22,5 +22,31 @@ describe('money', () => {
     [0.07, 100, 7],
   ])('%s × %s is %s', (price, quantity, amount) => {
     expect(multiplyMoney(price, quantity)).toBe(amount);
+  });
+});
+
+describe('amount ranges', () => {
+  it.each([
+    [0, true],
+    [2.5, true],
+    [100_000, true],
+    [100_000.01, false],
+    [1e300, false],
+    [-1, false],
+    [Number.NaN, false],
+    [Number.POSITIVE_INFINITY, false],
+  ])('a typed amount of %s is in range: %s', (value, inRange) => {
+    expect(typedAmountInRange(value)).toBe(inRange);
+  });
+
+  it.each([
+    [1500, false, true],
+    [1e308, false, false],
+    [-1, false, false],
+    [-1, true, true],
+    [-1e12, true, false],
+    [Number.NaN, true, false],
+  ])('a sent amount of %s (signed %s) can be shown: %s', (value, signed, shown) => {
+    expect(sensibleAmount(value, signed)).toBe(shown);
   });
 });

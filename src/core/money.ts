@@ -25,3 +25,25 @@ export function multiplyMoney(price: number, quantity: number): number {
   const scale = scaleOf([price]);
   return (Math.round(price * scale) * quantity) / scale;
 }
+
+/** The most an amount the user types may be: the service refuses more. */
+export const MAX_TYPED_AMOUNT = 100_000;
+
+/**
+ * An amount the user typed, already read as a number: one of at least 0 and
+ * at most `max`. Reading the typed text is the caller's; this is the range.
+ */
+export function typedAmountInRange(value: number, max = MAX_TYPED_AMOUNT): boolean {
+  return Number.isFinite(value) && value >= 0 && value <= max;
+}
+
+/** Beyond this no amount of an order or an account is real: 1e+308 is a fault, not a price. */
+export const MAX_SHOWN_AMOUNT = 1_000_000_000;
+
+/** An amount the service sent that can be shown: finite, of a sensible size, and not below 0 unless `signed` (a balance). */
+export function sensibleAmount(value: number, signed = false): boolean {
+  return Number.isFinite(value) && Math.abs(value) <= MAX_SHOWN_AMOUNT && (signed || value >= 0);
+}
+
+/** Said in place of an amount that cannot be true. */
+export const UNKNOWN_AMOUNT_TEXT = 'غير معروف';

@@ -9,6 +9,9 @@ export abstract class Failure {
 export class ServerFailure extends Failure {
   readonly kind = 'ServerFailure';
 }
+/** The server answered, but with a reply the app cannot read: no connection fault, and no retry of the connection will mend it. */
+export class UnreadableReplyFailure extends ServerFailure {}
+
 export class NoInternetFailure extends Failure {
   readonly kind = 'NoInternetFailure';
 }
@@ -38,4 +41,20 @@ export class ServerException extends Error {
   override toString(): string {
     return this.serverMessage ?? 'null';
   }
+}
+
+/** Thrown by a remote data source for an answer it cannot read. */
+export class UnreadableReplyException extends ServerException {
+  constructor(serverMessage?: string) {
+    super(serverMessage);
+    this.name = 'UnreadableReplyException';
+  }
+}
+
+/** Said when the server's reply could not be read. */
+export const UNEXPECTED_REPLY_MESSAGE = 'وصل رد غير متوقع من الخادم، حاول مرة أخرى';
+
+/** A failure as it may be said to the user: an unreadable reply has its own text, else `otherwise`. */
+export function failureText(failure: Failure | undefined, otherwise: string): string {
+  return failure instanceof UnreadableReplyFailure ? UNEXPECTED_REPLY_MESSAGE : otherwise;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EmptyCacheException } from './exceptions';
-import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, type Failure } from './failures';
+import { EmptyCacheFailure, failureText, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, UnreadableReplyException, UnreadableReplyFailure, type Failure } from './failures';
 import { repositoryRead } from './repository_steps';
 
 const online = { isConnected: async () => true };
@@ -64,6 +64,16 @@ describe('the repository road', () => {
     };
     const result = await repositoryRead({ network: online, checkLogin: async () => signedIn, remote });
     expect(failureOf(result)).toBeInstanceOf(kind);
+  });
+
+  it('keeps an unreadable reply apart from a server failure, and says it as such', async () => {
+    const unreadable = failureOf(await repositoryRead({ network: online, remote: async () => Promise.reject(new UnreadableReplyException('cut')) }));
+    const refused = failureOf(await repositoryRead({ network: online, remote: async () => Promise.reject(new ServerException('status 500')) }));
+    expect(unreadable).toBeInstanceOf(UnreadableReplyFailure);
+    // Still a server failure for every caller that asks only that.
+    expect(unreadable).toBeInstanceOf(ServerFailure);
+    expect(refused).not.toBeInstanceOf(UnreadableReplyFailure);
+    expect([failureText(unreadable, 'x'), failureText(refused, 'x')]).toEqual(['وصل رد غير متوقع من الخادم، حاول مرة أخرى', 'x']);
   });
 
   it('passes other errors through', async () => {

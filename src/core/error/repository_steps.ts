@@ -1,12 +1,13 @@
 import { left, right, type Either } from '../either';
 import { EmptyCacheException } from './exceptions';
-import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, type Failure } from './failures';
+import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, UnreadableReplyException, UnreadableReplyFailure, type Failure } from './failures';
 
-/** Step 4 of every repository: a server error of either kind becomes `ServerFailure`. */
+/** Step 4 of every repository: a server error of either kind becomes `ServerFailure`; an unreadable reply stays told apart. */
 export async function callServer<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await call());
   } catch (error) {
+    if (error instanceof UnreadableReplyException || error instanceof UnreadableReplyFailure) return left(new UnreadableReplyFailure());
     if (error instanceof ServerException || error instanceof ServerFailure) return left(new ServerFailure());
     throw error;
   }

@@ -12,7 +12,9 @@ import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { DepartmentItemBloc } from '../../features/department/presentation/bloc/department_item_bloc';
 import type { OrderTypeModel } from '../../features/order_types/data/models/order_types';
 import { OrderTypesBloc } from '../../features/order_types/presentation/bloc/order_types_bloc';
-import { LoadingOrderTypes, SuccessGetOrderTypesList, type OrderTypesState } from '../../features/order_types/presentation/bloc/order_types_state';
+import { GetOrderTypesEvent } from '../../features/order_types/presentation/bloc/order_types_event';
+import { FailureOrderTypes, LoadingOrderTypes, SuccessGetOrderTypesList, type OrderTypesState } from '../../features/order_types/presentation/bloc/order_types_state';
+import { ServerFailure, UnreadableReplyFailure } from '../../core/error/failures';
 import { TypeBloc } from '../../features/types_department/presentation/bloc/type_bloc';
 import { GeTypeEvent } from '../../features/types_department/presentation/bloc/type_event';
 import { NotificationBloc } from '../../core/notifications/notification_bloc';
@@ -158,5 +160,17 @@ describe('OrderTypesList2', () => {
     render(withHolders(<HomeContent2 />));
     expect(document.querySelector('.order-types-grid-empty')).not.toBeNull();
     expect(document.querySelectorAll('.order-type-tile')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a failed call', new ServerFailure(), 'تعذر التحميل، تحقق من الاتصال وحاول مرة أخرى'],
+    ['an unreadable reply', new UnreadableReplyFailure(), 'وصل رد غير متوقع من الخادم، حاول مرة أخرى'],
+  ])('without a list, tells %s with a retry that asks again', (_name, failure, text) => {
+    const holder = new FakeHolder(new FailureOrderTypes(failure), { orderTypeList: undefined });
+    holders.set(OrderTypesBloc, holder);
+    render(withHolders(<HomeContent2 />));
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByText('إعادة المحاولة'));
+    expect(holder.events.at(-1)).toBeInstanceOf(GetOrderTypesEvent);
   });
 });

@@ -1,7 +1,12 @@
 import { useContext } from 'react';
 import { useBloc } from '../../core/bloc/bloc_hooks';
 import { BlocRegistryContext } from '../../core/bloc/bloc_registry';
+import { appTexts } from '../../core/app_texts';
+import { failureText } from '../../core/error/failures';
 import { SecureStorage } from '../../core/secure_storage';
+import { LoadFailure } from '../../core/widgets/load_failure';
+import { GetOrderTypesEvent } from '../../features/order_types/presentation/bloc/order_types_event';
+import { FailureOrderTypes } from '../../features/order_types/presentation/bloc/order_types_state';
 import { NetworkImage } from '../../core/widgets/network_image';
 import { MediumText } from '../../core/widgets/text_widgets';
 import { DepartmentItemBloc } from '../../features/department/presentation/bloc/department_item_bloc';
@@ -72,7 +77,10 @@ export function OrderTypesList2() {
   const registry = useContext(BlocRegistryContext);
   const departmentItemBloc = useBloc(DepartmentItemBloc);
   const list = bloc.orderTypeList;
-  if (!list) return <div className="order-types-grid-empty" />;
+  if (!list) {
+    if (state instanceof FailureOrderTypes) return <LoadFailure text={failureText(state.failure, appTexts().load_failed)} onRetry={() => bloc.add(new GetOrderTypesEvent())} />;
+    return <div className="order-types-grid-empty" />;
+  }
   const latest = state.typesList;
 
   const actions: FlowActions = {

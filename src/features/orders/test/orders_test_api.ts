@@ -12,15 +12,16 @@ import { OrdersRepositoryImpl } from '../data/repositories/orders_repository_imp
 
 const BASE = 'http://local.test/api/v1/';
 
-/** The orders data layer over the local API in-process, signed in as `userId`. */
-export async function ordersOverLocalApi(userId: number) {
+/** The orders data layer over the local API in-process, signed in as `userId`; `change` may rewrite a reply. */
+export async function ordersOverLocalApi(userId: number, change?: (url: string, reply: Response) => Response | Promise<Response>) {
   const stores = await resetStoresForTest();
   resetAll();
   const app = createApp();
   const requests: { method: string; url: string; body?: string }[] = [];
   const send: FetchLike = async (url, init) => {
     requests.push({ method: init.method ?? 'GET', url, body: typeof init.body === 'string' ? init.body : undefined });
-    return app.request(url, init);
+    const reply = await app.request(url, init);
+    return change ? change(url, reply) : reply;
   };
   const api = new ApiProvider(() => SecureStorage.instance, BASE, send);
   const signIn = async (id: number) => {

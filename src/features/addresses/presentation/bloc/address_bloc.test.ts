@@ -198,6 +198,22 @@ describe('AddressBloc address list', () => {
     expect((bloc.state as SuccessGetAddress).addressList).toContain(chosen);
   });
 
+  it.each([
+    ['the pick-up, the new id listed last', 1 as const, [1, 2, 9]],
+    ['the drop-off, the new id listed first', 2 as const, [9, 1, 2]],
+  ])('an add whose reply names no address chooses the new one of the reloaded list for %s', async (_name, chooseAs, reloaded) => {
+    const { bloc, load, server } = await setUp();
+    await load();
+    server.added = undefined;
+    server.addresses = reloaded;
+    const event = new AddAddressEvent(new AddressModel({ address1: 'x', address2: '', streetName: 's', latitude: Num.real(23.5), longitude: Num.int(58), countryId: 'OM', stateId: 'Muscat' }), chooseAs);
+    bloc.add(event);
+    await settle();
+    const chosen = chooseAs === 1 ? bloc.selectedFromAddress : bloc.selectedToAddress;
+    expect(chosen?.id).toBe(9);
+    expect((bloc.state as SuccessGetAddress).addressList).toContain(chosen);
+  });
+
   it('an address without a point is refused before any request', async () => {
     const { bloc, rec, requests } = await setUp();
     bloc.add(new AddAddressEvent(new AddressModel({ address1: 'x', address2: '', streetName: 's', countryId: 'OM', stateId: 'Muscat' })));

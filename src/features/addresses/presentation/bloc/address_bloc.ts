@@ -48,6 +48,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   /** The list last shown; a delete keeps it on screen until the server has answered. */
   addressList?: AddressModel[];
   private readonly deleting = new Set<number>();
+  /** An address added from a chooser whose reply named no address: chosen from the reloaded list. */
+  private addedChoice?: { chooseAs: 1 | 2; known: Set<number | undefined> };
 
   constructor(
     private readonly getAllAddress: GetAllAddressUsecase,
@@ -75,6 +77,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     this.selectedToAddress = undefined;
     this.selectedCountry = undefined;
     this.selectedCity = undefined;
+    this.addedChoice = undefined;
     this.deleting.clear();
   }
 
@@ -85,13 +88,13 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     const first = await this.getAllAddress.call(1);
     if (userChanged()) return;
     if (first.isLeft) return emit(new FailureGetAddressList());
-    this.takeList(first.value.data);
+    this.takeList(first.value.data, first.value.dataSource !== 1);
     emit(new SuccessGetAddress(first.value.data));
     if (first.value.dataSource !== 1) return;
     const fresh = await this.getAllAddress.call(2);
     if (fresh.isLeft || userChanged()) return;
     emit(new LoadingAddressState());
-    this.takeList(fresh.value.data);
+    this.takeList(fresh.value.data, true);
     emit(new SuccessGetAddress(fresh.value.data));
   }
 
@@ -100,7 +103,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
    * the pick-up falls back to the first address and the drop-off to none:
    * an address that is gone is never sent.
    */
-  private takeList(list: AddressModel[]): void {
+  private takeList(list: AddressModel[], fromServer: boolean): void {
+    this.chooseAdded(list, fromServer);
     this.addressList = list;
     this.selectedFromAddress = sameIn(list, this.selectedFromAddress) ?? list[0];
     this.selectedToAddress = sameIn(list, this.selectedToAddress);
@@ -121,9 +125,28 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     const saved = result.value ?? event.address;
     if (event.chooseAs === 1) this.selectedFromAddress = saved;
     if (event.chooseAs === 2) this.selectedToAddress = saved;
+    // A reply without the address gives no id to keep it by: the reload names it.
+    if (event.chooseAs && saved.id === undefined) this.addedChoice = { chooseAs: event.chooseAs, known: new Set((this.addressList ?? []).map((a) => a.id)) };
     this.add(new GetAllAddressEvent());
     emit(new SuccessAddAddressState());
     event.answer(true);
+  }
+
+  /**
+   * The address just added without an id, found in a reloaded list: the one
+   * the list had not held before (the newest of them), else, in the server's
+   * list, its newest address. A cached list without it waits for the server's.
+   */
+  private chooseAdded(list: AddressModel[], fromServer: boolean): void {
+    const pending = this.addedChoice;
+    if (!pending) return;
+    const newest = (from: AddressModel[]) => from.reduce<AddressModel | undefined>((best, a) => (a.id !== undefined && (best?.id === undefined || a.id > best.id) ? a : best), undefined);
+    const added = newest(list.filter((a) => !pending.known.has(a.id)));
+    const chosen = added ?? (fromServer ? newest(list) : undefined);
+    if (!chosen) return;
+    this.addedChoice = undefined;
+    if (pending.chooseAs === 1) this.selectedFromAddress = chosen;
+    else this.selectedToAddress = chosen;
   }
 
   private async getAllCountryList(emit: Emitter<AddressState>): Promise<void> {

@@ -50,12 +50,13 @@ import {
 import { TextEditingController as TextController } from '../../../../core/widgets/text_controller';
 import { UserType } from './user_type';
 import type { TokenModel } from '../../data/models/token_model';
+import { UNEXPECTED_REPLY_MESSAGE } from '../../../../core/error/failures';
 
 const DEFAULT_DIAL_CODE = '+967';
 
 /** Shown when a reply reads as neither an answer nor a refusal. */
 export const UNEXPECTED_REPLY_TITLE = 'تعذر إتمام الطلب';
-export const UNEXPECTED_REPLY_MESSAGE = 'وصل رد غير متوقع من الخادم، حاول مرة أخرى';
+export { UNEXPECTED_REPLY_MESSAGE };
 
 export interface AuthBlocServices {
   navigation: AuthNavigation;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../../../core/navigation/navigator';
+import { overlays } from '../../../../core/widgets/overlay_store';
 import { TableGeocoder, useGeocoderForTest } from '../../../../core/platform/geocoder';
 import { FakeGeolocation, useGeolocationForTest } from '../../../../core/platform/geolocation';
 import { CheckOutModel } from '../../../checkout/data/models/checkout_model';
@@ -15,7 +16,7 @@ import { quoteOf, summaryTexts } from './cart_payment_summary';
 
 const SCREEN = 'CartPaymentScreen';
 const page = () => within(document.querySelector(`[data-screen="${SCREEN}"]`) as HTMLElement);
-const amountOf = (line: string) => document.querySelector(`[data-screen="${SCREEN}"] .${line} span:last-child`)?.textContent?.replace(/\s*ري.*$/, '').trim();
+const amountOf = (line: string) => document.querySelector(`[data-screen="${SCREEN}"] .${line} .summary-amount`)?.textContent?.replace(/\s*ري.*$/, '').trim();
 const size = (valueId: number) => ({ '100110': { id: 100110, name: 'الحجم', values: { [valueId]: { id: valueId, name: '', qty: 1, price: 0 } } } });
 
 /** The customer's cart holds `rows` (product id, quantity, option value); the cart holder has read it, as the cart screen does. */
@@ -60,7 +61,9 @@ describe('CartPaymentScreen', { timeout: 30_000 }, () => {
     const kit = await withCart([['10002', 2]], { withoutAddresses: true });
     await kit.show();
     expect(kit.checkouts()).toHaveLength(0);
-    expect(amountOf('summary-shipping')).toBe('0.0');
+    // Nothing asked yet: no delivery price and no total to show.
+    expect(amountOf('summary-shipping')).toBeUndefined();
+    expect(amountOf('summary-total')).toBeUndefined();
 
     fireEvent.click(page().getByText('العنوان'));
     await settle();
@@ -131,6 +134,68 @@ describe('CartPaymentScreen', { timeout: 30_000 }, () => {
     expect(amountOf('summary-shipping')).toBe('10');
   });
 
+  it.each([
+    ['a failed call', () => Promise.resolve(new Response('{}', { status: 500 }))],
+    ['a refusal', () => Promise.resolve(Response.json({ step_status: false, message: 'مرفوض', error: '', steps: { current: 'details_shiping_coupon', next: 'pay' } }))],
+  ])('a preview met by %s tells that the delivery price is unknown; Confirm asks again instead of ordering, and the order is charged the price then shown', async (_name, fail) => {
+    let previewDown = true;
+    const kit = await withCart([['10002', 1]], { gate: (path) => (previewDown && path === 'shop/checkout2' ? fail() : undefined) });
+    await kit.show();
+    expect(kit.checkouts()).toHaveLength(1);
+    expect(page().getByText('تعذر حساب سعر التوصيل')).toBeTruthy();
+    expect(amountOf('summary-total')).toBeUndefined();
+
+    // Confirm places nothing while the price is unknown: it asks for the price again.
+    await confirm();
+    expect(kit.checkouts().map((r) => r.body?.step)).toEqual(['details_shiping_coupon', 'details_shiping_coupon']);
+    // Choosing the same address again asks again too.
+    fireEvent.click(page().getByText('العنوان'));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: /العمل/ }));
+    await settle();
+    expect(kit.checkouts()).toHaveLength(3);
+
+    previewDown = false;
+    fireEvent.click(page().getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(amountOf('summary-shipping')).toBe('10'));
+    expect(page().queryByText('تعذر حساب سعر التوصيل')).toBeNull();
+    const shownTotal = amountOf('summary-total');
+    expect(Number(shownTotal)).toBe(kit.held.cart.cartModel!.total!.value + 10);
+    await confirm();
+    const order = await kit.placed();
+    expect(String(order.order_total)).toBe(shownTotal);
+  });
+
+  it('an address list that could not be loaded is told in the sheet, with a retry and the add button', async () => {
+    let addressesDown = true;
+    const kit = await withCart([['10002', 1]], { gate: (path) => (addressesDown && path.startsWith('location/address') ? Promise.resolve(new Response('{}', { status: 500 })) : undefined) });
+    await kit.show();
+    fireEvent.click(page().getByText('العنوان'));
+    await settle();
+    const sheet = () => document.querySelector('ion-modal.address-sheet') as HTMLElement;
+    expect(within(sheet()).getByText('تعذر التحميل، تحقق من الاتصال وحاول مرة أخرى')).toBeTruthy();
+    expect(sheet().querySelector('.sheet-add-address')).not.toBeNull();
+    addressesDown = false;
+    fireEvent.click(within(sheet()).getByText('إعادة المحاولة'));
+    await settle();
+    await settle();
+    expect(within(sheet()).getAllByRole('radio').length).toBeGreaterThan(0);
+  });
+
+  it('refuses a tip out of range before anything is sent, and leaves it out of the total shown', async () => {
+    const kit = await withCart([['10002', 1]]);
+    await kit.show();
+    await waitFor(() => expect(amountOf('summary-shipping')).toBe('10'));
+    const shown = amountOf('summary-total');
+    fireEvent.change(page().getByLabelText('إكرامية السائق'), { target: { value: '1e300' } });
+    await settle();
+    expect(amountOf('summary-total')).toBe(shown);
+    const sent = kit.checkouts().length;
+    await confirm();
+    expect(kit.checkouts()).toHaveLength(sent);
+    expect(overlays.state.snackBars.at(-1)?.text).toBe('مبلغ الإكرامية غير صحيح');
+  });
+
   it('keeps the chosen payment method, the note and the tip for the next visit; without a method list it sends "1"', async () => {
     let methodsDown = false;
     const kit = await withCart([['10002', 1]], { gate: (path) => (methodsDown && path === 'orders/paymentmethods' ? Promise.resolve(new Response('{}', { status: 500 })) : undefined) });
@@ -166,14 +231,18 @@ describe('cart payment summary', () => {
     CheckOutModel.fromJson(parseJson(JSON.stringify(checkoutReply({ process_data: { shipping_total: 10, shipping_address_1: addressLine }, cart_totals: { ...(checkoutReply().cart_totals as object), total: { code: 'total', title: 't', value: total, priority: 6, is_summable: true } } }, next))));
 
   it.each([
-    ['a cart total and a tip add up as money', 6.9, undefined, '2.2', '9.1'],
+    ['the service total and a tip add up as money', 0, { shipping: 2.2, total: 6.9 }, '2.2', '9.1'],
     ['the service total and a tip', 0, { shipping: 2.2, total: 9.1 }, '0.9', '10.0'],
-    ['a tip that is no amount counts as none', 1000, undefined, 'خمسة', '1000.0'],
-    ['a tip read as the service reads it', 10, undefined, ' 5. ', '15.0'],
-    ['a tip in Arabic-Indic digits', 10, undefined, '٥', '15.0'],
+    ['a tip that is no amount counts as none', 0, { shipping: 0, total: 1000 }, 'خمسة', '1000.0'],
+    ['a tip read as the service reads it', 0, { shipping: 0, total: 10 }, ' 5. ', '15.0'],
+    ['a tip in Arabic-Indic digits', 0, { shipping: 0, total: 10 }, '٥', '15.0'],
+    // Without an answer the cart's own total is not what the order charges.
+    ['no answer yet: no total, whatever the cart holds', 13.8, undefined, '2', ''],
   ])('%s', (_name, total, quote, tip, shown) => {
     const q = quote && { shipping: { value: quote.shipping, isReal: true, toString: () => String(quote.shipping) }, total: { value: quote.total, isReal: true } };
-    expect(summaryTexts(cart(total), q as never, tip).total).toBe(shown);
+    const texts = summaryTexts(cart(total), q as never, tip);
+    expect(texts.total).toBe(shown);
+    expect(texts.shipping).toBe(quote ? String(quote.shipping) : '');
   });
 
   it('takes a quote only from a preview answer for the address now chosen', () => {

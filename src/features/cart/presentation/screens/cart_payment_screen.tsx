@@ -14,11 +14,13 @@ import { ColorManager } from '../../../../resources/color_manager';
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
 import { GetAllAddressEvent } from '../../../addresses/presentation/bloc/address_event';
+import { SelectFromAddressState } from '../../../addresses/presentation/bloc/address_state';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { SendCheckoutEvent } from '../../../checkout/presentation/bloc/checkout_event';
 import { PaymentMethodBloc } from '../../../checkout/presentation/bloc/payment_method_bloc';
 import { getPaymentMethodEvent } from '../../../checkout/presentation/bloc/payment_method_event';
 import { PaymentMethodWidget } from '../../../types_department/presentation/widget/build_payment_method_widget';
+import { TIP_REFUSED_TEXT, typedTextInRange } from '../../../types_department/presentation/pages/order_form_checks';
 import { CHECKOUT_FAILED_TEXT, useCheckoutOutcome } from '../../../types_department/presentation/widget/use_checkout_outcome';
 import { CartBloc } from '../bloc/cart_bloc';
 import { GetCartEvent } from '../bloc/cart_event';
@@ -52,34 +54,55 @@ export function CartPaymentScreen() {
 
   // The service's answer for the address now chosen; none until it answered.
   const [quote, setQuote] = useState<Quote | undefined>();
-  const { checkout, send, sendOrder } = useCheckoutOutcome((reply) => {
-    const answered = quoteOf(reply, addresses.selectedFromAddress?.id);
-    if (answered) setQuote(answered);
-    if (reply.steps.next !== 'finsh') return;
-    DatabaseHelper.instance.deleteAllCartItemData().catch((error: unknown) => debugLog('cart mirror not emptied', error));
-    cart.add(new GetCartEvent());
-    appNavigator.replace(<OrdersScreen orderStates="all" />, 'orders');
-  });
+  // The last preview sent, and whether it went unanswered (a refusal or a failed call).
+  const lastPreview = useRef<SendCheckoutEvent | undefined>(undefined);
+  const [previewFailed, setPreviewFailed] = useState(false);
+  const { checkout, send, sendOrder } = useCheckoutOutcome(
+    (reply, request) => {
+      const answered = quoteOf(reply, addresses.selectedFromAddress?.id);
+      if (answered) setQuote(answered);
+      else if (request && request === lastPreview.current) previewUnanswered();
+      if (reply.steps.next !== 'finsh') return;
+      DatabaseHelper.instance.deleteAllCartItemData().catch((error: unknown) => debugLog('cart mirror not emptied', error));
+      cart.add(new GetCartEvent());
+      appNavigator.replace(<OrdersScreen orderStates="all" />, 'orders');
+    },
+    (request) => {
+      if (request && request === lastPreview.current) previewUnanswered();
+    },
+  );
   useBlocState(checkout);
 
   /**
    * The preview of the chosen address, sent for every new choice: the one
    * selected at the showing, the first one a load selects, one chosen in the
-   * sheet and one just added. The same address again sends nothing.
+   * sheet and one just added. The same address again sends nothing, unless
+   * its last preview went unanswered and the user asks `again` (the retry,
+   * Confirm, or choosing it once more in the sheet).
    */
-  const previewed = useRef<{ address: AddressModel | undefined }>(undefined);
-  const checkOutDetailsStep = () => {
+  const previewed = useRef<{ address: AddressModel | undefined; failed?: boolean }>(undefined);
+  const checkOutDetailsStep = (again = false) => {
     const address = addresses.selectedFromAddress;
-    if (previewed.current && sameAddress(previewed.current.address, address)) return;
+    const last = previewed.current;
+    if (last && sameAddress(last.address, address) && !(again && last.failed)) return;
     previewed.current = { address };
     setQuote(undefined);
+    setPreviewFailed(false);
     const now = inputs();
-    if (now) send(new SendCheckoutEvent(previewRequest(now), null));
+    if (!now) return;
+    const event = new SendCheckoutEvent(previewRequest(now), null);
+    lastPreview.current = event;
+    send(event);
   };
+  function previewUnanswered() {
+    lastPreview.current = undefined;
+    if (previewed.current) previewed.current.failed = true;
+    setPreviewFailed(true);
+  }
 
   // The loads and the build preview run once each time the screen is shown.
   useEffect(() => {
-    const stop = addresses.subscribe(() => checkOutDetailsStep());
+    const stop = addresses.subscribe((state) => checkOutDetailsStep(state instanceof SelectFromAddressState));
     checkout.shippingTotal = Num.real(0);
     checkOutDetailsStep();
     addresses.add(new GetAllAddressEvent());
@@ -92,6 +115,15 @@ export function CartPaymentScreen() {
     const now = inputs();
     if (!now) {
       overlays.showSnackBar('يرجى تحديد العنوان', { color: 'dark' });
+      return;
+    }
+    if (!typedTextInRange(now.tip)) {
+      showErrorSnackBar(TIP_REFUSED_TEXT);
+      return;
+    }
+    // No order whose delivery price the customer has not seen: a failed price is asked again instead.
+    if (!quote) {
+      if (previewFailed) checkOutDetailsStep(true);
       return;
     }
     try {
@@ -141,7 +173,11 @@ export function CartPaymentScreen() {
           <span style={{ ...priceTextStyle, color: ColorManager.black }}>{S.of().summary_order}</span>
           <SummaryLine title={S.of().total_order} value={summary.subtotal} className="summary-subtotal" />
           {summary.tax && <SummaryLine title={summary.tax.title} value={summary.tax.value} className="summary-tax" />}
-          <SummaryLine title="سعر التوصيل " value={summary.shipping} className="summary-shipping" />
+          {previewFailed ? (
+            <ShippingUnknown onRetry={() => checkOutDetailsStep(true)} />
+          ) : (
+            <SummaryLine title="سعر التوصيل " value={summary.shipping} className="summary-shipping" />
+          )}
           {summary.tip && <SummaryLine title="إكرامية السائق" value={summary.tip} className="summary-tip" />}
           <hr style={{ border: 'none', borderTop: `1px solid ${ColorManager.primary}`, margin: 0, width: '100%' }} />
           <SummaryLine title={S.of().total} value={summary.total} className="summary-total" />
@@ -172,9 +208,30 @@ function SummaryLine({ title, value, className }: { title: string; value: string
   return (
     <div className={className} style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
       <span style={label}>{title}</span>
-      <span style={amount}>
-        {value} {S.of().currency_code}
-      </span>
+      {value !== '' && (
+        <span className="summary-amount" style={amount}>
+          {value} {S.of().currency_code}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export const SHIPPING_UNKNOWN_TEXT = 'تعذر حساب سعر التوصيل';
+
+/** The delivery price the service did not answer: said so, with a way to ask again. */
+function ShippingUnknown({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="summary-shipping summary-shipping-failed" role="alert" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
+      <span style={label}>{SHIPPING_UNKNOWN_TEXT}</span>
+      <button
+        type="button"
+        className="summary-shipping-retry"
+        onClick={onRetry}
+        style={{ border: `1px solid ${ColorManager.primary}`, borderRadius: 8, background: ColorManager.white, color: ColorManager.black, fontSize: 15, padding: '4px 12px', minHeight: 44 }}
+      >
+        {S.of().retry}
+      </button>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Num, numberToText } from '../../../../core/json/json_readers';
 import { addMoney } from '../../../../core/money';
 import type { CheckOutModel } from '../../../checkout/data/models/checkout_model';
+import { typedTextInRange } from '../../../types_department/presentation/pages/order_form_checks';
 import type { CartModel } from '../../data/models/cart_model';
 import { typedDigits } from '../../../../core/functions/typed_digits';
 
@@ -44,17 +45,19 @@ export function quoteOf(reply: CheckOutModel, addressId: number | undefined): Qu
 
 /**
  * Every amount the order carries and their sum. Until the service has
- * answered for the chosen address the delivery reads 0.0 and the total is
- * the cart's; the typed tip is always in the total, as the order charges it.
+ * answered for the chosen address neither the delivery nor the total has an
+ * amount: a guess would not be what the order charges. The typed tip is
+ * always in the total, as the order charges it.
  */
 export function summaryTexts(cart: CartModel | undefined, quote: Quote | undefined, tipText: string): SummaryTexts {
-  const tip = tipAmount(tipText);
+  // A tip out of range is refused at Confirm; it is in no total shown.
+  const tip = typedTextInRange(tipText) ? tipAmount(tipText) : 0;
   const tax = cart?.totalOther?.tax;
-  const before = quote?.total.value ?? cart?.total?.value;
+  const before = quote?.total.value;
   return {
     subtotal: cart?.subtotal ? cart.subtotal.value.toFixed(2) : '',
     tax: cart?.totalOther ? { title: tax?.title || '00', value: tax?.value?.toString() ?? '0.0' } : undefined,
-    shipping: (quote?.shipping ?? Num.real(0)).toString(),
+    shipping: quote ? quote.shipping.toString() : '',
     tip: tip > 0 ? numberToText(tip, false) : undefined,
     total: before === undefined ? '' : numberToText(addMoney(before, tip), true),
   };

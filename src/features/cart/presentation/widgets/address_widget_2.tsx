@@ -4,7 +4,7 @@ import { debugLog } from '../../../../core/debug_log';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
-import { UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
+import { GetAllAddressEvent, UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
 import { SelectFromAddressState, SuccessGetAddress } from '../../../addresses/presentation/bloc/address_state';
 import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
 import { AddressChoiceList } from '../../../types_department/presentation/widget/address_choice_list';
@@ -41,6 +41,7 @@ export function AddressWidget2() {
           state={state}
           current={selected}
           fallbackHeight={100}
+          onRetry={() => bloc.add(new GetAllAddressEvent())}
           onChoose={(address, list) => {
             bloc.add(new UpdateSelectedFromAddressEvent(address, 1, list));
             setOpen(false);

@@ -16,10 +16,10 @@ const required: CheckOutAddModelParams = {
 };
 
 describe('CheckOutAddModel wire forms', () => {
-  it('writes the 40 details fields and the 49 pay keys in their order', () => {
+  it('writes the 41 details fields and the 49 pay keys in their order', () => {
     const model = new CheckOutAddModel(required);
     const form = model.detailsForm('3');
-    expect(Object.keys(form)).toHaveLength(40);
+    expect(Object.keys(form)).toHaveLength(41);
     expect(Object.keys(form).slice(0, 6)).toEqual(['step', 'payment_method_id', 'order_type', 'vehicle_type_id', 'shipping_address_id', 'shipping_method_id']);
     expect(Object.keys(form).at(-1)).toBe('tip_amount');
     const body = model.toJson();
@@ -37,11 +37,14 @@ describe('CheckOutAddModel wire forms', () => {
       expect(form[key]).toBe('');
       expect(body[key]).toBeNull();
     }
+    // The coupon goes with the details step only; the shipping method is none in both.
+    expect(form.coupon_code).toBe('X1');
     expect(stringifyJson(body)).not.toContain('X1');
   });
 
   it.each([
     ['no tip', {}, 'tip_amount', '', null],
+    ['no coupon', {}, 'coupon_code', '', undefined],
     ['a tip of 5', { tipAmount: '5' }, 'tip_amount', '5', '5'],
     ['no payment method', { paymentMethodId: null }, 'payment_method_id', '', null],
     ['storage flag 0', { isLoadStorageSensitive: 0 }, 'is_load_storage_sensitive', '0', 0],

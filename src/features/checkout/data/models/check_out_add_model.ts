@@ -147,7 +147,7 @@ export class CheckOutAddModel {
     this.tipAmount = p.tipAmount ?? null;
   }
 
-  /** The multipart text fields of the details step, in the server's order. */
+  /** The multipart text fields of the details step (41), in the server's order. */
   detailsForm(storedOrderType: string): Record<string, string> {
     return {
       step: this.step,
@@ -157,6 +157,8 @@ export class CheckOutAddModel {
       shipping_address_id: this.shippingAddressId,
       shipping_method_id: '',
       expected_cart_total: text(this.expectedCartTotal),
+      // The details step checks the coupon with the cart; the pay step reuses that check.
+      coupon_code: text(this.couponCode),
       customer_notes: this.customerNotes,
       load_ref_type: text(this.loadRefType),
       load_type_id: text(this.loadTypeId),

@@ -69,7 +69,7 @@ describe('CheckoutBloc over the two checkout steps', () => {
     expect(form.get('step')).toBe('details_shiping_coupon');
     expect(form.get('order_type')).toBe('2');
     expect(form.get('image')).toBeNull();
-    expect([...form.keys()]).toHaveLength(40);
+    expect([...form.keys()]).toHaveLength(41);
     expect(bloc.shippingTotal.toString()).toBe('12');
   });
 

@@ -37,24 +37,24 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     try {
       result = await this.checkOutUsecase.call(event.checkOutAddModel, event.image);
     } catch {
-      emit(new CheckoutNoInterNetState());
+      emit(new CheckoutNoInterNetState(event));
       return;
     }
     if (result.isLeft) {
       // The screens close their progress dialog on this and say why.
-      emit(new CheckoutFailureState(result.value));
+      emit(new CheckoutFailureState(result.value, event));
       return;
     }
     const reply = result.value;
     if (!reply.stepStatus) {
       debugLog(reply.message, reply.error);
-      emit(new CheckoutError(reply));
+      emit(new CheckoutError(reply, event));
       return;
     }
     if (reply.steps.next === 'pay' || reply.steps.next === 'coupon') {
       this.shippingTotal = reply.processData?.shippingTotal ?? Num.real(0);
     }
-    emit(new CheckoutSuccess(reply));
+    emit(new CheckoutSuccess(reply, event));
     if (reply.steps.next === 'finsh') {
       void this.database()
         .deleteAllCartItemData()

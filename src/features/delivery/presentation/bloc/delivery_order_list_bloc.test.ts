@@ -73,8 +73,8 @@ describe('DeliveryOrderListBloc page 1', () => {
 
   it.each([
     ['signed out (the sign-in prompt)', new NoAuthFailure(), 'NoAuth'],
-    ['a server error', new ServerFailure(), 'Error'],
-    ['offline with nothing cached', new EmptyCacheFailure(), 'Error'],
+    ['a server error', new ServerFailure(), 'Failure'],
+    ['offline with nothing cached', new EmptyCacheFailure(), 'Failure'],
   ])('%s ends in its own state', async (_name, failure, last) => {
     orders.answers.set(1, left(failure));
     const { bloc, states } = holder();

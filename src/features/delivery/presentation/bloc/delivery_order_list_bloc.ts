@@ -8,6 +8,7 @@ import { determinePosition } from './device_position';
 import { GetDeliveryOrderListEvent, LoadMoreListEvent, type DeliveryOrderListEvent } from './delivery_order_list_event';
 import {
   DeliveryOrderListError,
+  DeliveryOrderListFailure,
   DeliveryOrderListInitial,
   DeliveryOrderListLoading,
   DeliveryOrderListNoAuth,
@@ -60,7 +61,7 @@ export class DeliveryOrderListBloc extends Bloc<DeliveryOrderListEvent, Delivery
       if (answer.isLeft) {
         debugLog('failure.toString()');
         debugLog(answer.value.kind);
-        emit(answer.value instanceof NoAuthFailure ? new DeliveryOrderListNoAuth() : new DeliveryOrderListError());
+        emit(answer.value instanceof NoAuthFailure ? new DeliveryOrderListNoAuth() : new DeliveryOrderListFailure(answer.value));
         return;
       }
       this.ordersList = answer.value;

@@ -24,6 +24,7 @@ import { findUser } from '../../../../../server/routes/auth';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
 import { GetDeliveryRequestsOrdersEvent } from '../bloc/delivery_order_event';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
+import { GetDeliveryOrderListEvent } from '../bloc/delivery_order_list_event';
 import { closeLocationDialog } from '../bloc/device_position';
 import { deliverySheets } from '../widgets/delivery_sheets';
 import { OrderDeliveryListScreen } from './order_delivery_list_screen';
@@ -35,13 +36,13 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 let geo: FakeGeolocation;
 let links: FakeExternalLinks;
 
-const created: { offers?: DeliveryOrderBloc } = {};
+const created: { offers?: DeliveryOrderBloc; list?: DeliveryOrderListBloc } = {};
 
 async function show(element: React.ReactElement, userId = 2, ready?: Awaited<ReturnType<typeof ordersOverLocalApi>>) {
   const env = ready ?? (await ordersOverLocalApi(userId));
   sl.reset();
   const r = env.repository;
-  sl.registerFactory(DeliveryOrderListBloc, () => new DeliveryOrderListBloc(new GetOrdersListUseCase(r)));
+  sl.registerFactory(DeliveryOrderListBloc, () => (created.list = new DeliveryOrderListBloc(new GetOrdersListUseCase(r))));
   sl.registerFactory(
     DeliveryOrderBloc,
     () =>
@@ -124,6 +125,28 @@ describe('OrderDeliveryListScreen', () => {
     expect(screen.getByText('يرجى التأكد من تفعيل الموقع لعرض الطلبات')).toBeTruthy();
     expect(overlays.state.dialog?.header).toBe(title);
     expect(cards('delivery-order-card')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a server failure', () => new Response('{}', { status: 500 }), 'تعذر التحميل، تحقق من الاتصال وحاول مرة أخرى'],
+    ['an unreadable reply', () => Response.json({ data: [{ id: 'x' }] }), 'وصل رد غير متوقع من الخادم، حاول مرة أخرى'],
+  ])('tells %s as a failure with a retry, never as a location fault; a list shown before stays', async (_name, fail, text) => {
+    let down = true;
+    const env = await ordersOverLocalApi(2, (url, reply) => (down && url.includes('orders/lists') ? fail() : reply));
+    await show(<OrderDeliveryListScreen />, 2, env);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('يرجى التأكد من تفعيل الموقع لعرض الطلبات')).toBeNull();
+    down = false;
+    fireEvent.click(screen.getByText('إعادة المحاولة'));
+    await settle();
+    expect(cards('delivery-order-card')).toHaveLength(3);
+
+    // The next reload fails: the orders stay, and the failure is told above them.
+    down = true;
+    act(() => created.list!.add(new GetDeliveryOrderListEvent()));
+    await settle();
+    expect(cards('delivery-order-card')).toHaveLength(3);
+    expect(document.querySelector('.delivery-list-failure')?.textContent).toContain(text);
   });
 
   it('a list shorter than the screen takes the next page by itself, then stops at the last', async () => {

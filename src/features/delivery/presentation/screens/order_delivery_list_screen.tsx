@@ -1,13 +1,16 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
+import { appTexts } from '../../../../core/app_texts';
+import { failureText } from '../../../../core/error/failures';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
 import { GetDeliveryOrderListEvent } from '../bloc/delivery_order_list_event';
-import { DeliveryOrderListError, DeliveryOrderListLoading, DeliveryOrderListNoAuth, DeliveryOrderListSuccess } from '../bloc/delivery_order_list_state';
+import { DeliveryOrderListError, DeliveryOrderListFailure, DeliveryOrderListLoading, DeliveryOrderListNoAuth, DeliveryOrderListSuccess } from '../bloc/delivery_order_list_state';
 import { closeLocationDialog } from '../bloc/device_position';
 import { DeliveryOrderListItem } from '../widgets/delivery_order_list_widget';
 import { DeliverySheetHost } from '../widgets/delivery_sheets';
@@ -46,6 +49,10 @@ export function OrderDeliveryListScreen() {
   }, [bloc]);
 
   const orders = bloc.ordersList?.data ?? [];
+  const retry = () => bloc.add(new GetDeliveryOrderListEvent());
+  // A failed reload keeps the orders shown before and says so above them.
+  const keptList = state instanceof DeliveryOrderListFailure && orders.length > 0;
+  const failed = state instanceof DeliveryOrderListFailure ? failureText(state.failure, appTexts().load_failed) : '';
   const shown = state instanceof DeliveryOrderListSuccess ? orders.length : -1;
   // A list shorter than the screen is never scrolled: look at its end whenever the count changes
   // (not after a page that added nothing, so a failing page is not asked for in a loop).
@@ -62,7 +69,7 @@ export function OrderDeliveryListScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} style={{ '--background': ColorManager.primary2 } as CSSProperties}>
-        {(state instanceof DeliveryOrderListSuccess || state instanceof DeliveryOrderListError) && (
+        {(state instanceof DeliveryOrderListSuccess || state instanceof DeliveryOrderListError || state instanceof DeliveryOrderListFailure) && (
           <PullToRefresh onRefresh={() => bloc.add(new GetDeliveryOrderListEvent())} />
         )}
         {state instanceof DeliveryOrderListLoading && (
@@ -75,9 +82,11 @@ export function OrderDeliveryListScreen() {
             <p style={{ fontSize: 19, fontWeight: 700, margin: 0 }}>{'يرجى التأكد من تفعيل الموقع لعرض الطلبات '}</p>
           </div>
         )}
+        {state instanceof DeliveryOrderListFailure &&
+          (keptList ? <KeptListFailure text={failed} onRetry={retry} /> : <LoadFailure text={failed} onRetry={retry} />)}
         {state instanceof DeliveryOrderListNoAuth && <NoAuthWidget />}
         {state instanceof DeliveryOrderListSuccess && orders.length === 0 && !bloc.isLoadMore && <EmptyWidget text={S.of().not_found_orders} />}
-        {state instanceof DeliveryOrderListSuccess && (
+        {(state instanceof DeliveryOrderListSuccess || keptList) && (
           <div className="delivery-order-list" style={{ paddingBottom: 12 }}>
             {orders.map((order, index) => (
               <DeliveryOrderListItem key={`${order.id}-${index}`} order={order} />
@@ -92,5 +101,17 @@ export function OrderDeliveryListScreen() {
         <DeliverySheetHost />
       </IonContent>
     </IonPage>
+  );
+}
+
+/** Above a list kept from before: the reload failed, with a way to ask again. */
+function KeptListFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className="delivery-list-failure" role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 12px', padding: '8px 12px', borderRadius: 10, background: ColorManager.white }}>
+      <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: ColorManager.black }}>{text}</span>
+      <IonButton onClick={onRetry}>
+        {appTexts().retry}
+      </IonButton>
+    </div>
   );
 }

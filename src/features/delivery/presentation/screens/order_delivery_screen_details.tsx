@@ -1,6 +1,6 @@
 import type { OrderListItemModel } from '../../../orders/data/models/order_models';
 import { OrderPageFrame } from '../../../orders/presentation/screens/order_page_frame';
-import { plainNumber, twoDecimals } from '../../../orders/presentation/widgets/order_number_text';
+import { amountText, plainNumber, twoDecimals } from '../../../orders/presentation/widgets/order_number_text';
 import { LabelValue, OrderHeaderRow, OrderLinesTable, OrderRow, Spacer } from '../../../orders/presentation/widgets/order_rows';
 import { orderStateText } from '../../../orders/presentation/widgets/order_state_text';
 
@@ -9,9 +9,9 @@ export function OrderDeliveryScreenDetails({ orderModel }: { orderModel: OrderLi
   const order = orderModel;
   const lines = order.items?.data?.map((line) => ({
     name: line.customName,
-    price: plainNumber(line.realPrice),
+    price: amountText(line.realPrice),
     quantity: `${plainNumber(line.quantity)} - ${line.unitsName ?? ''}`,
-    total: plainNumber(line.subtotal),
+    total: amountText(line.subtotal),
   }));
   return (
     <OrderPageFrame title="تفاصيل الطلب" className="order-delivery-details">
@@ -21,17 +21,17 @@ export function OrderDeliveryScreenDetails({ orderModel }: { orderModel: OrderLi
           <LabelValue label="  طريقة الدفع : " value={order.paymentMethod?.name ?? ''} />
         </OrderRow>
         <OrderRow>
-          <LabelValue label=" مبلغ الطلب : " value={plainNumber(order.cartTotal)} />
+          <LabelValue label=" مبلغ الطلب : " value={amountText(order.cartTotal)} />
           <Spacer />
           <LabelValue label=" نوع الطلب :" value={order.orderTypes?.name ?? ''} />
         </OrderRow>
         <OrderRow>
-          <LabelValue label=" مبلغ التوصيل :" value={plainNumber(order.shippingTotal)} />
+          <LabelValue label=" مبلغ التوصيل :" value={amountText(order.shippingTotal)} />
           <Spacer />
           <LabelValue label="  مسافة التوصيل :" value={`${twoDecimals(order.shippingDistance)}${order.distanceUnit ?? ''}`} />
         </OrderRow>
         <OrderRow>
-          <LabelValue label=" إجمالي الطلب:" value={plainNumber(order.orderTotal)} />
+          <LabelValue label=" إجمالي الطلب:" value={amountText(order.orderTotal)} />
           <Spacer />
           <LabelValue label="  حالة الطلب : " value={orderStateText(order.orderStatesRefType)} />
         </OrderRow>

@@ -3,7 +3,7 @@ import { useBloc } from '../../../../core/bloc/bloc_hooks';
 import { MediumText } from '../../../../core/widgets/text_widgets';
 import { ColorManager } from '../../../../resources/color_manager';
 import type { OrderListItemModel } from '../../../orders/data/models/order_models';
-import { plainNumber } from '../../../orders/presentation/widgets/order_number_text';
+import { amountText } from '../../../orders/presentation/widgets/order_number_text';
 import { LabelValue, OrderRow, Spacer } from '../../../orders/presentation/widgets/order_rows';
 import '../../../orders/presentation/widgets/orders.css';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
@@ -18,7 +18,7 @@ export function DeliveryOrderListItem({ order }: { order: OrderListItemModel }) 
   const ownPrice = () =>
     deliverySheets.show({
       kind: 'price',
-      minimum: plainNumber(order.expectedShippingTotal),
+      minimum: amountText(order.expectedShippingTotal),
       onPrice: (price) => offers.add(new SendDeliveryOrderListRequest(order.id, price)),
     });
   return (

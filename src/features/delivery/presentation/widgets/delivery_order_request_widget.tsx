@@ -4,7 +4,7 @@ import { useBloc } from '../../../../core/bloc/bloc_hooks';
 import type { MapMarker } from '../../../../core/platform/map_view';
 import { ColorManager } from '../../../../resources/color_manager';
 import { offerStatusHas, type RequestOrderDeliveryModel } from '../../../orders/data/models/offer_models';
-import { plainNumber } from '../../../orders/presentation/widgets/order_number_text';
+import { amountText } from '../../../orders/presentation/widgets/order_number_text';
 import { LabelValue, OrderRow } from '../../../orders/presentation/widgets/order_rows';
 import '../../../orders/presentation/widgets/orders.css';
 import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
@@ -62,7 +62,7 @@ export function DeliveryOrderRequestItem({ offer }: { offer: RequestOrderDeliver
       {rows}
       <OrderRow>
         <i className="fa-solid fa-money-bill-wave" style={{ fontSize: 20, color: ColorManager.primary }} aria-hidden />
-        <span className="delivery-offer-price">{`سعر التوصيل ${plainNumber(offer.shippingTotal)} `}</span>
+        <span className="delivery-offer-price">{`سعر التوصيل ${amountText(offer.shippingTotal)} `}</span>
         <span>{' ريال  '}</span>
       </OrderRow>
       {!cancelled && accepted && (

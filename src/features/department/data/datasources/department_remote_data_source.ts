@@ -1,6 +1,6 @@
 import type { ApiProvider } from '../../../../api/api_provider';
 import { debugLog } from '../../../../core/debug_log';
-import { ServerException } from '../../../../core/error/failures';
+import { ServerException, UnreadableReplyException } from '../../../../core/error/failures';
 import { optNumber, parseJson, parseJsonObject } from '../../../../core/json/json_readers';
 import type { SecureStorage } from '../../../../core/secure_storage';
 import { DepartmentModel, DepartmentWithPagination } from '../models/department_model';
@@ -49,7 +49,7 @@ export class DepartmentRemoteDataSourceImpl implements DepartmentRemoteDataSourc
       return read(response.body);
     } catch (error) {
       debugLog('unreadable reply of', path, error);
-      throw new ServerException(String(error));
+      throw new UnreadableReplyException(String(error));
     }
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../../../../../server/app';
 import { ApiProvider } from '../../../../api/api_provider';
-import { EmptyCacheFailure, NoInternetFailure, ServerFailure } from '../../../../core/error/failures';
+import { EmptyCacheFailure, NoInternetFailure, ServerFailure, UnreadableReplyFailure } from '../../../../core/error/failures';
 import { resetStoresForTest, scriptedApi, type TestStores } from '../../../../test/test_stores';
 import { departmentWithCatProKey, DepartmentLocalDataSourceImpl } from '../datasources/department_local_data_source';
 import { DepartmentRemoteDataSourceImpl } from '../datasources/department_remote_data_source';
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 describe('pages of stores', () => {
-  it('caches a page under state, order type, type and page and reads it back offline with distances 0', async () => {
+  it('caches a page under state, order type, type and page and reads it back offline with no distances known', async () => {
     await stores.storage.write('stateId', '1');
     const repo = repositoryOver(localApi());
     const live = await repo.getDepartmentsByType('1', 2, 'shop');
@@ -49,7 +49,7 @@ describe('pages of stores', () => {
     expect(cached.isLeft).toBe(false);
     if (cached.isLeft) return;
     expect(cached.value.data.map((d) => d.id)).toEqual(live.value.data.map((d) => d.id));
-    expect(cached.value.data.every((d) => d.distance === 0)).toBe(true);
+    expect(cached.value.data.every((d) => d.distance === undefined)).toBe(true);
     expect(cached.value.dataSource).toBeUndefined();
     expect(await repo.getDepartmentsByType('1', 3, 'shop')).toEqual({ isLeft: true, value: new EmptyCacheFailure() });
   });
@@ -68,6 +68,17 @@ describe('pages of stores', () => {
     const { api } = scriptedApi(() => answer);
     const result = await repositoryOver(api).getDepartmentsByType('1', 1, 'shop');
     expect(result.isLeft && result.value instanceof ServerFailure).toBe(true);
+  });
+
+  it.each([
+    ['a body that is not JSON', true, { body: '<html>' }],
+    ['one store it cannot read', true, { body: { data: [storeJson(1), { ...storeJson(2), id: 'x' }], meta: metaJson(2, 80, 1) } }],
+    ['a 500', false, { status: 500, body: { error: {} } }],
+  ])('%s is told as an unreadable reply: %s', async (_name, unreadable, answer) => {
+    const { api } = scriptedApi(() => answer);
+    const page = await repositoryOver(api).getDepartmentsByType('1', 1, 'shop');
+    const store = await repositoryOver(api).getDepartmentWithCatPro('12', 2, 'shop');
+    for (const result of [page, store]) expect(result.isLeft && result.value instanceof UnreadableReplyFailure).toBe(unreadable);
   });
 
   it('sends the query values escaped, so they cannot add parameters', async () => {

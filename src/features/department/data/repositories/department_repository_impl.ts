@@ -1,6 +1,6 @@
 import { left, right, type Either } from '../../../../core/either';
 import { EmptyCacheException } from '../../../../core/error/exceptions';
-import { NoInternetFailure, ServerException, ServerFailure, type Failure } from '../../../../core/error/failures';
+import { NoInternetFailure, ServerException, ServerFailure, UnreadableReplyException, UnreadableReplyFailure, type Failure } from '../../../../core/error/failures';
 import { repositoryRead } from '../../../../core/error/repository_steps';
 import { debugLog } from '../../../../core/debug_log';
 import type { NetworkInfo } from '../../../../core/network/network_info';
@@ -30,7 +30,12 @@ export class DepartmentRepositoryImpl implements DepartmentRepository {
       writeCache: (result) => {
         this.startWrite(this.local.cacheDepartmentsByType(result, typeId, stateId, page, orderType));
       },
-      readCache: () => this.local.getCachedDepartmentsByType(stateId, typeId, page, orderType),
+      readCache: async () => {
+        const cached = await this.local.getCachedDepartmentsByType(stateId, typeId, page, orderType);
+        // The cache keeps no distance: unknown, not 0 km, so it shows none and sorts last.
+        for (const store of cached.data) store.distance = undefined;
+        return cached;
+      },
     });
   }
 
@@ -64,6 +69,7 @@ export class DepartmentRepositoryImpl implements DepartmentRepository {
       store.dataSource = 2;
       return right(store);
     } catch (error) {
+      if (error instanceof UnreadableReplyException) return left(new UnreadableReplyFailure());
       if (error instanceof ServerException) return left(onServerError);
       throw error;
     }

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../../core/either';
-import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { ServerFailure, UnreadableReplyFailure, type Failure } from '../../../../core/error/failures';
 import { parseJson } from '../../../../core/json/json_readers';
 import { favoriteKey } from '../../../../core/database_helper';
 import { DepartmentWithPagination } from '../../data/models/department_model';
 import { metaJson, storeJson } from '../../data/models/department_fixtures';
 import type { GetDepartmentsByTypeUseCase } from '../../domain/usecases/get_departments_by_type_use_case';
 import { DepartmentBloc } from './department_bloc';
+import { FailureDepartmentList } from './department_state';
 import { GetDepartmentByTypeEvent, RefreshDepartmentAfterAddFavoriteEvent, RetryDepartmentListEvent, UpdateOrderByEvent } from './department_event';
 
 type Answer = Either<Failure, DepartmentWithPagination>;
@@ -95,6 +96,41 @@ describe('DepartmentBloc', () => {
     await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessDepartmentList'));
     expect(calls).toEqual([['3', 1, 'delivery'], ['3', 1, 'delivery']]);
     expect(bloc.departmentsList?.data.map((d) => d.id)).toEqual([1, 2]);
+  });
+
+  it('"الأقرب منك" puts the stores of unknown distance (a cached page) last', async () => {
+    const page = pageOf(1, 1, [1, 2, 3], (id) => ({ distance: id }));
+    page.data[0].distance = undefined;
+    page.data[2].distance = undefined;
+    const { bloc } = blocWith(() => right(page));
+    bloc.add(new GetDepartmentByTypeEvent('1', 'shop'));
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessDepartmentList'));
+    bloc.add(new UpdateOrderByEvent(3));
+    await settle();
+    expect(bloc.departmentsList?.data.map((d) => d.id)).toEqual([2, 1, 3]);
+  });
+
+  it('a sort chosen after a failed first page keeps the failure and its retry; one chosen while it loads keeps the wait', async () => {
+    let answer: () => Answer | Promise<Answer> = () => left(new UnreadableReplyFailure());
+    const { bloc, calls } = blocWith(() => answer());
+    bloc.add(new GetDepartmentByTypeEvent('3', 'shop'));
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('FailureDepartmentList'));
+    bloc.add(new UpdateOrderByEvent(3));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(FailureDepartmentList);
+    expect((bloc.state as FailureDepartmentList).failure).toBeInstanceOf(UnreadableReplyFailure);
+    expect(bloc.orderByLabel).toBe('الأقرب منك');
+
+    let release: (a: Answer) => void = () => undefined;
+    answer = () => new Promise<Answer>((r) => (release = r));
+    bloc.add(new RetryDepartmentListEvent());
+    await settle();
+    bloc.add(new UpdateOrderByEvent(2));
+    await settle();
+    expect(bloc.state.constructor.name).toBe('LoadingState');
+    release(right(pageOf(1, 1, [1, 2])));
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('SuccessDepartmentList'));
+    expect(calls).toHaveLength(2);
   });
 
   it('asks no next page before the first page of a new type is in, and drops one the old type asked for', async () => {

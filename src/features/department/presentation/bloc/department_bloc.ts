@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import type { Failure } from '../../../../core/error/failures';
 import { DatabaseHelper, favoriteKey } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
 import { DepartmentWithPagination, type DepartmentModel } from '../../data/models/department_model';
@@ -55,6 +56,8 @@ export class DepartmentBloc extends Bloc<DepartmentEvent, DepartmentState> {
   isLoadingMore = false;
   /** The last next page failed: the list ends with a retry instead of a spinner. */
   loadMoreFailed = false;
+  /** Why the last page failed, first or next. */
+  lastFailure?: Failure;
   typeId = 2;
   /** The order type of the list shown; every page of it is asked and cached with it. */
   orderType = '';
@@ -119,7 +122,8 @@ export class DepartmentBloc extends Bloc<DepartmentEvent, DepartmentState> {
     if (generation !== this.listGeneration) return;
     if (result.isLeft) {
       this.firstPageFailed = true;
-      emit(new FailureDepartmentList());
+      this.lastFailure = result.value;
+      emit(new FailureDepartmentList(result.value));
       return;
     }
     const list = result.value;
@@ -170,6 +174,7 @@ export class DepartmentBloc extends Bloc<DepartmentEvent, DepartmentState> {
       this.page = requested - 1;
       this.isLoadingMore = false;
       this.loadMoreFailed = true;
+      this.lastFailure = result.value;
       this.show(shown, this.departmentsList, emit);
       return;
     }
@@ -191,7 +196,10 @@ export class DepartmentBloc extends Bloc<DepartmentEvent, DepartmentState> {
     this.orderBy = orderBy;
     this.orderByLabel = ORDER_BY_LABELS[orderBy];
     if (!this.departmentsList) {
-      emit(new SuccessDepartmentList(undefined));
+      // No list to sort: a failure stays one with its retry, a first page on its way keeps its wait.
+      if (this.firstPageFailed) emit(new FailureDepartmentList(this.lastFailure));
+      else if (this.lastRequest && !this.firstPageIn) emit(new LoadingState());
+      else emit(new SuccessDepartmentList(undefined));
       return;
     }
     this.show([...this.departmentsList.data].sort(compare), this.departmentsList, emit);

@@ -66,7 +66,7 @@ export class DepartmentItemBloc extends Bloc<DepartmentItemEvent, DepartmentItem
     // screens say so instead of spinning for ever.
     const products = first.isLeft ? undefined : productsOf(first.value);
     if (first.isLeft || !products) {
-      emit(new FailureGetDepartmentItemState());
+      emit(new FailureGetDepartmentItemState(first.isLeft ? first.value : undefined));
       return;
     }
     const store = first.value;

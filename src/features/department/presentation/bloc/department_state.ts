@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../core/error/failures';
 import type { DepartmentModel } from '../../data/models/department_model';
 
 // Compared by identity: every emission rebuilds the list.
@@ -14,4 +15,8 @@ export class SuccessDepartmentList extends DepartmentState {
   }
 }
 /** The first page could not be had; the screen offers to ask again. */
-export class FailureDepartmentList extends DepartmentState {}
+export class FailureDepartmentList extends DepartmentState {
+  constructor(readonly failure?: Failure) {
+    super();
+  }
+}

@@ -132,7 +132,7 @@ export function DepartmentScreen2({ store, storage = SecureStorage.instance }: {
             <IonSpinner name="crescent" />
           </div>
         )}
-        {state instanceof FailureGetDepartmentItemState && <StoreLoadError />}
+        {state instanceof FailureGetDepartmentItemState && <StoreLoadError failure={state.failure} />}
         {state instanceof SuccessGetDepartmentItemState && (
           <ScrollableListTabScroller
             itemCount={categories.length}

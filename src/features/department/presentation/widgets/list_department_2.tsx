@@ -27,7 +27,7 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
     if (el) requestAnimationFrame(() => el.scrollIntoView({ block: 'nearest' }));
   }, []);
   if (state instanceof LoadingState) return <ShimmerEffectDepartment />;
-  if (state instanceof FailureDepartmentList) return <LoadError onRetry={retry} />;
+  if (state instanceof FailureDepartmentList) return <LoadError failure={state.failure} onRetry={retry} />;
   if (!(state instanceof SuccessDepartmentList)) return null;
   const stores = state.departments ?? [];
   if (stores.length === 0) {
@@ -62,7 +62,7 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
       {bloc.loadMoreFailed ? (
         // Where the spinner was, at the end the user scrolled to: brought into view.
         <div ref={intoView}>
-          <LoadError onRetry={retry} />
+          <LoadError failure={bloc.lastFailure} onRetry={retry} />
         </div>
       ) : (
         bloc.isLoadingMore && (

@@ -9,7 +9,7 @@ import type { OrderTypesRemoteDataSource } from '../datasources/datasource/order
 import type { OrdersTypeWithPagination } from '../models/order_types';
 import { startCacheWrite } from './types_page_steps';
 
-/** Server first; the cache only without a connection. Guests get the list too. */
+/** Server first; the cache without a connection or when the server fails. Guests get the list too. */
 export class OrdersTypeRepositoryImpl implements OrderTypesRepository {
   constructor(
     private readonly remote: OrderTypesRemoteDataSource,
@@ -19,13 +19,21 @@ export class OrdersTypeRepositoryImpl implements OrderTypesRepository {
 
   async getAllOrderTypes(): Promise<Either<Failure, OrdersTypeWithPagination>> {
     if (await this.network.isConnected()) {
-      return callServer(async () => {
+      const answer = await callServer(async () => {
         const value = await this.remote.getAllOrderTypes();
         startCacheWrite(() => this.local.cacheOrdersTypes(value));
         value.dataSource = 2;
         return value;
       });
+      // The home shows the kept types rather than nothing when the server fails.
+      if (!answer.isLeft) return answer;
+      const kept = this.cached();
+      return kept.isLeft ? answer : kept;
     }
+    return this.cached();
+  }
+
+  private cached(): Either<Failure, OrdersTypeWithPagination> {
     try {
       const cached = this.local.getCachedOrderTypes();
       cached.dataSource = 1;

@@ -7,14 +7,15 @@ import { GetAllOrderTypesUseCase } from '../../domain/usecases/get_all_order_typ
 import { holderKit, meta, recordStates, settle } from '../../test/holder_test_kit';
 import { OrderTypesBloc } from './order_types_bloc';
 import { GetOrderTypesEvent } from './order_types_event';
-import { LoadingOrderTypes, SuccessGetOrderTypesList } from './order_types_state';
+import { EmptyCacheFailure, ServerFailure, UnreadableReplyFailure } from '../../../../core/error/failures';
+import { FailureOrderTypes, SuccessGetOrderTypesList } from './order_types_state';
 
 async function setUp() {
   const kit = await holderKit();
   const repo = new OrdersTypeRepositoryImpl(new OrderTypesRemoteDataSourceImpl(kit.api), new OrdersTypeLocalDataSourceImpl(kit.prefs), kit.network);
   const bloc = new OrderTypesBloc(new GetAllOrderTypesUseCase(repo));
   const serve = (...types: Record<string, unknown>[]) => (kit.server.body = { data: types, meta });
-  return { ...kit, bloc, serve, rec: recordStates(bloc) };
+  return { ...kit, repo, bloc, serve, rec: recordStates(bloc) };
 }
 
 const load = async (bloc: OrderTypesBloc) => {
@@ -49,20 +50,35 @@ describe('OrderTypesBloc', () => {
   });
 
   it.each([
-    ['offline without a cache', { online: false, status: 200, body: undefined }],
-    ['a status of 201', { online: true, status: 201, body: undefined }],
-    ['an unreadable reply', { online: true, status: 200, body: { data: [{ id: '1' }], meta } as unknown }],
-  ])('stays loading on %s and keeps the earlier fields', async (_name, { online, status, body }) => {
-    const { bloc, serve, probe, server } = await setUp();
-    serve(orderTypeSeed(1, 'shop', 'a'), orderTypeSeed(2, 'delivery_offer', 'b'));
-    if (online) await load(bloc);
-    const before = bloc.orderTypeList;
+    ['offline without a cache', { online: false, status: 200, body: undefined }, EmptyCacheFailure],
+    ['a status of 500', { online: true, status: 500, body: undefined }, ServerFailure],
+    ['an unreadable reply', { online: true, status: 200, body: { data: [{ id: '1' }], meta } as unknown }, UnreadableReplyFailure],
+  ])('without a kept list, tells %s as a failure and keeps the fields', async (_name, { online, status, body }, kind) => {
+    const { bloc, probe, server } = await setUp();
     probe.online = online;
     server.status = status;
     if (body) server.body = body;
     await load(bloc);
-    expect(bloc.state).toBeInstanceOf(LoadingOrderTypes);
-    expect(bloc.orderTypeList).toBe(before);
+    expect(bloc.state).toBeInstanceOf(FailureOrderTypes);
+    expect((bloc.state as FailureOrderTypes).failure).toBeInstanceOf(kind);
+    expect(bloc.orderTypeList).toBeUndefined();
+  });
+
+  it.each([
+    ['a status of 500', 500, undefined],
+    ['an unreadable reply', 200, { data: [{ id: '1' }], meta }],
+  ])('after a restart, %s shows the kept list', async (_name, status, body) => {
+    const { bloc, serve, server, repo } = await setUp();
+    serve(orderTypeSeed(1, 'shop', 'a'), orderTypeSeed(2, 'delivery_offer', 'b'));
+    await load(bloc);
+    server.status = status;
+    if (body) server.body = body;
+    // A new holder over the same kept entry: the app after a restart.
+    const restarted = new OrderTypesBloc(new GetAllOrderTypesUseCase(repo));
+    await load(restarted);
+    expect(restarted.state).toBeInstanceOf(SuccessGetOrderTypesList);
+    expect(restarted.orderTypeList?.map((t) => t.id)).toEqual([1]);
+    expect(restarted.deliveryOfferOrderType?.id).toBe(2);
   });
 
   it('a refresh without a delivery-offer type keeps the earlier one and removes nothing for it', async () => {

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import type { OrderTypeModel } from '../../data/models/order_types';
 import type { GetAllOrderTypesUseCase } from '../../domain/usecases/get_all_order_types_use_case';
 import { GetOrderTypesEvent, type OrderTypesEvent } from './order_types_event';
-import { LoadingOrderTypes, OrderTypesInitial, SuccessGetOrderTypesList, type OrderTypesState } from './order_types_state';
+import { FailureOrderTypes, LoadingOrderTypes, OrderTypesInitial, SuccessGetOrderTypesList, type OrderTypesState } from './order_types_state';
 
 /** The order types; the "delivery" and "delivery_offer" types are picked out for the two home cards. */
 export class OrderTypesBloc extends Bloc<OrderTypesEvent, OrderTypesState> {
@@ -23,8 +23,8 @@ export class OrderTypesBloc extends Bloc<OrderTypesEvent, OrderTypesState> {
   private async getOrdersTypeList(emit: Emitter<OrderTypesState>): Promise<void> {
     emit(new LoadingOrderTypes());
     const result = await this.getAllOrderTypes.call();
-    // A failure leaves the holder loading and its fields as they were.
-    if (result.isLeft) return;
+    // A failure keeps the fields as they were and is told; a list shown before stays.
+    if (result.isLeft) return emit(new FailureOrderTypes(result.value));
     const data = result.value.data;
     this.deliveryOrderType = data.find((t) => t.refType === 'delivery') ?? this.deliveryOrderType;
     this.deliveryOfferOrderType = data.find((t) => t.refType === 'delivery_offer') ?? this.deliveryOfferOrderType;

@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../core/error/failures';
 import type { OrderTypeModel } from '../../data/models/order_types';
 
 export abstract class OrderTypesState {
@@ -11,6 +12,12 @@ export abstract class OrderTypesState {
 
 export class OrderTypesInitial extends OrderTypesState {}
 export class LoadingOrderTypes extends OrderTypesState {}
+/** No list to show: neither the server's nor a kept one. */
+export class FailureOrderTypes extends OrderTypesState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+}
 export class SuccessGetOrderTypesList extends OrderTypesState {
   declare readonly typesList: OrderTypeModel[];
   constructor(typesList: OrderTypeModel[]) {

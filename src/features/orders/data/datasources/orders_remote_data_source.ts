@@ -1,6 +1,7 @@
 import type { ApiProvider, ApiResponse } from '../../../../api/api_provider';
 import { debugLog } from '../../../../core/debug_log';
 import { ServerException } from '../../../../core/error/exceptions';
+import { UnreadableReplyException } from '../../../../core/error/failures';
 import { numberToText, parseJsonObject } from '../../../../core/json/json_readers';
 import { CancelOrderResponse } from '../models/cancel_order_reponse';
 import { OrderListDepartmentModel } from '../models/order_list_department_model';
@@ -109,7 +110,7 @@ export class OrdersRemoteDataSourceImpl implements OrdersRemoteDataSource {
       return fromJson(parseJsonObject(response.body));
     } catch (error) {
       debugLog('unreadable orders reply', error);
-      throw new ServerException();
+      throw new UnreadableReplyException();
     }
   }
 }

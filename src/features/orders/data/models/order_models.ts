@@ -40,6 +40,8 @@ export class UserOrderModel extends recordOf(USER_ORDER) {
   }
 }
 export interface UserOrderModel extends OrderFields {
+  readonly orderTaxes?: Num;
+  readonly orderDiscount?: Num;
   readonly shippingLat: string;
   readonly shippingLng: string;
   readonly items?: Items<ProdcutItemOrder>;

@@ -147,9 +147,12 @@ describe('UserOrderBloc', () => {
     await signIn(2);
     await repository.acceptRequestOrderByDelivery(offer.id);
     await signIn(1);
+    expect(bloc.offers).toBeDefined();
     bloc.add(new OrderRequestUserComplete(offer.id, offer));
     await settle();
     expect(states.at(-1)).toBeInstanceOf(SuccessOrderRequestUserCompleteState);
+    // Delivered: the offers as they were, with their confirm button, are shown no more; the list reloads on return.
+    expect([bloc.offers, bloc.ordersChanged]).toEqual([undefined, true]);
   });
 
   it('reloads the unfiltered list after a cancel', async () => {

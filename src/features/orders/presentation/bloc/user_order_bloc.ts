@@ -100,7 +100,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
       return;
     }
     if (answer.isLeft) {
-      emit(new FaluireGetUserOrderState());
+      emit(new FaluireGetUserOrderState(answer.value));
       return;
     }
     this.userOrders = answer.value;
@@ -147,6 +147,8 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
       return;
     }
     this.ordersChanged = true;
+    // The order is delivered: its offers as they were (the confirm button still on) are no longer shown.
+    this.offers = undefined;
     emit(new SuccessOrderRequestUserCompleteState());
   }
 

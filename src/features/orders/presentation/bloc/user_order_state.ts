@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../core/error/failures';
 import type { CancelOrderResponse } from '../../data/models/cancel_order_reponse';
 import type { RequestsByOrderInUserModel } from '../../data/models/requests_by_order_in_user_model';
 import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
@@ -11,7 +12,11 @@ export class SuccessGetUserOrderState extends UserOrderState {
     super();
   }
 }
-export class FaluireGetUserOrderState extends UserOrderState {}
+export class FaluireGetUserOrderState extends UserOrderState {
+  constructor(readonly failure?: Failure) {
+    super();
+  }
+}
 export class NoAuthState extends UserOrderState {}
 export class WaitGetUserRequestByOrder extends UserOrderState {}
 export class SuccessGetUserRequestByOrder extends UserOrderState {

@@ -1,6 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
+import { appTexts } from '../../../../core/app_texts';
+import { failureText } from '../../../../core/error/failures';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { useHolderListener, useHolderState, useUserOrderBloc } from '../bloc/use_orders_blocs';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
@@ -38,6 +40,8 @@ export function OrdersScreen({ orderStates, asTab = false }: { orderStates: stri
   useHolderListener(bloc, (next) => {
     if (next instanceof SuccessCancelOrderCompleted) overlays.showSnackBar(next.response.message);
     else if (next instanceof FailureOrderCancelState) showErrorSnackBar(OFFER_ACTION_FAILED);
+    // The list kept from the last load stays; the failure is still told.
+    else if (next instanceof FaluireGetUserOrderState && bloc.userOrders) showErrorSnackBar(failureText(next.failure, appTexts().load_failed));
   });
 
   let body;
@@ -53,7 +57,7 @@ export function OrdersScreen({ orderStates, asTab = false }: { orderStates: stri
     body = state.orders.data.length > 0 ? <OrdersList orders={state.orders} /> : <NoOrders />;
   } else if (state instanceof FaluireGetUserOrderState && !bloc.userOrders) {
     // Nothing to show is not "no orders": the load failed.
-    body = <LoadFailure onRetry={() => bloc.add(new GetUserOrderListEvent(orderStates))} />;
+    body = <LoadFailure text={failureText(state.failure, appTexts().load_failed)} onRetry={() => bloc.add(new GetUserOrderListEvent(orderStates))} />;
   } else {
     body = bloc.userOrders ? <OrdersList orders={bloc.userOrders} /> : <EmptyUserOrders />;
   }

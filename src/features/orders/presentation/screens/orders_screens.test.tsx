@@ -23,8 +23,8 @@ import { reviewOf } from './user_order_requests';
 const entries = [{ key: UserOrderBloc }] as unknown as AppBlocEntry[];
 const settle = () => act(() => new Promise((r) => setTimeout(r, 40)));
 
-async function showOrders(userId: number, orderStates: string) {
-  const env = await ordersOverLocalApi(userId);
+async function showOrders(userId: number, orderStates: string, change?: Parameters<typeof ordersOverLocalApi>[1]) {
+  const env = await ordersOverLocalApi(userId, change);
   sl.reset();
   const r = env.repository;
   sl.registerFactory(
@@ -63,6 +63,20 @@ describe('OrdersScreen', () => {
     expect(complete.textContent).toContain('3027.5');
     expect(complete.textContent).not.toContain('العروض المقدمة');
     expect(cards().find((c) => c.dataset.orderId === '2')!.textContent).toContain('العروض المقدمة');
+  });
+
+  it.each([
+    ['one record it cannot read', async (reply: Response) => {
+      const body = (await reply.json()) as { data: Record<string, unknown>[] };
+      body.data[0].items = { data: null };
+      return Response.json(body);
+    }, 'وصل رد غير متوقع من الخادم، حاول مرة أخرى'],
+    ['a server failure', async () => new Response('{}', { status: 500 }), 'تعذر التحميل، تحقق من الاتصال وحاول مرة أخرى'],
+  ])('tells %s as what it is, with a retry', async (_name, rewrite, text) => {
+    await showOrders(1, 'all', (url, reply) => (url.includes('orders/orders') ? rewrite(reply) : reply));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('إعادة المحاولة')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
   });
 
   it('says there are no orders after a successful empty load', async () => {
@@ -107,6 +121,19 @@ describe('UserOrderDetails', () => {
     expect(text).toContain('  مسافة التوصيل :0.00');
     expect(text).not.toContain('مكتمل');
     expect(text).not.toContain('المنتج');
+  });
+
+  it.each([
+    ['a tax and a tip', '"cart_total":6,"order_taxes":0.9,"shipping_total":10,"order_total":21.9', ['الضريبة:0.9', 'إكرامية السائق:5'], []],
+    ['a tax alone', '"cart_total":6,"order_taxes":0.9,"shipping_total":10,"order_total":16.9', ['الضريبة:0.9'], ['إكرامية']],
+    ['neither', '"cart_total":6,"order_taxes":0,"shipping_total":10,"order_total":16.0', [], ['الضريبة', 'إكرامية']],
+    ['a total that cannot be true', '"cart_total":6,"order_taxes":0.9,"shipping_total":10,"order_total":1e308', ['إجمالي الطلب : غير معروف'], ['إكرامية']],
+    ['a negative delivery price', '"cart_total":6,"shipping_total":-1,"order_total":5', ['سعر التوصيل:غير معروف'], ['إكرامية']],
+  ])('an order with %s shows rows that add up to its total', (_name, amounts, shown, absent) => {
+    render(<UserOrderDetails order={order(`{"id":10,${amounts},"items":{"data":[]}}`)} />);
+    const text = (document.body.textContent ?? '').replace(/\s+/g, ' ');
+    for (const part of shown) expect(text).toContain(part);
+    for (const part of absent) expect(text).not.toContain(part);
   });
 
   it('shows the table header without rows for an order read from the cache', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Num } from '../../../../core/json/json_readers';
-import { plainNumber, realNumber, twoDecimals } from './order_number_text';
+import { amountText, plainNumber, realNumber, twoDecimals } from './order_number_text';
 import { orderStateText } from './order_state_text';
 
 describe('order state texts', () => {
@@ -31,6 +31,15 @@ describe('order number forms', () => {
   ])('%o is %s as received and %s with two decimals', (value, plain, fixed) => {
     expect(plainNumber(value)).toBe(plain);
     expect(twoDecimals(value)).toBe(fixed);
+  });
+
+  it.each([
+    [Num.real(2000), '2000.0'],
+    [Num.real(1e308), 'غير معروف'],
+    [Num.int(-1), 'غير معروف'],
+    [undefined, ''],
+  ])('the amount %o is shown as %s', (value, shown) => {
+    expect(amountText(value)).toBe(shown);
   });
 
   it('shows a product of price and quantity as a real number', () => {

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { ColorManager } from '../../../../resources/color_manager';
 import { offerStatusHas, type RequestByOrderModel } from '../../data/models/offer_models';
-import { plainNumber } from './order_number_text';
+import { amountText } from './order_number_text';
 import { LabelValue, OrderRow, Spacer } from './order_rows';
 import { orderStateText } from './order_state_text';
 
@@ -31,17 +31,17 @@ export function UserOfferItem({ offer, actions }: { offer: RequestByOrderModel; 
         <span>{`${offer.id} # `}</span>
       </OrderRow>
       <OrderRow>
-        <LabelValue label=" مبلغ الطلب : " value={plainNumber(amount)} />
+        <LabelValue label=" مبلغ الطلب : " value={amountText(amount)} />
       </OrderRow>
       <OrderRow>
-        <LabelValue label="تكلفة المشتريات : " value={plainNumber(offer.order.expectedOrderTotal)} />
+        <LabelValue label="تكلفة المشتريات : " value={amountText(offer.order.expectedOrderTotal)} />
       </OrderRow>
       <OrderRow>
         <LabelValue label="مسافة التوصيل " value={`  ${offer.distanceUnit ?? ''}  `} />
         <span style={{ color: ColorManager.primary }}>{` ${distance}   `}</span>
       </OrderRow>
       <OrderRow>
-        <LabelValue label=" تكلفة التوصيل :" value={plainNumber(offer.shippingTotal)} />
+        <LabelValue label=" تكلفة التوصيل :" value={amountText(offer.shippingTotal)} />
         <Spacer />
         <LabelValue label="  حالة الطلب : " value={orderStateText(offer.orderStatesRefType)} />
       </OrderRow>

@@ -4,7 +4,7 @@ import { useUserOrderBloc } from '../bloc/use_orders_blocs';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import type { UserOrderModel } from '../../data/models/order_models';
 import { GetRequestsByOrderInUserEvent, OrderCancel } from '../bloc/user_order_event';
-import { plainNumber, twoDecimals } from './order_number_text';
+import { amountText, twoDecimals } from './order_number_text';
 import { LabelValue, OrderHeaderRow, OrderRow, Spacer } from './order_rows';
 import { orderStateText } from './order_state_text';
 
@@ -28,7 +28,7 @@ export function UserOrderItem({ order }: { order: UserOrderModel }) {
       <OrderRow>
         <LabelValue label=" نوع الطلب :" value={order.orderTypes?.name ?? ''} />
         <Spacer />
-        <LabelValue label=" مبلغ الطلب : " value={plainNumber(order.orderTotal)} />
+        <LabelValue label=" مبلغ الطلب : " value={amountText(order.orderTotal)} />
       </OrderRow>
       <OrderRow>
         <LabelValue label="  مسافة التوصيل :" value={`${twoDecimals(order.shippingDistance)}${order.distanceUnit ?? ''}`} />
@@ -40,7 +40,7 @@ export function UserOrderItem({ order }: { order: UserOrderModel }) {
         <LabelValue label="  طريقة الدفع : " value={order.paymentMethod?.name ?? ''} />
       </OrderRow>
       <OrderRow>
-        <LabelValue label=" سعر التوصيل :" value={plainNumber(order.shippingTotal)} />
+        <LabelValue label=" سعر التوصيل :" value={amountText(order.shippingTotal)} />
       </OrderRow>
       <OrderRow style={{ justifyContent: 'center' }}>
         <IonButton style={{ width: 200 }} onClick={() => void appNavigator.push(<UserOrderDetails order={order} />, 'order-details')}>

@@ -3,7 +3,7 @@ import { parseJson } from '../../../../core/json/json_readers';
 import type { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { AddToCartWithUnitEvent, UpdatePriceModelSelectedCartEvent } from '../../../cart/presentation/bloc/cart_event';
 import { LoadingCartState, SuccessUpdatePriceModelCartState } from '../../../cart/presentation/bloc/cart_state';
-import { productJson } from '../../../department/data/models/department_fixtures';
+import { optionValueJson, productJson } from '../../../department/data/models/department_fixtures';
 import { ProductModels } from '../../data/models/product_models';
 import { addToCart, chooseOption, followMirror, minus, plus, prepareProduct, priceText, sellsOneUnit, totalOf } from './product_cart_actions';
 import { buildCartOptions } from '../../../cart/data/models/add_to_cart_model';
@@ -156,5 +156,43 @@ describe('the product sheet rules', () => {
     chooseOption(group, group.values[1], cart);
     expect(group.chosenValue).toBe(group.values[1]);
     expect(sentValues(p)).toEqual([String(group.values[1].id)]);
+  });
+});
+
+describe('options in the sheet', () => {
+  const withSize = (required: number) =>
+    product({
+      is_units: 0,
+      prices_units: { data: [unit(1, 10)] },
+      product_options: { data: [{ id: 7, options_id: 3, products_id: 101, name: 'الحجم', required, products_options_values: { data: [optionValueJson(1, { value: 'صغير', price: 0 }), optionValueJson(2, { value: 'كبير', price: 6 })] } }] },
+    });
+
+  it.each([
+    ['no option chosen', 0, undefined, 1, '10'],
+    ['the large size (+6)', 0, 1, 1, '16'],
+    ['the large size, three of them', 0, 1, 3, '48'],
+    ['a required group untouched: its first value, no surcharge', 1, undefined, 2, '20'],
+  ])('the total with %s is what the cart line charges', (_name, required, pick, count, shown) => {
+    const { cart } = fakeCart();
+    const p = withSize(required);
+    const group = p.productOptions!.data[0];
+    if (pick !== undefined) chooseOption(group, group.values[pick], cart);
+    p.countInCart = count;
+    expect(priceText(totalOf(p, cart, new LoadingCartState()))).toBe(shown);
+  });
+
+  it('a second tap on the chosen value clears an optional group, never a required one', () => {
+    const { cart } = fakeCart();
+    for (const [required, after] of [
+      [0, undefined],
+      [1, 1],
+    ] as const) {
+      const p = withSize(required);
+      const group = p.productOptions!.data[0];
+      chooseOption(group, group.values[1], cart);
+      chooseOption(group, group.values[1], cart);
+      expect(group.chosenValue).toBe(after === undefined ? undefined : group.values[after]);
+      expect(Object.keys(buildCartOptions(p))).toEqual(after === undefined ? [] : ['7']);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Num } from '../../../../core/json/json_readers';
 import { numberText } from '../../../../core/json/number_text';
+import { addMoney } from '../../../../core/money';
 import type { CartBloc } from '../../../cart/presentation/bloc/cart_bloc';
 import { AddToCartWithUnitEvent, RefreshCountInCartEvent, UpdatePriceModelSelectedCartEvent } from '../../../cart/presentation/bloc/cart_event';
 import { SuccessUpdatePriceModelCartState, type CartState } from '../../../cart/presentation/bloc/cart_state';
@@ -81,12 +82,23 @@ function addUnit(product: ProductModels, cart: CartBloc): { unit?: PricesModel; 
   return first ? { unit: first, price: first.price ?? product.price } : undefined;
 }
 
-/** The total of the quantity row, or none (then only the currency is shown). */
+/** The surcharges of the option values an add would send, one each per unit. */
+function optionSurcharge(product: ProductModels): number {
+  return addMoney(0, ...(product.productOptions?.data ?? []).map((group) => group.chosenValue?.price ?? 0));
+}
+
+/**
+ * The total of the quantity row, or none (then only the currency is shown):
+ * what the cart line will charge, the chosen options' surcharges included.
+ */
 export function totalOf(product: ProductModels, cart: CartBloc, state: CartState): Num | undefined {
   const chosen = addUnit(product, cart);
   if (!chosen) return undefined;
   if (isMultiUnit(product) && !(state instanceof SuccessUpdatePriceModelCartState && cart.priceModelSelected)) return undefined;
-  return chosen.price ? times(chosen.price, product.countInCart) : undefined;
+  if (!chosen.price) return undefined;
+  const surcharge = optionSurcharge(product);
+  const unitPrice = surcharge === 0 ? chosen.price : new Num(addMoney(chosen.price.value, surcharge), chosen.price.isReal);
+  return times(unitPrice, product.countInCart);
 }
 
 /**
@@ -110,10 +122,11 @@ export function addToCart(product: ProductModels, cart: CartBloc): boolean {
   return true;
 }
 
-/** Every group is a single choice. */
+/** Every group is a single choice; a second tap on the chosen value of an optional group takes it back. */
 export function chooseOption(group: ProductOptionsModelData, value: ProductOptionsValueModel, cart: CartBloc): void {
+  const unpick = group.required !== 1 && group.chosenValue === value;
   for (const v of group.values) v.selected = 0;
-  value.selected = 1;
+  if (!unpick) value.selected = 1;
   cart.add(new RefreshCountInCartEvent());
 }
 

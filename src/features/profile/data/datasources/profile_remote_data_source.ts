@@ -1,7 +1,7 @@
 import type { ApiProvider, ApiResponse } from '../../../../api/api_provider';
 import { checkIfLogin } from '../../../../core/check_if_login';
 import { debugLog } from '../../../../core/debug_log';
-import { NoAuthFailure, ServerException } from '../../../../core/error/failures';
+import { NoAuthFailure, ServerException, UnreadableReplyException } from '../../../../core/error/failures';
 import { parseJson } from '../../../../core/json/json_readers';
 import { UserProfileModel } from '../../../auth/data/models/user_profile_model';
 import { parseJsonObject } from '../../../../core/json/json_readers';
@@ -72,8 +72,13 @@ function readProfile(response: ApiResponse): UserProfileModel {
   }
 }
 
-/** Any status but 200 is a server error; the body is read only on 200. */
+/** Any status but 200 is a server error; the body is read only on 200, and one that cannot be read is told apart. */
 function readOk<T>(response: ApiResponse, fromJson: (json: unknown) => T): T {
   if (response.statusCode !== 200) throw new ServerException();
-  return fromJson(parseJsonObject(response.body));
+  try {
+    return fromJson(parseJsonObject(response.body));
+  } catch (error) {
+    debugLog('unreadable reply', error);
+    throw new UnreadableReplyException();
+  }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Either } from '../../../../core/either';
-import { NoAuthFailure, NoInternetFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
+import { NoAuthFailure, NoInternetFailure, ServerFailure, UnreadableReplyFailure, type Failure } from '../../../../core/error/failures';
 import { SecureStorage } from '../../../../core/secure_storage';
 import { resetStoresForTest } from '../../../../test/test_stores';
 import { CACHED_POINTS, CACHED_POINTS_STATISTICAL, CACHED_PROFILE_ACCOUNT, CACHED_PROFILE_ACCOUNT_DETAILS } from '../datasources/profile_local_data_source';
@@ -86,9 +86,17 @@ describe('ProfileRepositoryImpl reads', () => {
     expect(road.paths).toEqual([]);
   });
 
-  it('a server answer of the wrong shape is an error and caches nothing', async () => {
+  it('a service that gives no answer (no connection, none in time) is a failure, not a throw', async () => {
+    road.answer(() => {
+      throw new TypeError('no answer within 3000 ms');
+    });
+    expect(failureOf(await road.repository.getAccountBalance(2))).toBeInstanceOf(NoInternetFailure);
+    expect(failureOf(await road.repository.getPointsStatistics(2))).toBeInstanceOf(NoInternetFailure);
+  });
+
+  it('a server answer of the wrong shape is told as an unreadable reply and caches nothing', async () => {
     road.answer(() => new Response('{"data": 5}', { status: 200 }));
-    await expect(road.repository.getAccountBalance(2)).rejects.toThrow();
+    expect(failureOf(await road.repository.getAccountBalance(2))).toBeInstanceOf(UnreadableReplyFailure);
     await settle();
     expect(await SecureStorage.instance.read(CACHED_PROFILE_ACCOUNT)).toBeUndefined();
   });

@@ -15,7 +15,11 @@ export class ClearAccountBalanceEvent extends AccountBalanceEvent {}
 export abstract class AccountBalanceState {}
 export class AccountBalanceInitial extends AccountBalanceState {}
 export class SuccessGetAccountBalanceState extends AccountBalanceState {}
-export class FailureGetAccountBalanceState extends AccountBalanceState {}
+export class FailureGetAccountBalanceState extends AccountBalanceState {
+  constructor(readonly failure?: Failure) {
+    super();
+  }
+}
 
 type Load<T> = (mode: number) => Promise<Either<Failure, T & { dataSource?: number }>>;
 
@@ -23,6 +27,8 @@ type Load<T> = (mode: number) => Promise<Either<Failure, T & { dataSource?: numb
 export class AccountBalanceBloc extends Bloc<AccountBalanceEvent, AccountBalanceState> {
   accountBalance?: AccountBalanceModel;
   accountTransactions?: AccountTransactionDetailsModel;
+  /** Why the last balance load failed; none once one succeeds. The transactions have their own states. */
+  balanceFailure?: Failure;
   // Bumped by a clear, so an answer already on its way is not kept afterwards.
   private generation = 0;
 
@@ -40,7 +46,15 @@ export class AccountBalanceBloc extends Bloc<AccountBalanceEvent, AccountBalance
     this.on(GetAccountBalance, async (_event, emit) => {
       debugLog('start get account balance');
       try {
-        await this.load((mode) => this.getAccountBalance.call(mode), (r) => (this.accountBalance = r), emit);
+        await this.load(
+          (mode) => this.getAccountBalance.call(mode),
+          (r) => {
+            this.accountBalance = r;
+            this.balanceFailure = undefined;
+          },
+          emit,
+          (failure) => (this.balanceFailure = failure),
+        );
       } catch (error) {
         // Signed out the repository refuses with an error; nothing is shown then.
         debugLog('account balance not loaded', error);
@@ -53,21 +67,28 @@ export class AccountBalanceBloc extends Bloc<AccountBalanceEvent, AccountBalance
       this.generation++;
       this.accountBalance = undefined;
       this.accountTransactions = undefined;
+      this.balanceFailure = undefined;
       emit(new AccountBalanceInitial());
     });
   }
 
-  private async load<T>(load: Load<T>, keep: (record: T) => void, emit: Emitter<AccountBalanceState>): Promise<void> {
+  private async load<T>(load: Load<T>, keep: (record: T) => void, emit: Emitter<AccountBalanceState>, failed?: (failure: Failure) => void): Promise<void> {
     const generation = this.generation;
     const first = await load(1);
     if (generation !== this.generation) return;
-    if (first.isLeft) return emit(new FailureGetAccountBalanceState());
+    if (first.isLeft) {
+      failed?.(first.value);
+      return emit(new FailureGetAccountBalanceState(first.value));
+    }
     keep(first.value);
     emit(new SuccessGetAccountBalanceState());
     if (first.value.dataSource !== 1) return;
     const fresh = await load(2);
     if (generation !== this.generation) return;
-    if (fresh.isLeft) return emit(new FailureGetAccountBalanceState());
+    if (fresh.isLeft) {
+      failed?.(fresh.value);
+      return emit(new FailureGetAccountBalanceState(fresh.value));
+    }
     keep(fresh.value);
     emit(new SuccessGetAccountBalanceState());
   }

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
+import type { Failure } from '../../../../core/error/failures';
 import type { PointsStatisticsModel, PointsWithPagination } from '../../data/models/points_models';
 import type { GetPointsStatUseCase, GetPointsUseCase } from '../../domain/usecases/profile_use_cases';
 
@@ -15,6 +16,12 @@ export class PointsLoadingState extends PointsState {}
 export class PointsSuccessState extends PointsState {}
 /** The list could not be loaded: the spinner ends, the list held before stays. */
 export class PointsFailureState extends PointsState {}
+/** The statistics could not be loaded; the sums held before, if any, stay. */
+export class PointsStatisticsFailureState extends PointsState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+}
 
 /** The points operations and the points statistics of the signed-in user. */
 export class PointsBloc extends Bloc<PointsEvent, PointsState> {
@@ -50,13 +57,15 @@ export class PointsBloc extends Bloc<PointsEvent, PointsState> {
     this.on(getPointsStatisticalEvent, async (_event, emit) => {
       const generation = this.generation;
       const first = await this.getPointsStat.call(1);
-      if (generation !== this.generation || first.isLeft) return;
+      if (generation !== this.generation) return;
+      if (first.isLeft) return emit(new PointsStatisticsFailureState(first.value));
       this.pointsStatistics = first.value;
       emit(new PointsSuccessState());
       // A cached entry is shown at once and then replaced by the server's sums.
       if (first.value.dataSource !== 1) return;
       const fresh = await this.getPointsStat.call(2);
-      if (generation !== this.generation || fresh.isLeft) return;
+      if (generation !== this.generation) return;
+      if (fresh.isLeft) return emit(new PointsStatisticsFailureState(fresh.value));
       this.pointsStatistics = fresh.value;
       emit(new PointsSuccessState());
     });

@@ -82,9 +82,9 @@ describe('PointsBloc', () => {
     expect(stat.modes).toEqual([1]);
   });
 
-  it('emits nothing for statistics asked offline with nothing cached', async () => {
+  it('ends statistics asked offline with nothing cached in a failure, so the screen can say so', async () => {
     const { bloc } = pointsBloc({ 1: left(new NoInternetFailure()) });
-    expect(await statesOf(bloc, () => bloc.add(new getPointsStatisticalEvent()))).toEqual([]);
+    expect(await statesOf(bloc, () => bloc.add(new getPointsStatisticalEvent()))).toEqual(['PointsStatisticsFailureState']);
     expect(bloc.pointsStatistics).toBeUndefined();
   });
 

@@ -1,10 +1,13 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { appTexts } from '../../../../core/app_texts';
+import { failureText } from '../../../../core/error/failures';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { lazy } from 'react';
 import { useHolder, useHolderState } from '../use_holder';
-import { numberText } from '../../../../core/json/number_text';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { ColorManager } from '../../../../resources/color_manager';
-import { AccountBalanceBloc, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
+import { AccountBalanceBloc, GetAccountBalance, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
+import { balanceText } from '../widgets/balance_text';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
 const AccountTransactionScreen = lazy(() => import('./account_transaction_screen').then((m) => ({ default: m.AccountTransactionScreen })));
@@ -14,10 +17,17 @@ export function AccountScreen() {
   const bloc = useHolder(AccountBalanceBloc);
   useHolderState(bloc);
   const amount = bloc.accountBalance?.data;
+  const failure = bloc.balanceFailure;
   return (
     <IonPage>
       <ProfileAppBar title="رصيدك الحالي" />
       <IonContent>
+        {amount === undefined && failure && <LoadFailure text={failureText(failure, appTexts().load_failed)} onRetry={() => bloc.add(new GetAccountBalance())} />}
+        {amount === undefined && !failure && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <IonSpinner name="crescent" />
+          </div>
+        )}
         {amount !== undefined && (
           <div
             className="account-card"
@@ -25,7 +35,7 @@ export function AccountScreen() {
           >
             <p style={{ margin: 0, fontSize: 24, color: ColorManager.black }}>رصيدك الحالي</p>
             <p className="account-balance" style={{ margin: '8px 0 0', fontSize: 20, color: ColorManager.black, whiteSpace: 'pre', overflowWrap: 'anywhere' }}>
-              {`${numberText(amount)} ريال `}
+              {`${balanceText(amount)} ريال `}
             </p>
             <span style={{ flex: 1 }} />
             <IonButton

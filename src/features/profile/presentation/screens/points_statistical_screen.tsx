@@ -3,14 +3,21 @@ import { lazy, type CSSProperties } from 'react';
 import { useHolder, useHolderState } from '../use_holder';
 import type { Num } from '../../../../core/json/json_readers';
 import { numberText } from '../../../../core/json/number_text';
+import { sensibleAmount, UNKNOWN_AMOUNT_TEXT } from '../../../../core/money';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { ColorManager } from '../../../../resources/color_manager';
-import { getPointsEvent, PointsBloc, PointsLoadingState } from '../bloc/points_bloc';
+import { appTexts } from '../../../../core/app_texts';
+import { failureText } from '../../../../core/error/failures';
+import { LoadFailure } from '../../../../core/widgets/load_failure';
+import { getPointsEvent, getPointsStatisticalEvent, PointsBloc, PointsLoadingState, PointsStatisticsFailureState } from '../bloc/points_bloc';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 
 const PointsScreen = lazy(() => import('./points_screen').then((m) => ({ default: m.PointsScreen })));
 
-const valueText = (value: Num | number | undefined) => (value === undefined ? '' : numberText(value));
+const valueText = (value: Num | number | undefined) => {
+  if (value === undefined) return '';
+  return sensibleAmount(typeof value === 'number' ? value : value.value) ? numberText(value) : UNKNOWN_AMOUNT_TEXT;
+};
 
 /** One statistics card. */
 export function PointStatisticalRow({ label, value }: { label: string; value: string }) {
@@ -50,7 +57,9 @@ export function PointsStatisticalScreen() {
     <IonPage>
       <ProfileAppBar title="إحصائيات نقاط المستخدم" background={ColorManager.primary2} />
       <IonContent style={{ '--background': ColorManager.primary2 } as CSSProperties}>
-        {state instanceof PointsLoadingState ? (
+        {!data && state instanceof PointsStatisticsFailureState ? (
+          <LoadFailure text={failureText(state.failure, appTexts().load_failed)} onRetry={() => bloc.add(new getPointsStatisticalEvent())} />
+        ) : state instanceof PointsLoadingState || !data ? (
           <div style={centred}>
             <IonSpinner name="crescent" />
           </div>

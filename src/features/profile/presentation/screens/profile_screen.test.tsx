@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { BlocProviders } from '../../../../core/bloc/bloc_providers';
 import type { AppBlocEntry } from '../../../../core/bloc/bloc_registry';
-import { right } from '../../../../core/either';
+import { left, right } from '../../../../core/either';
 import { Num } from '../../../../core/json/json_readers';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { SecureStorage } from '../../../../core/secure_storage';
@@ -19,12 +19,14 @@ import { UserType } from '../../../auth/presentation/bloc/user_type';
 import { TextEditingController } from '../../../../core/widgets/text_controller';
 import type { AccountBalanceModel } from '../../data/models/account_balance_model';
 import type { GetAccountBalanceUseCase, GetAccountDetailsTransactionUseCase, GetPointsStatUseCase, GetPointsUseCase } from '../../domain/usecases/profile_use_cases';
-import { AccountBalanceBloc, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
-import { ServerFailure } from '../../../../core/error/failures';
+import { AccountBalanceBloc, GetAccountBalance, GetAccountDetailsTransactionEvent } from '../bloc/account_balance_bloc';
+import { ServerFailure, UnreadableReplyFailure } from '../../../../core/error/failures';
+import { AccountScreen } from './account_screen';
+import { PointsStatisticalScreen } from './points_statistical_screen';
 import { useHolder } from '../use_holder';
 import { AccountTransactionScreen } from './account_transaction_screen';
 import { useEffect } from 'react';
-import { PointsBloc } from '../bloc/points_bloc';
+import { getPointsStatisticalEvent, PointsBloc } from '../bloc/points_bloc';
 import { ProfileEditScreen } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
 import { DELETE_REFUSED_TEXT, SettingScreen } from './setting_screen';
@@ -59,15 +61,25 @@ class FakeAuthBloc extends Bloc<object, object> {
 
 let auth: FakeAuthBloc;
 const balanceOf = (amount: Num | undefined) => right({ data: amount, errors: [], inputData: [], processData: {}, dataSource: 2 } as AccountBalanceModel);
-let balance = balanceOf(undefined);
+type BalanceAnswer = Awaited<ReturnType<GetAccountBalanceUseCase['call']>>;
+let balance: BalanceAnswer = balanceOf(undefined);
+/** Answers after the first, in turn; the last one stays. */
+let laterBalances: BalanceAnswer[] = [];
+let statistics: Awaited<ReturnType<GetPointsStatUseCase['call']>> = left(new ServerFailure());
 
 function setUp() {
   sl.reset();
   auth = new FakeAuthBloc();
   sl.registerFactory(AuthBloc, () => auth as unknown as AuthBloc);
-  const useCase = { call: async () => balance };
+  const useCase = {
+    call: async () => {
+      const answer = balance;
+      if (laterBalances.length > 0) balance = laterBalances.shift()!;
+      return answer;
+    },
+  };
   sl.registerFactory(AccountBalanceBloc, () => new AccountBalanceBloc(useCase as unknown as GetAccountBalanceUseCase, useCase as unknown as GetAccountDetailsTransactionUseCase));
-  sl.registerFactory(PointsBloc, () => new PointsBloc({} as GetPointsUseCase, {} as GetPointsStatUseCase));
+  sl.registerFactory(PointsBloc, () => new PointsBloc({} as GetPointsUseCase, { call: async () => statistics } as unknown as GetPointsStatUseCase));
 }
 
 const entries = [{ key: AuthBloc }, { key: AccountBalanceBloc }, { key: PointsBloc }] as unknown as AppBlocEntry[];
@@ -80,7 +92,49 @@ beforeEach(async () => {
   await resetStoresForTest();
   setUp();
   balance = balanceOf(undefined);
+  laterBalances = [];
+  statistics = left(new ServerFailure());
 });
+
+describe('balance and points screens under a failure', () => {
+  it.each([
+    ['a failed call', new ServerFailure(), 'تعذر التحميل، تحقق من الاتصال وحاول مرة أخرى'],
+    ['an unreadable reply', new UnreadableReplyFailure(), 'وصل رد غير متوقع من الخادم، حاول مرة أخرى'],
+  ])('the balance screen tells %s with a retry, and shows the balance once it loads', async (_name, failure, text) => {
+    balance = left(failure);
+    laterBalances = [balanceOf(Num.int(1500))];
+    show(<BalanceLoads />);
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByText('إعادة المحاولة'));
+    await settle();
+    expect(document.querySelector('.account-balance')?.textContent).toBe('1500 ريال ');
+  });
+
+  it.each([
+    ['a failed call', new ServerFailure(), 'تعذر التحميل، تحقق من الاتصال وحاول مرة أخرى'],
+    ['an unreadable reply', new UnreadableReplyFailure(), 'وصل رد غير متوقع من الخادم، حاول مرة أخرى'],
+  ])('the points statistics tell %s with a retry', async (_name, failure, text) => {
+    statistics = left(failure);
+    show(<StatisticsLoad />);
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('إعادة المحاولة')).toBeTruthy();
+  });
+});
+
+/** The balance screen as the profile opens it: the balance asked first. */
+function BalanceLoads() {
+  const bloc = useHolder(AccountBalanceBloc);
+  useEffect(() => bloc.add(new GetAccountBalance()), [bloc]);
+  return <AccountScreen />;
+}
+
+function StatisticsLoad() {
+  const bloc = useHolder(PointsBloc);
+  useEffect(() => bloc.add(new getPointsStatisticalEvent()), [bloc]);
+  return <PointsStatisticalScreen />;
+}
 
 describe('ProfileScreen', () => {
   it('shows the signed-out view while no profile is held, even when the flag says signed in', async () => {
@@ -114,7 +168,8 @@ describe('ProfileScreen', () => {
   it.each([
     [Num.int(1500), '1500'],
     [Num.real(1500), '1500.0'],
-    [undefined, '0'],
+    [undefined, ''],
+    [Num.real(1e308), 'غير معروف'],
   ])('shows the balance %s as %s', async (amount, shown) => {
     balance = balanceOf(amount);
     auth.isLogin = true;
@@ -122,6 +177,19 @@ describe('ProfileScreen', () => {
     show(<ProfileScreen />);
     await settle();
     expect(rowTexts()).toContain(`رصيد الحساب${shown}`);
+  });
+
+  it.each([
+    ['without a kept balance: no figure', [left(new ServerFailure())], 'رصيد الحساب'],
+    ['with a kept balance: the kept figure', [{ ...balanceOf(Num.int(1500)), value: { ...balanceOf(Num.int(1500)).value, dataSource: 1 } }, left(new ServerFailure())], 'رصيد الحساب1500'],
+  ])('a balance call that fails shows %s, never a 0', async (_name, answers, row) => {
+    [balance, ...laterBalances] = answers as BalanceAnswer[];
+    auth.isLogin = true;
+    auth.profile = new UserProfileModel({ name: 'سالم' });
+    show(<ProfileScreen />);
+    await settle();
+    await settle();
+    expect(rowTexts()).toContain(row);
   });
 
   it('logs out: the four key writes, the user forgotten and the login screen alone', async () => {

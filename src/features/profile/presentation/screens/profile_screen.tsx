@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, useEffect, type CSSProperties, type ReactNode } from 'react';
-import { numberText } from '../../../../core/json/number_text';
+import { balanceText } from '../widgets/balance_text';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { openExternalLink } from '../../../../core/platform/external_links';
 import { overlays } from '../../../../core/widgets/overlay_store';
@@ -138,7 +138,7 @@ export function ProfileScreen() {
               push(<AccountScreen />, 'account');
             }}
           >
-            <ProfileRowWidget icon={faIcon('wallet')} title={s.account_balance} title2={amount === undefined ? '0' : numberText(amount)} showTitle2 />
+            <ProfileRowWidget icon={faIcon('wallet')} title={s.account_balance} title2={balanceText(amount)} showTitle2 />
           </Row>
           <BuildDivider />
           {auth.isDelivery && (

@@ -20,6 +20,7 @@ const complete: Omit<OrderFormSnapshot, 'type'> = {
   weight: '40',
   width: '1',
   height: '1.5',
+  tip: '5',
   cartCount: async () => 1,
   hasLoadType: true,
   hasFromAddress: true,
@@ -96,6 +97,20 @@ describe('order form checks', () => {
     let asked = 0;
     await firstFailedCheck({ type: type({}), ...complete, cartCount: async () => ++asked });
     expect(asked).toBe(0);
+  });
+
+  it.each([
+    ['a tip of 1e300', { is_allow_tip: 1 }, { tip: '1e300' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a negative tip', { is_allow_tip: 1 }, { tip: '-2' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a tip that is no number', { is_allow_tip: 1 }, { tip: 'خمسة' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a weight beyond the range', { is_allow_weight: 1 }, { weight: '100001' }, 'وزن الحمولة غير صحيح'],
+    ['an expected total of Infinity', { is_allow_expected_cart_total: 1 }, { expectedTotal: 'Infinity' }, 'السعر المتوقع للمشتريات غير صحيح'],
+    ['a tip in range', { is_allow_tip: 1 }, { tip: '100000' }, undefined],
+    ['a weight in Arabic-Indic digits, grouped', { is_allow_weight: 1 }, { weight: '١٠ ٠٠٠' }, undefined],
+    ['a tip in Persian digits beyond the range', { is_allow_tip: 1 }, { tip: '۱۰۰۰۰۱' }, 'مبلغ الإكرامية غير صحيح'],
+    ['a hidden tip field, whatever it holds', {}, { tip: '1e300' }, undefined],
+  ])('checks the range of what is typed: %s', async (_name, flags, typed, message) => {
+    expect((await firstFailedCheck({ ...complete, ...typed, type: type(flags) }))?.message).toBe(message);
   });
 
   it('does not ask for a required weight, width, height or number of people the form does not show', async () => {
@@ -182,6 +197,16 @@ describe('order form request', () => {
     const fields = ['load_notes', 'load_people', 'tip_amount', 'weight', 'length', 'width', 'height', 'is_load_storage_sensitive', 'is_load_fragile_materials'];
     for (const key of [...hidden, ...fields]) expect([key, form[key]]).toEqual([key, '']);
     expect([form.shipping_address_id, form.is_load_liter, form.customer_notes]).toEqual(['7', '1', 'ملاحظة']);
+  });
+
+  it.each([
+    ['a type that takes a coupon sends the typed one', 1, 'KIVO10', 'KIVO10'],
+    ['a type without coupons sends none', 0, 'KIVO10', ''],
+  ])('%s in the details step as coupon_code, with no shipping method', (_name, allowed, typed, sent) => {
+    const request = orderFormRequest({ ...values, coupon: typed, type: type({ ...everySection, is_allow_coupon: allowed }) });
+    const form = request.detailsForm('parcel');
+    expect([form.coupon_code, form.shipping_method_id]).toEqual([sent, '']);
+    expect(request.toJson().shipping_method_id).toBeNull();
   });
 
   it('sends the dimensions in the details step too', () => {

@@ -1,3 +1,5 @@
+import { typedAmountInRange } from '../../../../core/money';
+import { typedDigits } from '../../../../core/functions/typed_digits';
 import { S } from '../../../../generated/l10n/l10n';
 import type { OrderTypeModel } from '../../../order_types/data/models/order_types';
 
@@ -13,6 +15,7 @@ export interface OrderFormSnapshot {
   weight: string;
   width: string;
   height: string;
+  tip: string;
   /** Asked only when the type needs a cart. */
   cartCount: () => Promise<number>;
   hasLoadType: boolean;
@@ -48,6 +51,8 @@ export async function firstFailedCheck(s: OrderFormSnapshot): Promise<FailedChec
     [t.isAllowLoadPeople, t.isRequiredLoadPeople, s.countPerson, S.of().please_write_the_number_of_people],
   ];
   for (const [shown, required, text, message] of requiredFields) if (on(shown) && on(required) && text === '') return { message };
+  const typedAmount = typedAmountOutOfRange(s);
+  if (typedAmount) return { message: typedAmount };
   if (on(t.isRequiredCart) && (await s.cartCount()) === 0) return { message: 'يرجى إضافة منتجات للسلة  ' };
   if (on(t.isRequiredLoadType) && !s.hasLoadType) return { message: 'يرجى تحديد نوع الحمولة ' };
   if (on(t.isRequiredFromAddress) && !s.hasFromAddress) return { message: 'يرجى تحديد العنوان ' };
@@ -57,4 +62,29 @@ export async function firstFailedCheck(s: OrderFormSnapshot): Promise<FailedChec
   if (on(t.isRequiredVehicleType) && !s.hasVehicleType) return { message: 'يرجى  تحديد وسيلة التوصيل ' };
   if (on(t.isRequiredImage) && !s.hasPicture) return { message: 'يرجى  إضافة صوره ' };
   return undefined;
+}
+
+/** A typed number the form shows that is no number or out of the range the service takes: its message. */
+function typedAmountOutOfRange(s: OrderFormSnapshot): string | undefined {
+  const t = s.type;
+  const typed: [number | undefined, string, string][] = [
+    [t.is_allow_expected_cart_total, s.expectedTotal, 'السعر المتوقع للمشتريات غير صحيح'],
+    [t.isAllowWeight, s.weight, 'وزن الحمولة غير صحيح'],
+    [t.isAllowLength, s.length, 'طول الحمولة غير صحيح'],
+    [t.isAllowWidth, s.width, 'عرض الحمولة غير صحيح'],
+    [t.isAllowHeight, s.height, 'ارتفاع الحمولة غير صحيح'],
+    [t.isAllowLoadPeople, s.countPerson, 'عدد الأشخاص غير صحيح'],
+    [t.isAllowTip, s.tip, TIP_REFUSED_TEXT],
+  ];
+  for (const [shown, text, message] of typed) if (on(shown) && !typedTextInRange(text)) return message;
+  return undefined;
+}
+
+/** Said of a tip the service would refuse. */
+export const TIP_REFUSED_TEXT = 'مبلغ الإكرامية غير صحيح';
+
+/** Nothing typed, or a number in the range the service takes. */
+export function typedTextInRange(text: string): boolean {
+  const typed = typedDigits(text);
+  return typed === '' || typedAmountInRange(Number(typed));
 }

@@ -7,7 +7,7 @@ import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import { AddressBloc } from '../../../addresses/presentation/bloc/address_bloc';
-import { UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
+import { GetAllAddressEvent, UpdateSelectedFromAddressEvent } from '../../../addresses/presentation/bloc/address_event';
 import { openAddAddress } from '../../../addresses/presentation/screens/address_screen';
 import { LoadTypesBloc } from '../../../load_types/presentation/bloc/load_types_bloc';
 import { UpdateSelectedLoadTypeModelEvent } from '../../../load_types/presentation/bloc/load_types_event';
@@ -109,6 +109,7 @@ export function AddressCard({ showFrom, tall }: { showFrom: boolean; tall: boole
           state={state}
           current={current}
           fallbackHeight={200}
+          onRetry={() => bloc.add(new GetAllAddressEvent())}
           onChoose={(address, list) => {
             bloc.add(new UpdateSelectedFromAddressEvent(address, sheet ?? 2, list));
             setSheet(undefined);

@@ -111,6 +111,7 @@ export function OrderTypesDestinationScreen({ orderTypeModel }: { orderTypeModel
         weight: values.weight,
         width: values.width,
         height: values.height,
+        tip: values.tip,
         cartCount: () => DatabaseHelper.instance.getCountItemsInCart(),
         hasLoadType: !!loadType,
         hasFromAddress: !!from,

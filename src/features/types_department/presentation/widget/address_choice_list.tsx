@@ -1,12 +1,16 @@
+import { IonButton } from '@ionic/react';
+import { appTexts } from '../../../../core/app_texts';
 import { BigText } from '../../../../core/widgets/text_widgets';
+import { ColorManager } from '../../../../resources/color_manager';
 import type { AddressModel } from '../../../addresses/data/model/address_model';
 import type { AddressState } from '../../../addresses/presentation/bloc/address_state';
-import { SelectFromAddressState, SuccessGetAddress, TheAddressEmpty } from '../../../addresses/presentation/bloc/address_state';
+import { FailureGetAddressList, SelectFromAddressState, SuccessGetAddress, TheAddressEmpty } from '../../../addresses/presentation/bloc/address_state';
 import { AddAddressButton, RadioRow } from './choice_sheet';
 
 /**
  * The content of an address sheet for the holder's state: the saved
- * addresses with `current` marked, the empty text, or only the add button
+ * addresses with `current` marked, the empty text, a failed load with its
+ * retry and the add button, or only the add button
  * (`fallbackHeight` high) while no list is there. `onAddAddress` is the
  * add button's: the sheet's owner closes the sheet before the add screen
  * opens, so the sheet never covers that screen.
@@ -17,12 +21,15 @@ export function AddressChoiceList({
   onChoose,
   onAddAddress,
   fallbackHeight,
+  onRetry,
 }: {
   state: AddressState;
   current: AddressModel | undefined;
   onChoose: (address: AddressModel, list: AddressModel[]) => void;
   onAddAddress: () => void;
   fallbackHeight: number;
+  /** Asks for the saved addresses again after a failed load. */
+  onRetry?: () => void;
 }) {
   if (state instanceof SuccessGetAddress || state instanceof SelectFromAddressState) {
     const list = state.addressList;
@@ -40,6 +47,15 @@ export function AddressChoiceList({
             />
           ))}
         </div>
+        <AddAddressButton onTap={onAddAddress} />
+      </div>
+    );
+  }
+  if (state instanceof FailureGetAddressList) {
+    return (
+      <div className="address-choice-failure" role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '16px 0', textAlign: 'center' }}>
+        <p style={{ margin: 0, color: ColorManager.grey2, fontSize: 16, lineHeight: 1.5 }}>{appTexts().load_failed}</p>
+        {onRetry && <IonButton onClick={onRetry}>{appTexts().retry}</IonButton>}
         <AddAddressButton onTap={onAddAddress} />
       </div>
     );

@@ -31,7 +31,11 @@ export function replyText(reply: CheckOutModel): string {
  * and a failed call all close it. One order at a time: the press is free
  * again only once everything this screen sent has been answered.
  */
-export function useCheckoutOutcome(onSuccess: (reply: CheckOutModel) => void) {
+export function useCheckoutOutcome(
+  onSuccess: (reply: CheckOutModel, request?: SendCheckoutEvent) => void,
+  /** A refusal or a failed call, for the request it answers. */
+  onUnanswered?: (request?: SendCheckoutEvent) => void,
+) {
   const checkout = useBloc(CheckoutBloc);
   const own = useRef({ pending: 0, order: false });
   // The dialog follows this screen's own checkouts; leaving the screen ends it too.
@@ -53,16 +57,16 @@ export function useCheckoutOutcome(onSuccess: (reply: CheckOutModel) => void) {
     }
     if (state instanceof CheckoutSuccess) {
       try {
-        onSuccess(state.checkOutModel);
+        onSuccess(state.checkOutModel, state.request);
       } catch (error) {
         // The holder emits inside its handler: a throw here would cut its own follow-up short.
         debugLog('checkout success not handled', error);
       }
       overlays.showSnackBar(replyText(state.checkOutModel), { color: 'success' });
-    } else if (state instanceof CheckoutError) {
-      showErrorSnackBar(replyText(state.checkOutModel));
     } else {
-      showErrorSnackBar(checkoutFailureText(state.failure));
+      onUnanswered?.(state.request);
+      if (state instanceof CheckoutError) showErrorSnackBar(replyText(state.checkOutModel));
+      else showErrorSnackBar(checkoutFailureText(state.failure));
     }
   });
 

@@ -49,7 +49,7 @@ export function CategoryInMainWidget({ category, index }: { category: CategoryMo
 export function DepartmentCategoryContent() {
   const bloc = useAppHolder(DepartmentItemBloc);
   const state = useBlocState(bloc);
-  if (state instanceof FailureGetDepartmentItemState) return <StoreLoadError />;
+  if (state instanceof FailureGetDepartmentItemState) return <StoreLoadError failure={state.failure} />;
   const categories = bloc.selectedDepartmentModel?.pcategories?.data ?? [];
   return (
     <div className="daily-category-grid">
@@ -170,7 +170,7 @@ export function DailyDepartmentScreen({ storage = SecureStorage.instance }: { st
             <IonSpinner name="crescent" />
           </div>
         )}
-        {state instanceof FailureGetDepartmentItemState && <StoreLoadError />}
+        {state instanceof FailureGetDepartmentItemState && <StoreLoadError failure={state.failure} />}
         {state instanceof SuccessGetDepartmentItemState && (
           <>
             <CategoryList />

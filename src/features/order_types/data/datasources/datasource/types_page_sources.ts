@@ -1,5 +1,6 @@
 import type { ApiProvider } from '../../../../../api/api_provider';
 import { ServerException } from '../../../../../core/error/exceptions';
+import { UnreadableReplyException } from '../../../../../core/error/failures';
 import { parseJsonObject } from '../../../../../core/json/json_readers';
 import { readCachedJson, writeCachedJson } from '../../../../../core/local_cache';
 import type { PreferencesStore } from '../../../../../core/preferences_store';
@@ -10,13 +11,20 @@ import type { PreferencesStore } from '../../../../../core/preferences_store';
  * answers a failure instead of leaving the load hanging.
  */
 export async function fetchTypesPage<T>(api: ApiProvider, path: string, fromJson: (json: unknown) => T): Promise<T> {
+  let body: string;
   try {
     const response = await api.get(path);
     if (response.statusCode !== 200) throw new ServerException();
-    return fromJson(parseJsonObject(response.body));
+    body = response.body;
   } catch (error) {
     if (error instanceof ServerException) throw error;
     throw new ServerException();
+  }
+  try {
+    return fromJson(parseJsonObject(body));
+  } catch {
+    // Told apart from a failed call: the server answered, with something the app cannot read.
+    throw new UnreadableReplyException();
   }
 }
 
