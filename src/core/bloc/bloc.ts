@@ -1,4 +1,5 @@
 import { debugLog } from '../debug_log';
+import { WriteGuard } from './write_guard';
 
 export type Emitter<S> = (state: S) => void;
 export type EventClass<E> = abstract new (...args: never[]) => E;
@@ -29,6 +30,9 @@ export abstract class Bloc<E, S> {
   private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  /** Test support: the guard of every holder's writes, with its clock. */
+  static writeGuardFactory: () => WriteGuard = () => new WriteGuard();
+  private readonly writes = Bloc.writeGuardFactory();
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -48,6 +52,18 @@ export abstract class Bloc<E, S> {
       throw new Error(`${type.name} already has a handler`);
     }
     this.handlers.set(type as EventClass<E>, handler as Handler<E, S>);
+  }
+
+  /**
+   * A handler that sends a write: one at a time per event class, so a second
+   * tap (or a tap soon after the answer) sends nothing. `whenShut` hears an
+   * event that was not sent, for a caller waiting on it.
+   */
+  protected onWrite<T extends E>(type: abstract new (...args: never[]) => T, handler: Handler<T, S>, whenShut?: (event: T) => void): void {
+    this.on(type, async (event, emit) => {
+      const ran = await this.writes.run(type, () => handler(event, emit));
+      if (!ran) whenShut?.(event);
+    });
   }
 
   /** Handled after the caller's current step, like a stream event. */

@@ -1,15 +1,21 @@
 import { left, right, type Either } from '../either';
 import { EmptyCacheException } from './exceptions';
-import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, type Failure } from './failures';
+import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, TimeoutFailure, timedOut, type Failure } from './failures';
 
-/** Step 4 of every repository: a server error of either kind becomes `ServerFailure`. */
+/** Step 4 of every repository: a server error of either kind becomes `ServerFailure`, a time-out `TimeoutFailure`. */
 export async function callServer<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await call());
   } catch (error) {
-    if (error instanceof ServerException || error instanceof ServerFailure) return left(new ServerFailure());
-    throw error;
+    return left(serverFailureOf(error));
   }
+}
+
+/** The failure a repository answers for an error of its server call; anything else is not its to judge. */
+export function serverFailureOf(error: unknown): Failure {
+  if (timedOut(error)) return new TimeoutFailure();
+  if (error instanceof ServerException || error instanceof ServerFailure) return new ServerFailure();
+  throw error;
 }
 
 /** Offline read: an absent entry is `EmptyCacheFailure`, any other trouble `NoInternetFailure`. */

@@ -59,7 +59,7 @@ export function CartPaymentScreen() {
     DatabaseHelper.instance.deleteAllCartItemData().catch((error: unknown) => debugLog('cart mirror not emptied', error));
     cart.add(new GetCartEvent());
     appNavigator.replace(<OrdersScreen orderStates="all" />, 'orders');
-  });
+  }, () => cart.add(new GetCartEvent()));
   useBlocState(checkout);
 
   /**

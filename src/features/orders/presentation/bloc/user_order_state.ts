@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../core/error/failures';
 import type { CancelOrderResponse } from '../../data/models/cancel_order_reponse';
 import type { RequestsByOrderInUserModel } from '../../data/models/requests_by_order_in_user_model';
 import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
@@ -36,7 +37,10 @@ export class SuccessOrderRequestUserCanceledState extends UserOrderState {
 }
 /** An accept or a reject got no readable answer: the waiting dialog must still end, with a word why. */
 export class FailureOfferActionState extends UserOrderState {
-  constructor(readonly requests: RequestsByOrderInUserModel) {
+  constructor(
+    readonly requests: RequestsByOrderInUserModel,
+    readonly failure?: Failure,
+  ) {
     super();
   }
 }
@@ -50,7 +54,11 @@ export class RefusedOrderRequestUserCompleteState extends UserOrderState {
 }
 export class WaitOrderCancelState extends UserOrderState {}
 /** The cancel request got no readable answer: the order stays as it was, and the user is told. */
-export class FailureOrderCancelState extends UserOrderState {}
+export class FailureOrderCancelState extends UserOrderState {
+  constructor(readonly failure?: Failure) {
+    super();
+  }
+}
 export class SuccessCancelOrderCompleted extends UserOrderState {
   constructor(readonly response: CancelOrderResponse) {
     super();

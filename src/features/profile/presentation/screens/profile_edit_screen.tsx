@@ -6,6 +6,7 @@ import { CustomFormFieldDate } from '../../../../core/widgets/custom_form_field_
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { useProgressWhile } from '../../../../core/widgets/waiting';
+import { writeFailureText } from '../../../../core/error/outcome_texts';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { UpdateProfileEvent, UpdateUserTypeEvent } from '../../../auth/presentation/bloc/auth_event';
@@ -31,7 +32,7 @@ export function ProfileEditScreen() {
   const [picking, setPicking] = useState(false);
   // Only the save started here closes the screen, not a profile reload that ends meanwhile.
   const saving = useRef(false);
-  useProgressWhile(saving.current && state instanceof loginWait, true);
+  useProgressWhile(saving.current && state instanceof loginWait, true, state);
 
   useEffect(() => {
     const profile = auth.profile;
@@ -48,7 +49,7 @@ export function ProfileEditScreen() {
     } else if (state instanceof FailureProfileUpdateState && saving.current) {
       saving.current = false;
       // Refused because the sign-in ended: that has been said, and the prompt below replaces the form.
-      if (auth.profile !== undefined) showErrorSnackBar(SAVE_FAILED_TEXT);
+      if (auth.profile !== undefined) showErrorSnackBar(writeFailureText(state.failure, SAVE_FAILED_TEXT));
     }
   });
 

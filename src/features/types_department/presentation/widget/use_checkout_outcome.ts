@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_hooks';
 import { debugLog } from '../../../../core/debug_log';
-import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, type Failure } from '../../../../core/error/failures';
+import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, TimeoutFailure, type Failure } from '../../../../core/error/failures';
+import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { useProgressWhile } from '../../../../core/widgets/waiting';
 import type { CheckOutModel } from '../../../checkout/data/models/checkout_model';
@@ -13,6 +14,7 @@ import { CheckoutError, CheckoutFailureState, CheckoutLoadingState, CheckoutSucc
 export const CHECKOUT_FAILED_TEXT = 'تعذر إرسال الطلب، حاول مرة أخرى';
 
 export function checkoutFailureText(failure: Failure): string {
+  if (failure instanceof TimeoutFailure) return WRITE_TIMED_OUT;
   if (failure instanceof NoAuthFailure) return 'يرجى تسجيل الدخول للطلب ';
   if (failure instanceof NoInternetFailure || failure instanceof EmptyCacheFailure) return 'لا يوجد اتصال بالإنترنت، لم يُرسل الطلب';
   return CHECKOUT_FAILED_TEXT;
@@ -31,7 +33,7 @@ export function replyText(reply: CheckOutModel): string {
  * and a failed call all close it. One order at a time: the press is free
  * again only once everything this screen sent has been answered.
  */
-export function useCheckoutOutcome(onSuccess: (reply: CheckOutModel) => void) {
+export function useCheckoutOutcome(onSuccess: (reply: CheckOutModel) => void, onOrderTimedOut?: () => void) {
   const checkout = useBloc(CheckoutBloc);
   const own = useRef({ pending: 0, order: false });
   // The dialog follows this screen's own checkouts; leaving the screen ends it too.
@@ -47,6 +49,8 @@ export function useCheckoutOutcome(onSuccess: (reply: CheckOutModel) => void) {
     }
     if (!(state instanceof CheckoutSuccess || state instanceof CheckoutError || state instanceof CheckoutFailureState)) return;
     mine.pending -= 1;
+    // An order answered too late may have been placed: what it changes is read again before another press.
+    if (mine.order && state instanceof CheckoutFailureState && state.failure instanceof TimeoutFailure) onOrderTimedOut?.();
     if (mine.pending === 0) {
       mine.order = false;
       setWaiting(false);

@@ -1,5 +1,5 @@
 import type { ApiProvider } from '../../../../../api/api_provider';
-import { ServerException } from '../../../../../core/error/exceptions';
+import { ServerException, asServerException } from '../../../../../core/error/exceptions';
 import { parseJsonObject } from '../../../../../core/json/json_readers';
 import { readCachedJson, writeCachedJson } from '../../../../../core/local_cache';
 import type { PreferencesStore } from '../../../../../core/preferences_store';
@@ -15,8 +15,7 @@ export async function fetchTypesPage<T>(api: ApiProvider, path: string, fromJson
     if (response.statusCode !== 200) throw new ServerException();
     return fromJson(parseJsonObject(response.body));
   } catch (error) {
-    if (error instanceof ServerException) throw error;
-    throw new ServerException();
+    throw asServerException(error);
   }
 }
 
