@@ -61,7 +61,7 @@ export class ApiProvider {
     return this.standard('DELETE', path);
   }
 
-  /** First checkout step, with the order's optional picture; only a picture earns the upload's time-out. */
+  /** First checkout step, with the order's optional picture; only a picture earns the longer time-out of uploads. */
   async postWithFile(fields: Record<string, string>, file?: PickedFile | null): Promise<ApiResponse> {
     const form = await this.formWith(fields);
     const withPicture = !!file && file.name !== '';

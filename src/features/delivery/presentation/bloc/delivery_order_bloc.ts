@@ -74,16 +74,18 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       debugLog('*'.repeat(40));
       debugLog(printable(answer));
       if (answer.isLeft) {
+        event.settle(false);
         this.fail(emit, answer.value);
         return;
       }
+      event.settle(answer.value.status === true);
       if (answer.value.status) {
         emit(new SuccessSendOrderListRequest());
         showOutcomeSnackBar(answer.value.message, answer.value.error, true);
       } else {
         showOutcomeSnackBar(answer.value.message, answer.value.error, false);
       }
-    });
+    }, (event) => event.settle(false));
 
     this.on(GetDeliveryRequestsOrdersEvent, async (event, emit) => {
       if (event.showWait) emit(new WaitDeliveryRequestsOrdersState());

@@ -3,6 +3,9 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_hooks';
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { ColorManager } from '../../../../resources/color_manager';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
+import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
+import { WaitSendOrderListRequest } from '../bloc/delivery_order_state';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
 import { GetDeliveryOrderListEvent } from '../bloc/delivery_order_list_event';
 import { DeliveryOrderListError, DeliveryOrderListLoading, DeliveryOrderListNoAuth, DeliveryOrderListSuccess } from '../bloc/delivery_order_list_state';
@@ -18,6 +21,8 @@ export function OrderDeliveryListScreen() {
   const bloc = useBloc(DeliveryOrderListBloc);
   const state = useBlocState(bloc);
   const content = useRef<HTMLIonContentElement>(null);
+  // An offer on its way: every send opens the dialog.
+  useProgressWhileState(useBlocState(useBloc(DeliveryOrderBloc)), (s) => s instanceof WaitSendOrderListRequest, true);
   const [scrollAttached, setScrollAttached] = useState(false);
 
   useEffect(() => {
