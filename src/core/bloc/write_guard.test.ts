@@ -17,6 +17,7 @@ class Other {}
 class Sender extends Bloc<Send | Other, string> {
   readonly sent: number[] = [];
   readonly shut: number[] = [];
+  others = 0;
   private answers: (() => void)[] = [];
 
   constructor() {
@@ -31,7 +32,9 @@ class Sender extends Bloc<Send | Other, string> {
       },
       (event) => this.shut.push(event.id),
     );
-    this.onWrite(Other, () => undefined);
+    this.onWrite(Other, () => {
+      this.others += 1;
+    });
   }
 
   async answer(): Promise<void> {
@@ -69,12 +72,14 @@ describe('one write at a time per action', () => {
     expect(bloc.shut).toEqual([2]);
   });
 
-  it('the action opens again once the answer has settled; other actions were never shut', async () => {
+  it('the writes of the holder open again once the answer has settled; another action was not shut while it ran', async () => {
     const clock = handClock();
     const bloc = senderOn(clock);
     bloc.add(new Send(1));
+    await flush();
     bloc.add(new Other());
     await flush();
+    expect(bloc.others).toBe(1);
     await bloc.answer();
     clock.now += SETTLE_MS - 1;
     bloc.add(new Send(2));
@@ -84,6 +89,18 @@ describe('one write at a time per action', () => {
     await flush();
     expect(bloc.sent).toEqual([1, 3]);
     expect(bloc.state).toBe('sending 3');
+  });
+
+  it('soon after an answer, the button that took the place of the tapped one sends nothing either', async () => {
+    const clock = handClock();
+    const bloc = senderOn(clock);
+    bloc.add(new Send(1));
+    await flush();
+    await bloc.answer();
+    clock.now += 400;
+    bloc.add(new Other());
+    await flush();
+    expect(bloc.others).toBe(0);
   });
 
   it('a write that throws opens its action again too', async () => {

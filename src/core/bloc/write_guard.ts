@@ -1,5 +1,5 @@
 /**
- * How long an action stays shut after its write was answered: the second tap
+ * How long a holder's writes stay shut after one was answered: the second tap
  * of a double tap (even a slow one) lands while the screen is still changing
  * to show the outcome, on a row or button that may already be another.
  */
@@ -8,12 +8,13 @@ export const SETTLE_MS = 700;
 export type Clock = () => number;
 
 /**
- * One write at a time per action: a send while the same action is out, or
- * within `settleMs` of its answer, is not sent.
+ * One write at a time per action, and none of the holder's writes soon after
+ * one was answered: a second tap sends nothing, whether it lands on the same
+ * button or on the one that took its place (the next row, the next step).
  */
 export class WriteGuard<K = unknown> {
   private readonly running = new Set<K>();
-  private readonly answeredAt = new Map<K, number>();
+  private answeredAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly now: Clock = () => performance.now(),
@@ -21,9 +22,7 @@ export class WriteGuard<K = unknown> {
   ) {}
 
   isShut(action: K): boolean {
-    if (this.running.has(action)) return true;
-    const at = this.answeredAt.get(action);
-    return at !== undefined && this.now() - at < this.settleMs;
+    return this.running.has(action) || this.now() - this.answeredAt < this.settleMs;
   }
 
   /** Runs `write` unless the action is shut; answers whether it ran. */
@@ -34,7 +33,7 @@ export class WriteGuard<K = unknown> {
       await write();
     } finally {
       this.running.delete(action);
-      this.answeredAt.set(action, this.now());
+      this.answeredAt = this.now();
     }
     return true;
   }

@@ -1,4 +1,5 @@
-import { writeFailureText } from '../../../../core/error/outcome_texts';
+import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
+import { timedOut } from '../../../../core/error/failures';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { UserType } from '../../../auth/presentation/bloc/user_type';
@@ -49,7 +50,11 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
       emit(new WaitAddReportState());
       debugLog('report type', event.type);
       const result = await this.addReport.call(event.type, event.name, event.content);
-      if (result.isLeft) return emit(new FailureAddReportState(SEND_FAILED_TITLE, writeFailureText(result.value, SEND_FAILED_MESSAGE)));
+      if (result.isLeft) {
+        // Late, it may have been sent: no "not sent" title then.
+        if (timedOut(result.value)) return emit(new FailureAddReportState(WRITE_TIMED_OUT, ''));
+        return emit(new FailureAddReportState(SEND_FAILED_TITLE, SEND_FAILED_MESSAGE));
+      }
       const reply = result.value;
       if (reply.status) return emit(new SuccessAddReportState());
       emit(new FailureAddReportState(reply.message || SEND_FAILED_TITLE, reply.error ?? ''));

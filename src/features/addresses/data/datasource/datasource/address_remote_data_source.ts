@@ -63,7 +63,8 @@ export class AddressRemoteDataSourceImpl implements AddressRemoteDataSource {
   }
 
   async deleteAddress(id: number): Promise<void> {
-    await command(() => this.api.delete(`location/address/delete/${encodeURIComponent(String(id))}`));
+    const response = await command(() => this.api.delete(`location/address/delete/${encodeURIComponent(String(id))}`));
+    doneAnswer(response.body);
   }
 
   getAllCountry(): Promise<CountryWithPagination> {
