@@ -56,12 +56,18 @@ export abstract class Bloc<E, S> {
 
   /**
    * A handler that sends a write: one at a time per event class, so a second
-   * tap (or a tap soon after the answer) sends nothing. `whenShut` hears an
-   * event that was not sent, for a caller waiting on it.
+   * tap (or a tap soon after the answer) sends nothing. `spot` names where the
+   * tap lands when actions share a place (a row whose buttons change with its
+   * state); `whenShut` hears an event that was not sent, for a caller waiting on it.
    */
-  protected onWrite<T extends E>(type: abstract new (...args: never[]) => T, handler: Handler<T, S>, whenShut?: (event: T) => void): void {
+  protected onWrite<T extends E>(
+    type: abstract new (...args: never[]) => T,
+    handler: Handler<T, S>,
+    whenShut?: (event: T) => void,
+    spot: (event: T) => unknown = () => type,
+  ): void {
     this.on(type, async (event, emit) => {
-      const ran = await this.writes.run(type, () => handler(event, emit));
+      const ran = await this.writes.run(type, () => handler(event, emit), spot(event));
       if (!ran) whenShut?.(event);
     });
   }

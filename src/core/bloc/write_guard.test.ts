@@ -72,7 +72,7 @@ describe('one write at a time per action', () => {
     expect(bloc.shut).toEqual([2]);
   });
 
-  it('the writes of the holder open again once the answer has settled; another action was not shut while it ran', async () => {
+  it('the action opens again once the answer has settled; another action was not shut meanwhile', async () => {
     const clock = handClock();
     const bloc = senderOn(clock);
     bloc.add(new Send(1));
@@ -91,16 +91,15 @@ describe('one write at a time per action', () => {
     expect(bloc.state).toBe('sending 3');
   });
 
-  it('soon after an answer, the button that took the place of the tapped one sends nothing either', async () => {
+  it('actions on one spot (a row) share its pause: the button that took the place of the tapped one sends nothing', async () => {
     const clock = handClock();
-    const bloc = senderOn(clock);
-    bloc.add(new Send(1));
-    await flush();
-    await bloc.answer();
+    const guard = new WriteGuard(clock.read);
+    expect(await guard.run('accept', () => undefined, 'offer 7')).toBe(true);
     clock.now += 400;
-    bloc.add(new Other());
-    await flush();
-    expect(bloc.others).toBe(0);
+    expect(await guard.run('reject', () => undefined, 'offer 7')).toBe(false);
+    expect(await guard.run('reject', () => undefined, 'offer 8')).toBe(true);
+    clock.now += SETTLE_MS;
+    expect(await guard.run('reject', () => undefined, 'offer 7')).toBe(true);
   });
 
   it('a write that throws opens its action again too', async () => {

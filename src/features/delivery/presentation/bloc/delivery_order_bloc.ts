@@ -47,6 +47,9 @@ async function settled<T>(call: () => Promise<Either<Failure, T>>): Promise<Eith
   }
 }
 
+/** The offer a driver's action is on: its buttons change with its state, under the same finger. */
+const offerSpot = (event: { requestId: number }) => `offer ${event.requestId}`;
+
 const printable = (answer: Either<Failure, { toJson(): unknown }>) =>
   answer.isLeft ? answer.value.kind : stringifyJson(answer.value.toJson());
 
@@ -116,7 +119,7 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       }
       emit(new SuccessAcceptRequestOrderByDeliveryState(answer.value.message, answer.value.error));
       event.onStarted?.();
-    });
+    }, undefined, offerSpot);
 
     this.onWrite(OrderRequestDeliveryComplete, async (event, emit) => {
       emit(new WaitOrderRequestDeliveryCompleteState());
@@ -131,7 +134,7 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       else emit(new FailureDeliveryOrderState(new ServerFailure(), true));
       showOutcomeSnackBar(message, error, status === true);
       this.reloadQuietly();
-    });
+    }, undefined, offerSpot);
 
     this.onWrite(OrderRequestDeliveryCanceled, async (event, emit) => {
       const answer = await settled(() => this.orderRequestDeliveryCanceledUseCase.call(event.requestId));
@@ -141,7 +144,7 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       }
       if (answer.value.status === true) emit(new SuccessOrderRequestDeliveryCanceledState(answer.value.message, answer.value.error));
       this.add(new GetDeliveryRequestsOrdersEvent(false));
-    });
+    }, undefined, offerSpot);
   }
 
   override close(): void {

@@ -70,9 +70,11 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     super(new UserOrderInitial());
     this.on(GetUserOrderListEvent, (event, emit) => this.getUserOrder(event, emit));
     this.on(GetRequestsByOrderInUserEvent, (event, emit) => this.getRequestsByOrder(event, emit));
-    this.onWrite(AcceptRequestOrderByUserEvent, (event, emit) => this.acceptRequestOrder(event, emit));
-    this.onWrite(OrderRequestUserCanceled, (event, emit) => this.rejectRequest(event, emit));
-    this.onWrite(OrderRequestUserComplete, (event, emit) => this.completeRequest(event, emit));
+    // An offer's buttons change with its state: a second tap may land on the one that took the tapped one's place.
+    const offer = (event: { requestId: number }) => `offer ${event.requestId}`;
+    this.onWrite(AcceptRequestOrderByUserEvent, (event, emit) => this.acceptRequestOrder(event, emit), undefined, offer);
+    this.onWrite(OrderRequestUserCanceled, (event, emit) => this.rejectRequest(event, emit), undefined, offer);
+    this.onWrite(OrderRequestUserComplete, (event, emit) => this.completeRequest(event, emit), undefined, offer);
     this.onWrite(OrderCancel, (event, emit) => this.orderCancel(event, emit));
     // The kept list belongs to one user: another user must never see it.
     this.stopWatchingUser = onSignedInUserChanged(() => {
