@@ -396,3 +396,60 @@ for (const row of ROWS) {
     });
   }
 }
+
+test('a review that fails stays typed in its dialog and says so; sent again, it closes', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  const user = await freshCustomer(request, stack().api);
+  const orderId = await seedOrder(request, user, stack().api);
+  const driver = await driverToken(request);
+  const offerId = await driverOffer(request, user, driver, orderId, 'started');
+  const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: true };
+  const { context, page } = await freshPhone(browser, { baseURL: stack().web });
+  try {
+    await openApp(page, user.token, false);
+    await openOffers(page, ctx);
+    await customerOffer(page, ctx).getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
+    const dialog = page.locator('ion-modal.rating-dialog');
+    await expect(dialog).toContainText('يرجى تقييم السائق');
+    await dialog.getByLabel('ملاحظاتك عن السائق').fill('سائق ممتاز');
+    await setFault(request, { mode: '500', paths: ['/reviews/reviews/toggle'] });
+    await dialog.getByRole('button', { name: 'تم' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('تعذر إرسال التقييم، حاول مرة أخرى');
+    await expect(dialog.getByLabel('ملاحظاتك عن السائق')).toHaveValue('سائق ممتاز');
+    await shot(page, 'review-failed');
+    await setFault(request, { mode: 'none' });
+    await page.waitForTimeout(800);
+    await dialog.getByRole('button', { name: 'تم' }).click();
+    await expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0, { timeout: 10_000 });
+  } finally {
+    await setFault(request, { mode: 'none' });
+    await context.close();
+  }
+});
+
+test('an own price whose offer fails keeps its sheet and the typed price, and says so', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  const user = await freshCustomer(request, stack().api);
+  const orderId = await seedOrder(request, user, stack().api);
+  const driver = await driverToken(request);
+  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: { latitude: 24.71, longitude: 46.67 } });
+  try {
+    await openApp(page, driver, true);
+    await page.getByRole('tab', { name: 'طلباتي' }).click();
+    const card = page.locator(`[data-testid="delivery-order-card"][data-order-id="${orderId}"]`);
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.locator('.delivery-other-offer').click();
+    const sheet = page.locator('.delivery-price-sheet');
+    await sheet.locator('input').fill('999');
+    await setFault(request, { mode: '500', paths: ['/orders/requests/add'] });
+    await sheet.getByRole('button', { name: 'تأكيد' }).click();
+    await expect.poll(() => toastTexts(page)).toContain(DRIVER_ACTION_FAILED);
+    await expectNoProgress(page, 5_000);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('input')).toHaveValue('999');
+    await shot(page, 'own-price-failed');
+  } finally {
+    await setFault(request, { mode: 'none' });
+    await context.close();
+  }
+});
