@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { privateStackForFile } from './support/private_stack';
 import { placesHarness } from './support/screen_checks';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
@@ -331,20 +331,39 @@ async function tapTwice(page: Page, target: Locator, gapMs: number) {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * A fresh customer with one order (and a driver's offer on it, taken as far as asked), the app
+ * opened on a fresh phone as that customer or as the driver; faults are off again afterwards.
+ */
+async function onFreshPhone(
+  browser: Browser,
+  request: APIRequestContext,
+  setup: { offer?: 'made' | 'accepted' | 'started'; asDriver?: boolean; geolocation?: { latitude: number; longitude: number }; handled?: boolean },
+  run: (page: Page, ctx: Ctx) => Promise<void>,
+) {
+  const user = await freshCustomer(request, stack().api);
+  const orderId = await seedOrder(request, user, stack().api);
+  const driver = setup.offer || setup.asDriver ? await driverToken(request) : '';
+  const offerId = setup.offer ? await driverOffer(request, user, driver, orderId, setup.offer) : 0;
+  const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true };
+  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT });
+  try {
+    await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
+    await run(page, ctx);
+  } finally {
+    await setFault(request, { mode: 'none' });
+    await context.close();
+  }
+}
+
 test.describe.configure({ mode: 'parallel' });
 
 for (const row of ROWS) {
   for (const fault of CASES) {
     test(`${row.name}, ${fault}: one request, the effects the service holds, the true message`, async ({ browser, request }) => {
       test.setTimeout(90_000);
-      const user = await freshCustomer(request, stack().api);
-      const orderId = await seedOrder(request, user, stack().api);
-      const driver = row.offer || row.asDriver ? await driverToken(request) : '';
-      const offerId = row.offer ? await driverOffer(request, user, driver, orderId, row.offer) : 0;
-      const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: fault !== '500' && fault !== '200 with a cut-off body' };
-      const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: MUSCAT });
-      try {
-        await openApp(page, row.asDriver ? driver : user.token, !!row.asDriver);
+      const handled = fault !== '500' && fault !== '200 with a cut-off body';
+      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, handled }, async (page, ctx) => {
         await row.reach(page, ctx);
         await page.waitForLoadState('networkidle');
         const before = (await toastTexts(page)).length;
@@ -389,24 +408,14 @@ for (const row of ROWS) {
           await row.kept?.(page);
         }
         expect(ctx.sent).toBe(1);
-      } finally {
-        await setFault(request, { mode: 'none' });
-        await context.close();
-      }
+      });
     });
   }
 }
 
 test('a review that fails stays typed in its dialog and says so; sent again, it closes', async ({ browser, request }) => {
   test.setTimeout(90_000);
-  const user = await freshCustomer(request, stack().api);
-  const orderId = await seedOrder(request, user, stack().api);
-  const driver = await driverToken(request);
-  const offerId = await driverOffer(request, user, driver, orderId, 'started');
-  const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: true };
-  const { context, page } = await freshPhone(browser, { baseURL: stack().web });
-  try {
-    await openApp(page, user.token, false);
+  await onFreshPhone(browser, request, { offer: 'started' }, async (page, ctx) => {
     await openOffers(page, ctx);
     await customerOffer(page, ctx).getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
     const dialog = page.locator('ion-modal.rating-dialog');
@@ -421,22 +430,14 @@ test('a review that fails stays typed in its dialog and says so; sent again, it 
     await page.waitForTimeout(800);
     await dialog.getByRole('button', { name: 'تم' }).click();
     await expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0, { timeout: 10_000 });
-  } finally {
-    await setFault(request, { mode: 'none' });
-    await context.close();
-  }
+  });
 });
 
 test('an own price whose offer fails keeps its sheet and the typed price, and says so', async ({ browser, request }) => {
   test.setTimeout(90_000);
-  const user = await freshCustomer(request, stack().api);
-  const orderId = await seedOrder(request, user, stack().api);
-  const driver = await driverToken(request);
-  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: { latitude: 24.71, longitude: 46.67 } });
-  try {
-    await openApp(page, driver, true);
+  await onFreshPhone(browser, request, { asDriver: true, geolocation: { latitude: 24.71, longitude: 46.67 } }, async (page, ctx) => {
     await page.getByRole('tab', { name: 'طلباتي' }).click();
-    const card = page.locator(`[data-testid="delivery-order-card"][data-order-id="${orderId}"]`);
+    const card = page.locator(`[data-testid="delivery-order-card"][data-order-id="${ctx.orderId}"]`);
     await expect(card).toBeVisible({ timeout: 20_000 });
     await card.locator('.delivery-other-offer').click();
     const sheet = page.locator('.delivery-price-sheet');
@@ -448,8 +449,5 @@ test('an own price whose offer fails keeps its sheet and the typed price, and sa
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('input')).toHaveValue('999');
     await shot(page, 'own-price-failed');
-  } finally {
-    await setFault(request, { mode: 'none' });
-    await context.close();
-  }
+  });
 });
