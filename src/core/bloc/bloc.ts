@@ -55,19 +55,20 @@ export abstract class Bloc<E, S> {
   }
 
   /**
-   * A handler that sends a write: one at a time per event class, so a second
-   * tap (or a tap soon after the answer) sends nothing. `spot` names where the
-   * tap lands when actions share a place (a row whose buttons change with its
-   * state); `whenShut` hears an event that was not sent, for a caller waiting on it.
+   * A handler that sends a write: one at a time per action, so a second tap
+   * (or a tap soon after the answer) sends nothing. The action is the event
+   * class unless `action` names it (the product added, the row whose buttons
+   * change with its state); `whenShut` hears an event that was not sent, for a
+   * caller waiting on it.
    */
   protected onWrite<T extends E>(
     type: abstract new (...args: never[]) => T,
     handler: Handler<T, S>,
     whenShut?: (event: T) => void,
-    spot: (event: T) => unknown = () => type,
+    action: (event: T) => unknown = () => type,
   ): void {
     this.on(type, async (event, emit) => {
-      const ran = await this.writes.run(type, () => handler(event, emit), spot(event));
+      const ran = await this.writes.run(action(event), () => handler(event, emit));
       if (!ran) whenShut?.(event);
     });
   }

@@ -91,15 +91,16 @@ describe('one write at a time per action', () => {
     expect(bloc.state).toBe('sending 3');
   });
 
-  it('actions on one spot (a row) share its pause: the button that took the place of the tapped one sends nothing', async () => {
+  it('the actions of one row are one action: the button that took the place of the tapped one sends nothing', async () => {
     const clock = handClock();
-    const guard = new WriteGuard(clock.read);
-    expect(await guard.run('accept', () => undefined, 'offer 7')).toBe(true);
+    const guard = new WriteGuard<string>(clock.read);
+    // Accept on offer 7 answered; 400 ms later the finger lands on its reject.
+    expect(await guard.run('offer 7', () => undefined)).toBe(true);
     clock.now += 400;
-    expect(await guard.run('reject', () => undefined, 'offer 7')).toBe(false);
-    expect(await guard.run('reject', () => undefined, 'offer 8')).toBe(true);
+    expect(await guard.run('offer 7', () => undefined)).toBe(false);
+    expect(await guard.run('offer 8', () => undefined)).toBe(true);
     clock.now += SETTLE_MS;
-    expect(await guard.run('reject', () => undefined, 'offer 7')).toBe(true);
+    expect(await guard.run('offer 7', () => undefined)).toBe(true);
   });
 
   it('a write that throws opens its action again too', async () => {

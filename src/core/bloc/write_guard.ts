@@ -8,33 +8,34 @@ export const SETTLE_MS = 700;
 export type Clock = () => number;
 
 /**
- * One write at a time per action, and none on the same spot (by default the
- * action itself; for a row's actions, the row) soon after an answer there.
+ * One write at a time per action, and none of it soon after its answer. An
+ * action is named by its caller: by default what is sent, for the actions of
+ * a row whose buttons change with its state, the row.
  */
 export class WriteGuard<K = unknown> {
   private readonly running = new Set<K>();
-  private readonly answeredAt = new Map<unknown, number>();
+  private readonly answeredAt = new Map<K, number>();
 
   constructor(
     private readonly now: Clock = () => performance.now(),
     private readonly settleMs = SETTLE_MS,
   ) {}
 
-  isShut(action: K, spot: unknown = action): boolean {
+  isShut(action: K): boolean {
     if (this.running.has(action)) return true;
-    const at = this.answeredAt.get(spot);
+    const at = this.answeredAt.get(action);
     return at !== undefined && this.now() - at < this.settleMs;
   }
 
-  /** Runs `write` unless the action or its spot is shut; answers whether it ran. */
-  async run(action: K, write: () => void | Promise<void>, spot: unknown = action): Promise<boolean> {
-    if (this.isShut(action, spot)) return false;
+  /** Runs `write` unless the action is shut; answers whether it ran. */
+  async run(action: K, write: () => void | Promise<void>): Promise<boolean> {
+    if (this.isShut(action)) return false;
     this.running.add(action);
     try {
       await write();
     } finally {
       this.running.delete(action);
-      this.answeredAt.set(spot, this.now());
+      this.answeredAt.set(action, this.now());
     }
     return true;
   }
