@@ -72,8 +72,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     void this.getCountInCartToHomeScreen();
     this.on(GetCartEvent, (_e, emit) => this.getCartData(emit));
     this.on(AddToCartEvent, (e) => this.addToCart(e));
-    // One add at a time per product: another product's add is its own action.
-    this.onWrite(AddToCartWithUnitEvent, (e, emit) => this.addToCartWithUnit(e, emit), undefined, (e) => `product ${e.id}`);
+    // Each press on a product's add or count sends its quantity: quick presses are meant, not echoes.
+    this.on(AddToCartWithUnitEvent, (e, emit) => this.addToCartWithUnit(e, emit));
     this.on(UpdatePriceModelSelectedCartEvent, (e, emit) => {
       emit(new LoadingCartState());
       this.priceModelSelected = e.priceModel;
