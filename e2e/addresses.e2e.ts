@@ -86,8 +86,8 @@ test('a customer adds an address by tapping the map, sees it first and as the de
   await expect(list.locator('.address-line-1')).toHaveText('العمل');
   await expect.poll(async () => JSON.parse((await placesHarness<string | null>(page, 'readSecure', 'default_address')) ?? '{}').address_1).toBe('العمل');
 
-  // A finger's second delete comes after the double-tap time; one within it is the same tap's echo.
-  await page.waitForTimeout(400);
+  // A second delete comes once the first has settled; one sooner is the same tap's echo.
+  await page.waitForTimeout(900);
   await list.getByRole('button', { name: 'حذف العنوان' }).click();
   await expect.poll(async () => (await savedAddresses(request, token)).length).toBe(0);
   await expect(list.locator('.address-item')).toHaveCount(0);

@@ -109,6 +109,8 @@ test('a customer sees the orders, their details and a driver\'s offer, accepts i
   page.on('request', (r) => {
     if (r.url().includes('reviews/reviews/toggle')) reviews.push(r.postData() ?? '');
   });
+  // The next tap on the same offer comes once its last answer has settled; one sooner is a double tap's echo.
+  await page.waitForTimeout(800);
   await offer.getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
   const dialog = page.locator('ion-modal.rating-dialog');
   await expect(dialog).toContainText('يرجى تقييم السائق خالد المندوب');

@@ -28,8 +28,8 @@ interface Row {
   reach(page: Page): Promise<void>;
   /** The tap whose wait must end. */
   act(page: Page): Promise<void>;
-  /** Where the outcome is told. */
-  told(page: Page): Locator;
+  /** Where the outcome is told, under the fault. */
+  told(page: Page, fault: Fault): Locator;
   /** What was typed is still there. */
   kept?(page: Page): Promise<void>;
   /** Once the fault is gone, the way offered to try again works. */
@@ -47,6 +47,8 @@ async function driverOffersTab(page: Page) {
 }
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+// A write whose answer does not come in time: its result is not known.
+const WRITE_TIMED_OUT = 'لم تُجب الخدمة في الوقت المحدد، ونتيجة الطلب غير معروفة بعد. تحقق منها قبل أن تعيد الإرسال';
 const toast = (page: Page, text?: string | RegExp) => page.locator('ion-toast').filter(text ? { hasText: text } : {});
 
 // A 1 × 1 PNG.
@@ -164,15 +166,15 @@ const ROWS: Row[] = [
     paths: ['/deleteaccount'],
     method: 'DELETE',
     signedIn: true,
-    // A 200 is the deletion, whatever its body says.
-    faults: ['500', 'hang', 'offline'],
+    // Offline the confirmation's answer never comes; an unreadable 200 is no deletion.
+    faults: ['500', 'hang', 'malformed', 'offline'],
     async reach(page) {
       await page.getByRole('tab', { name: 'صفحتي' }).click();
       await page.locator('.profile-row-button').filter({ hasText: 'الإعدادات' }).click();
       await onScreen(page, 'settings').locator('.profile-row-button').filter({ hasText: 'حذف الحساب' }).click();
     },
     act: (page) => page.locator('ion-alert button').filter({ hasText: 'حذف الحساب' }).click(),
-    told: (page) => toast(page, 'تعذر حذف الحساب، حاول مرة أخرى'),
+    told: (page, fault) => toast(page, fault === 'hang' ? WRITE_TIMED_OUT : 'تعذر حذف الحساب، حاول مرة أخرى'),
     // Still signed in, on the same screen.
     kept: (page) => expect(onScreen(page, 'settings')).toBeVisible(),
   },
@@ -235,7 +237,7 @@ const ROWS: Row[] = [
       await expect(customerOffer(page)).toBeVisible({ timeout: 15_000 });
     },
     act: (page) => customerOffer(page).getByRole('button', { name: 'تأكيد تسليم الطلب' }).click(),
-    told: (page) => toast(page, 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى'),
+    told: (page, fault) => toast(page, fault === 'hang' ? WRITE_TIMED_OUT : 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى'),
     async kept(page) {
       await expect(customerOffer(page)).toBeVisible();
       await expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0);
@@ -276,7 +278,7 @@ const ROWS: Row[] = [
     signedIn: true,
     reach: ordersTab,
     act: (page) => page.locator('.orders-screen [data-testid="order-card"] ion-button').filter({ hasText: 'الغاء الطلب' }).filter({ visible: true }).click(),
-    told: (page) => toast(page, 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى'),
+    told: (page, fault) => toast(page, fault === 'hang' ? WRITE_TIMED_OUT : 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى'),
     kept: (page) => expect(page.locator('.orders-screen [data-testid="order-card"]').filter({ visible: true })).toHaveCount(1),
   },
   {
@@ -376,7 +378,7 @@ for (const row of ROWS) {
         await row.act(page);
         // Bounded: the request time-out plus a few seconds, for every fault.
         const bound = TIMEOUT_MS + 6_000;
-        await expect(row.told(page)).toBeVisible({ timeout: bound });
+        await expect(row.told(page, fault)).toBeVisible({ timeout: bound });
         await expectNoProgress(page, Math.max(1_000, bound - (Date.now() - started)));
         await expect(page.locator('.advert-shimmer, .offers-placeholder').filter({ visible: true })).toHaveCount(0);
         expect(Date.now() - started).toBeLessThan(bound);

@@ -64,6 +64,21 @@ describe('local API', () => {
       expect(await res.json()).toEqual({ status: 'ok' });
     });
 
+    it('answers only after the delay in late mode, with what the handler answered', async () => {
+      vi.useFakeTimers();
+      const app = createApp();
+      await setFaults(app, { mode: 'late', delayMs: 5000 });
+      let settled = false;
+      const pending = Promise.resolve(app.request('/api/v1/health')).then((r) => {
+        settled = true;
+        return r;
+      });
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await (await pending).json()).toEqual({ status: 'ok' });
+    });
+
     it('takes the request and never answers in hang mode, until the client gives up', async () => {
       const app = createApp();
       await setFaults(app, { mode: 'hang', paths: ['/health'] });

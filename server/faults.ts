@@ -1,7 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 
 // Fault injection for browser tests: makes chosen API paths fail the way a real service can.
-export type FaultMode = 'none' | '500' | 'slow' | 'malformed' | 'hang';
+export type FaultMode = 'none' | '500' | 'slow' | 'malformed' | 'hang' | 'late';
 
 export interface FaultSettings {
   mode: FaultMode;
@@ -10,7 +10,7 @@ export interface FaultSettings {
   delayMs: number;
 }
 
-const MODES: readonly FaultMode[] = ['none', '500', 'slow', 'malformed', 'hang'];
+const MODES: readonly FaultMode[] = ['none', '500', 'slow', 'malformed', 'hang', 'late'];
 const DEFAULT_DELAY_MS = 3000;
 const API_PREFIX = '/api/v1';
 
@@ -74,6 +74,11 @@ export function faultMiddleware(current: () => FaultSettings): MiddlewareHandler
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, settings.delayMs));
         return next();
+      case 'late':
+        // Handled at once (a write takes effect), answered only after the delay.
+        await next();
+        await new Promise((resolve) => setTimeout(resolve, settings.delayMs));
+        return;
       case 'hang':
         // Taken and never answered; the handler lets go only once the client has given up.
         await untilAborted(c.req.raw.signal);

@@ -85,8 +85,9 @@ describe('time-out', () => {
     ['a POST to a service deaf to the abort', deaf, (api: ApiProvider) => api.post('auth/login', {}), appConfig.requestTimeoutMs],
     ['a DELETE', silent, (api: ApiProvider) => api.delete('deleteaccount'), appConfig.requestTimeoutMs],
     ['the driver upload', silent, (api: ApiProvider) => api.postWithFiles({}, file('f'), file('b'), file('c')), appConfig.uploadTimeoutMs],
-    ['the checkout upload', silent, (api: ApiProvider) => api.postWithFile({ note: 'x' }), appConfig.uploadTimeoutMs],
-  ])('%s with no answer fails as a lost connection once its time-out has passed', async (_name, send, call, limitMs) => {
+    ['the checkout details with a picture', silent, (api: ApiProvider) => api.postWithFile({ note: 'x' }, file('p')), appConfig.uploadTimeoutMs],
+    ['the checkout details without a picture', silent, (api: ApiProvider) => api.postWithFile({ note: 'x' }), appConfig.requestTimeoutMs],
+  ])('%s with no answer fails with a time-out once its own time-out has passed', async (_name, send, call, limitMs) => {
     vi.useFakeTimers();
     const api = new ApiProvider(() => SecureStorage.instance, 'https://api.test/api/v1/', send);
     let outcome: unknown = 'waiting';

@@ -61,11 +61,12 @@ export class ApiProvider {
     return this.standard('DELETE', path);
   }
 
-  /** First checkout step, with the order's optional picture. */
+  /** First checkout step, with the order's optional picture; only a picture earns the longer time-out of uploads. */
   async postWithFile(fields: Record<string, string>, file?: PickedFile | null): Promise<ApiResponse> {
     const form = await this.formWith(fields);
-    if (file && file.name !== '') form.append('image', ...filePart(file));
-    return this.multipart('shop/checkout2', form);
+    const withPicture = !!file && file.name !== '';
+    if (withPicture) form.append('image', ...filePart(file));
+    return this.multipart('shop/checkout2', form, withPicture ? appConfig.uploadTimeoutMs : appConfig.requestTimeoutMs);
   }
 
   /** Driver registration: always three file parts, in this order. */
@@ -79,7 +80,7 @@ export class ApiProvider {
     form.append('image_passport_front', ...filePart(front));
     form.append('image_passport_behind', ...filePart(back));
     form.append('car[car_image]', ...filePart(car));
-    return this.multipart('deliverys/deliverys/create', form);
+    return this.multipart('deliverys/deliverys/create', form, appConfig.uploadTimeoutMs);
   }
 
   private async standard(method: string, path: string, body?: Record<string, unknown>): Promise<ApiResponse> {
@@ -110,7 +111,7 @@ export class ApiProvider {
     return Promise.resolve(form);
   }
 
-  private async multipart(path: string, form: FormData): Promise<ApiResponse> {
+  private async multipart(path: string, form: FormData, timeoutMs: number): Promise<ApiResponse> {
     const store = this.storage();
     const token = (await store.read('token')) ?? '';
     registerSecret(token);
@@ -118,7 +119,7 @@ export class ApiProvider {
     const orderType = (await store.read('orderType')) ?? '';
     // No Content-Type of our own: the body sets it with its boundary.
     const headers = { Authorization: `Bearer ${token}`, 'X-SHOP-ID': shopId, 'X-ORDER-TYPE': orderType };
-    return this.exchange(path, { method: 'POST', headers, body: form }, appConfig.uploadTimeoutMs, token);
+    return this.exchange(path, { method: 'POST', headers, body: form }, timeoutMs, token);
   }
 
   /**

@@ -1,6 +1,6 @@
 import type { BlocRegistry } from '../core/bloc/bloc_registry';
 import { appNavigator } from '../core/navigation/navigator';
-import { overlays } from '../core/widgets/overlay_store';
+import { overlays, SIGN_IN_ENDED_CLASS } from '../core/widgets/overlay_store';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
 import { SignInEndedEvent } from '../features/auth/presentation/bloc/auth_event';
 import { signOutDevice } from '../features/profile/presentation/login_keys';
@@ -19,7 +19,7 @@ export async function endSignIn(registry: Pick<BlocRegistry, 'obtain'>): Promise
   const auth = registry.obtain(AuthBloc);
   await signOutDevice(auth);
   auth.add(new SignInEndedEvent());
-  overlays.showSnackBar(S.of().sign_in_ended, { color: 'dark', durationMs: 4000, cssClass: 'snack-sign-in-ended' });
+  overlays.showSnackBar(S.of().sign_in_ended, { color: 'dark', durationMs: 4000, cssClass: SIGN_IN_ENDED_CLASS });
   const frame = appNavigator.stack.find((route) => route.name !== undefined && FRAMES.includes(route.name));
   if (frame?.name) appNavigator.popUntil(frame.name);
 }

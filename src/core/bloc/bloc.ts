@@ -1,4 +1,5 @@
 import { debugLog } from '../debug_log';
+import { WriteGuard } from './write_guard';
 
 export type Emitter<S> = (state: S) => void;
 export type EventClass<E> = abstract new (...args: never[]) => E;
@@ -32,6 +33,9 @@ export abstract class Bloc<E, S> {
   private readonly handlers = new Map<EventClass<E>, Handler<E, S>>();
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  /** Test support: the guard of every holder's writes, with its clock. */
+  static writeGuardFactory: () => WriteGuard = () => new WriteGuard();
+  private writes = Bloc.writeGuardFactory();
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -52,6 +56,25 @@ export abstract class Bloc<E, S> {
       throw new Error(`${type.name} already has a handler`);
     }
     this.handlers.set(type as EventClass<E>, handler as Handler<E, S>);
+  }
+
+  /**
+   * A handler that sends a write: one at a time per action, so a second tap
+   * (or a tap soon after the answer) sends nothing. The action is the event
+   * class unless `action` names it (the product added, the row whose buttons
+   * change with its state); `whenShut` hears an event that was not sent, for a
+   * caller waiting on it.
+   */
+  protected onWrite<T extends E>(
+    type: abstract new (...args: never[]) => T,
+    handler: Handler<T, S>,
+    whenShut?: (event: T) => void,
+    action: (event: T) => unknown = () => type,
+  ): void {
+    this.on(type, async (event, emit) => {
+      const ran = await this.writes.run(action(event), () => handler(event, emit));
+      if (!ran) whenShut?.(event);
+    });
   }
 
   /** Handled after the caller's current step, like a stream event. */
@@ -96,6 +119,8 @@ export abstract class Bloc<E, S> {
    */
   forgetUser(): void {
     this.userEpoch += 1;
+    // The former user's writes still on their way shut nothing of the next user's.
+    this.writes = Bloc.writeGuardFactory();
     this.forgetUserFields();
     this.emitState(this.initial);
   }

@@ -1,5 +1,5 @@
 // Both server exception forms mean the same to a repository, so one class serves.
-export { ServerException } from './failures';
+export { ServerException, TimedOutException, asServerException } from './failures';
 
 /** A local data source found no entry under its key. */
 export class EmptyCacheException extends Error {

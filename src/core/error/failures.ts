@@ -24,6 +24,14 @@ export class NoAuthFailure extends Failure {
 export class OfflineFailure extends Failure {
   readonly kind = 'OfflineFailure';
 }
+/** The service refused a request for its size (the pictures it carries). */
+export class PayloadTooLargeFailure extends Failure {
+  readonly kind = 'PayloadTooLargeFailure';
+}
+/** The service did not answer in time: for a write, its result is not known. */
+export class TimeoutFailure extends Failure {
+  readonly kind = 'TimeoutFailure';
+}
 
 export function sameFailure(a: Failure, b: Failure): boolean {
   return a.equals(b);
@@ -57,4 +65,29 @@ export const UNEXPECTED_REPLY_MESSAGE = 'وصل رد غير متوقع من ال
 /** A failure as it may be said to the user: an unreadable reply has its own text, else `otherwise`. */
 export function failureText(failure: Failure | undefined, otherwise: string): string {
   return failure instanceof UnreadableReplyFailure ? UNEXPECTED_REPLY_MESSAGE : otherwise;
+}
+
+/** No whole answer came in time; read as a server error by callers that tell no time-out apart. */
+export class TimedOutException extends ServerException {
+  constructor() {
+    super('timed out');
+    this.name = 'TimedOutException';
+  }
+}
+
+/** What a data source throws for any trouble of a call: a time-out stays told apart. */
+export function asServerException(error: unknown): ServerException {
+  if (error instanceof ServerException) return error;
+  if (isRequestTimeout(error)) return new TimedOutException();
+  return new ServerException();
+}
+
+/** An error or failure that says the service did not answer in time. */
+export function timedOut(error: unknown): boolean {
+  return error instanceof TimeoutFailure || error instanceof TimedOutException || isRequestTimeout(error);
+}
+
+/** The transport's time-out (named, not imported: the core does not depend on the API client). */
+export function isRequestTimeout(error: unknown): boolean {
+  return error instanceof Error && error.name === 'RequestTimeoutError';
 }

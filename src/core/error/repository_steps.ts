@@ -1,16 +1,22 @@
 import { left, right, type Either } from '../either';
 import { EmptyCacheException } from './exceptions';
-import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, UnreadableReplyException, UnreadableReplyFailure, type Failure } from './failures';
+import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, TimeoutFailure, timedOut, UnreadableReplyException, UnreadableReplyFailure, type Failure } from './failures';
 
-/** Step 4 of every repository: a server error of either kind becomes `ServerFailure`; an unreadable reply stays told apart. */
+/** Step 4 of every repository: a server error of either kind becomes `ServerFailure`, a time-out `TimeoutFailure`; an unreadable reply stays told apart. */
 export async function callServer<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
   try {
     return right(await call());
   } catch (error) {
-    if (error instanceof UnreadableReplyException || error instanceof UnreadableReplyFailure) return left(new UnreadableReplyFailure());
-    if (error instanceof ServerException || error instanceof ServerFailure) return left(new ServerFailure());
-    throw error;
+    return left(serverFailureOf(error));
   }
+}
+
+/** The failure a repository answers for an error of its server call; anything else is not its to judge. */
+export function serverFailureOf(error: unknown): Failure {
+  if (timedOut(error)) return new TimeoutFailure();
+  if (error instanceof UnreadableReplyException || error instanceof UnreadableReplyFailure) return new UnreadableReplyFailure();
+  if (error instanceof ServerException || error instanceof ServerFailure) return new ServerFailure();
+  throw error;
 }
 
 /** Offline read: an absent entry is `EmptyCacheFailure`, any other trouble `NoInternetFailure`. */

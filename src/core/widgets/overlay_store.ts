@@ -35,6 +35,9 @@ export interface OverlayState {
 }
 
 type Listener = (state: OverlayState) => void;
+
+/** The class of the snack bar that tells the sign-in has ended. */
+export const SIGN_IN_ENDED_CLASS = 'snack-sign-in-ended';
 let state: OverlayState = { snackBars: [], progress: { open: false, dismissible: false } };
 let nextId = 1;
 const listeners = new Set<Listener>();
@@ -53,6 +56,8 @@ export const overlays = {
     return () => void listeners.delete(listener);
   },
   showSnackBar(text: string, options: Omit<SnackBar, 'id' | 'text'> = {}) {
+    // An ended sign-in is the one thing a call that ended it says: the failures of its actions follow from it.
+    if (options.color !== 'success' && options.cssClass !== SIGN_IN_ENDED_CLASS && state.snackBars.some((s) => s.cssClass === SIGN_IN_ENDED_CLASS)) return;
     set({ ...state, snackBars: [...state.snackBars, { id: nextId++, text, ...options }] });
   },
   dismissSnackBar(id: number) {

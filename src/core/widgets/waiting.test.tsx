@@ -35,6 +35,17 @@ describe('a wait always ends', () => {
     expect(overlays.state.progress.open).toBe(false);
   });
 
+  it('every new waiting state opens the dialog, also a second wait right after a first one', () => {
+    const view = render(<Screen state={new Done()} />);
+    view.rerender(<Screen state={new Wait()} />);
+    // The first wait's dialog is gone (a tap outside, a screen on top) while the holder still waits.
+    overlays.hideProgress();
+    view.rerender(<Screen state={new Wait()} />);
+    expect(overlays.state.progress.open).toBe(true);
+    view.rerender(<Screen state={new Done()} />);
+    expect(overlays.state.progress.open).toBe(false);
+  });
+
   it('withProgress ends on a failed call too', async () => {
     await expect(withProgress(() => Promise.reject(new TypeError('Failed to fetch')))).rejects.toThrow(TypeError);
     expect(overlays.state.progress.open).toBe(false);

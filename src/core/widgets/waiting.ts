@@ -6,22 +6,28 @@ import { overlays } from './overlay_store';
 // waiting one (a failure the screen has no branch for included) and leaving
 // the screen both end it.
 
-/** The modal progress dialog, shown exactly while `waiting` holds and this screen is mounted. */
-export function useProgressWhile(waiting: boolean, dismissible = false): void {
+/**
+ * The modal progress dialog, shown exactly while `waiting` holds and this screen is mounted.
+ * `wait` names the wait: a new one (a second send after a first) opens the dialog again,
+ * even when `waiting` held all along.
+ */
+export function useProgressWhile(waiting: boolean, dismissible = false, wait: unknown = true): void {
+  const key = waiting ? wait : undefined;
   useEffect(() => {
-    if (!waiting) return;
+    if (key === undefined) return;
     overlays.showProgress(undefined, dismissible);
     return () => overlays.hideProgress();
-  }, [waiting, dismissible]);
+  }, [key, dismissible]);
 }
 
 /**
- * The same, drawn from a holder's state. A wait already under way when the
- * screen opened belongs to the screen that started it, not to this one.
+ * The same, drawn from a holder's state: every waiting state the holder emits is
+ * a wait of its own. A wait already under way when the screen opened belongs to
+ * the screen that started it, not to this one.
  */
 export function useProgressWhileState<S>(state: S, isWaiting: (state: S) => boolean, dismissible = false): void {
   const atMount = useRef(state);
-  useProgressWhile(state !== atMount.current && isWaiting(state), dismissible);
+  useProgressWhile(state !== atMount.current && isWaiting(state), dismissible, state);
 }
 
 /** The progress dialog over one call that answers through a promise; it ends however the call ends. */

@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RequestTimeoutError } from '../../../../api/request_deadline';
+import { Bloc } from '../../../../core/bloc/bloc';
+import { SETTLE_MS, WriteGuard } from '../../../../core/bloc/write_guard';
+import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
 import { overlays } from '../../../../core/widgets/overlay_store';
 import { NetworkInfoImpl } from '../../../../core/network/network_info';
 import { Num, parseJson } from '../../../../core/json/json_readers';
@@ -23,10 +27,19 @@ const country = (id: number, states: unknown[]) => ({ id, code: `C${id}`, name: 
 
 async function setUp({ loggedIn = true } = {}) {
   const stores = await resetStoresForTest();
-  const server = { status: 200, addresses: [1, 2], countries: [country(1, [state(5)])] as unknown[], added: undefined as number | undefined };
+  const server = {
+    status: 200,
+    addresses: [1, 2],
+    countries: [country(1, [state(5)])] as unknown[],
+    added: undefined as number | undefined,
+    /** How a write is answered: as usual, with a cut-off body, or too late for the app. */
+    write: 'answer' as 'answer' | 'cut' | 'late',
+  };
   const { api, requests } = scriptedApi((req) => {
     if (req.url.includes('location/countrys')) return { status: server.status, body: { data: server.countries, meta } };
     if (req.method === 'GET') return { status: server.status, body: { data: server.addresses.map(address), meta } };
+    if (server.write === 'late') throw new RequestTimeoutError(30_000);
+    if (server.write === 'cut') return { status: 200, body: '{"code":200,"status":true,"data":{"id":' };
     return { status: server.status, body: { message: 'ok', ...(server.added === undefined ? {} : { data: address(server.added) }) } };
   });
   if (loggedIn) await stores.storage.write('isLogin', 'yes');
@@ -145,6 +158,70 @@ describe('AddressBloc address list', () => {
     await settle();
     expect(pathsOf(requests).filter((p) => p.startsWith('location/address/delete'))).toEqual(['location/address/delete/1']);
     expect(bloc.isDeleting(1)).toBe(false);
+  });
+
+  describe('on a clock the test moves', () => {
+    const clock = { now: 0 };
+    const usual = Bloc.writeGuardFactory;
+    beforeEach(() => {
+      clock.now = 0;
+      Bloc.writeGuardFactory = () => new WriteGuard(() => clock.now);
+    });
+    afterEach(() => {
+      Bloc.writeGuardFactory = usual;
+    });
+
+    it.each([
+      ['the same row 90 ms later, while the first is out', 1, 90, false],
+      ['the row that closed up under the finger 400 ms later, after the answer', 2, 400, true],
+    ])('two taps delete one address: %s', async (_name, secondId, gapMs, answered) => {
+      const { load, bloc, server, requests } = await setUp();
+      await load();
+      server.addresses = [2];
+      bloc.add(new DeleteAddressEvent(1));
+      if (answered) await settle();
+      clock.now += gapMs;
+      bloc.add(new DeleteAddressEvent(secondId));
+      await settle();
+      expect(pathsOf(requests).filter((p) => p.startsWith('location/address/delete'))).toEqual(['location/address/delete/1']);
+    });
+
+    it('a delete tapped once the first has settled is sent', async () => {
+      const { load, bloc, server, requests } = await setUp();
+      await load();
+      server.addresses = [2];
+      bloc.add(new DeleteAddressEvent(1));
+      await settle();
+      clock.now += SETTLE_MS;
+      bloc.add(new DeleteAddressEvent(2));
+      await settle();
+      expect(pathsOf(requests).filter((p) => p.startsWith('location/address/delete'))).toEqual(['location/address/delete/1', 'location/address/delete/2']);
+    });
+  });
+
+  it.each([
+    ['a 200 with a cut-off body is not a saved address', 'cut' as const, 'تعذر حفظ العنوان، حاول مرة أخرى', 0],
+    ['an answer too late leaves the result unknown and reads the list again', 'late' as const, WRITE_TIMED_OUT, 1],
+  ])('an add: %s', async (_name, write, told, reloads) => {
+    const { bloc, rec, server, requests } = await setUp();
+    server.write = write;
+    const event = new AddAddressEvent(new AddressModel({ address1: 'x', address2: '', streetName: 's', latitude: Num.real(23.5), longitude: Num.int(58), countryId: 'OM', stateId: 'M' }));
+    bloc.add(event);
+    await settle();
+    expect(await event.saved).toBe(false);
+    expect(rec.names()).not.toContain('SuccessAddAddressState');
+    expect(overlays.state.snackBars.map((b) => b.text)).toEqual([told]);
+    expect(pathsOf(requests).filter((p) => p === 'location/address')).toHaveLength(reloads);
+  });
+
+  it('a delete answered too late says the result is not known and reads the list again', async () => {
+    const { load, bloc, server, requests } = await setUp();
+    await load();
+    server.write = 'late';
+    bloc.add(new DeleteAddressEvent(1));
+    await settle();
+    expect(overlays.state.snackBars.map((b) => b.text)).toEqual([WRITE_TIMED_OUT]);
+    expect(pathsOf(requests).filter((p) => p === 'location/address')).toHaveLength(2);
   });
 
   it('a refused delete reads the list again, so the address still saved shows, and says so; a refused add says so', async () => {

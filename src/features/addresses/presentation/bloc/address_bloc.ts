@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
-import { NoAuthFailure, type Failure } from '../../../../core/error/failures';
+import { NoAuthFailure, timedOut, type Failure } from '../../../../core/error/failures';
+import { writeFailureText } from '../../../../core/error/outcome_texts';
 import { showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { stringifyJson } from '../../../../core/json/json_readers';
 import type { SecureStorage } from '../../../../core/secure_storage';
@@ -60,11 +61,11 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   ) {
     super(new AddressInitial());
     this.on(GetAllAddressEvent, (_e, emit) => this.getAllAddressList(emit));
-    this.on(AddAddressEvent, (e, emit) => this.addAddress(e, emit));
+    this.onWrite(AddAddressEvent, (e, emit) => this.addAddress(e, emit), (e) => e.answer(false));
     this.on(GetAllCountryEvent, (_e, emit) => this.getAllCountryList(emit));
     this.on(UpdateSelectedCountryEvent, (e, emit) => this.updateCountry(e, emit));
     this.on(UpdateSelectedFromAddressEvent, (e, emit) => this.updateSelectedFromAddress(e, emit));
-    this.on(DeleteAddressEvent, (e, emit) => this.deleteAddress(e, emit));
+    this.onWrite(DeleteAddressEvent, (e, emit) => this.deleteAddress(e, emit));
   }
 
   /**
@@ -118,6 +119,8 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     const result = await this.addNewAddress.call(event.address);
     if (result.isLeft) {
       event.answer(false);
+      // A late answer may hide a saved address: the list shows it before the form is sent again.
+      if (timedOut(result.value)) this.add(new GetAllAddressEvent());
       // The screen shows no progress: without a word the user cannot tell a refusal from a wait.
       return tellFailure(result.value, 'تعذر حفظ العنوان، حاول مرة أخرى');
     }
@@ -206,7 +209,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
 function tellFailure(failure: Failure, text: string): void {
   // A guest never sees the address screens' actions; nothing to tell.
-  if (!(failure instanceof NoAuthFailure)) showErrorSnackBar(text);
+  if (!(failure instanceof NoAuthFailure)) showErrorSnackBar(writeFailureText(failure, text));
 }
 
 /** The address of `list` with the id of `chosen`, if any. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BlocProviders } from '../../../../core/bloc/bloc_providers';
 import type { AppBlocEntry } from '../../../../core/bloc/bloc_registry';
 import { right } from '../../../../core/either';
@@ -8,7 +8,6 @@ import { sl } from '../../../../core/service_locator';
 import { resetStoresForTest } from '../../../../test/test_stores';
 import { AddressModel, AddressWithPagination } from '../../data/model/address_model';
 import { AddressBloc } from '../bloc/address_bloc';
-import { resetDeleteTapsForTest } from '../widgets/build_address_item';
 import { AddressScreen } from './address_screen';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -32,8 +31,6 @@ async function show(list: AddressModel[] | undefined, { loggedIn = true, remove 
   await settle();
   return view;
 }
-
-beforeEach(() => resetDeleteTapsForTest());
 
 describe('AddressScreen', () => {
   it('shows nothing while the list loads and the empty animation for an empty list', async () => {

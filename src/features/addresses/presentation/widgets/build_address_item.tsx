@@ -6,27 +6,14 @@ import { DeleteAddressEvent } from '../bloc/address_event';
 
 const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-// A double tap's second half comes this soon after the first (Android's double-tap time);
-// by then a fast answer may have put the next row under the finger, so it is let go.
-export const DOUBLE_TAP_MS = 300;
-let lastDeleteTapAt = Number.NEGATIVE_INFINITY;
-
-/** Test support. */
-export function resetDeleteTapsForTest(): void {
-  lastDeleteTapAt = Number.NEGATIVE_INFINITY;
-}
-
 /** One saved address; the delete icon removes it at once, without asking, and once. */
 export function BuildAddressItem({ address }: { address: AddressModel }) {
   const bloc = useBloc(AddressBloc);
   const id = address.id;
   const deleting = id !== undefined && bloc.isDeleting(id);
-  const remove = (id: number) => {
-    const now = performance.now();
-    if (now - lastDeleteTapAt < DOUBLE_TAP_MS) return;
-    lastDeleteTapAt = now;
-    bloc.add(new DeleteAddressEvent(id));
-  };
+  // The holder sends one delete at a time and none soon after an answer, when a fast
+  // answer may have put the next row under the finger of a double tap.
+  const remove = (id: number) => bloc.add(new DeleteAddressEvent(id));
   return (
     <div
       className="address-item"

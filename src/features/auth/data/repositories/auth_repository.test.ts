@@ -27,11 +27,15 @@ describe('AuthRepository', () => {
   });
 
   it.each([
-    [200, true],
-    [204, false],
-    [401, false],
-  ])('DeleteAccount answered %i yields %s', async (status, expected) => {
-    const { repo, requests } = await repository(() => ({ status, body: '' }));
+    [200, '{"code":200,"status":true,"message":"تم حذف الحساب","error":null}', true],
+    // Only a readable answer that says done deletes: the account may still exist.
+    [200, '{"code":200,"status":tr', false],
+    [200, '', false],
+    [200, '{"status":false,"message":"x"}', false],
+    [204, '', false],
+    [401, '', false],
+  ])('DeleteAccount answered %i with %j yields %s', async (status, body, expected) => {
+    const { repo, requests } = await repository(() => ({ status, body }));
     expect(await repo.DeleteAccount()).toBe(expected);
     expect(requests[0].method).toBe('DELETE');
   });

@@ -1,6 +1,7 @@
 import type { ApiProvider, ApiResponse, PickedFile } from '../../../../api/api_provider';
 import { left, right, type Either } from '../../../../core/either';
-import { NoInternetFailure, ServerException } from '../../../../core/error/failures';
+import { NoInternetFailure, PayloadTooLargeFailure, ServerException, TimeoutFailure, timedOut } from '../../../../core/error/failures';
+import { doneAnswer } from '../../../../core/error/done_answer';
 import { debugLog } from '../../../../core/debug_log';
 import { parseJson } from '../../../../core/json/json_readers';
 import type { NetworkInfo } from '../../../../core/network/network_info';
@@ -173,19 +174,29 @@ export class AuthRepository {
     }
   }
 
-  /** True exactly when the service answered 200. */
+  /** True exactly when the service answered a readable 200 that says done. */
   async DeleteAccount(): Promise<boolean> {
+    return (await this.deleteAccountOutcome()) === 'deleted';
+  }
+
+  /** Deleted, refused, or not known when no answer came in time. */
+  async deleteAccountOutcome(): Promise<'deleted' | 'refused' | 'timedOut'> {
     try {
-      return (await this.api.delete('deleteaccount')).statusCode === 200;
-    } catch {
-      return false;
+      const response = await this.api.delete('deleteaccount');
+      if (response.statusCode !== 200) return 'refused';
+      doneAnswer(response.body);
+      return 'deleted';
+    } catch (error) {
+      return timedOut(error) ? 'timedOut' : 'refused';
     }
   }
 
   /**
-   * 200 is read as the reply, anything else as the error envelope. A request
-   * that never got an answer throws `NoInternetFailure`; an answer that reads
-   * as neither throws `ServerException`, so the caller can end its wait.
+   * 200 is read as the reply, a refusal (4xx) as the error envelope. A request
+   * that never got an answer throws `NoInternetFailure`, one answered too late
+   * `TimeoutFailure`, pictures refused for their size `PayloadTooLargeFailure`;
+   * a server error (5xx) and an answer that reads as neither throw
+   * `ServerException`, so the caller ends its wait with its own words.
    */
   private async exchange<T>(request: () => Promise<ApiResponse>, read: (json: unknown) => T): Promise<AuthResult<T>> {
     let response: ApiResponse;
@@ -193,8 +204,10 @@ export class AuthRepository {
       response = await request();
     } catch (error) {
       debugLog('request failed', error);
-      throw new NoInternetFailure();
+      throw timedOut(error) ? new TimeoutFailure() : new NoInternetFailure();
     }
+    if (response.statusCode === 413) throw new PayloadTooLargeFailure();
+    if (response.statusCode >= 500) throw new ServerException(`status ${response.statusCode}`);
     try {
       const json = parseJson(response.body);
       return response.statusCode === 200 ? right(read(json)) : left(ErrorModel.fromJson(json));

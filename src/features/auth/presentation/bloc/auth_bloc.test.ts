@@ -13,6 +13,8 @@ import {
   submitOtpEvent,
 } from './auth_event';
 import { UNEXPECTED_REPLY_MESSAGE, UNEXPECTED_REPLY_TITLE } from './auth_bloc';
+import { RequestTimeoutError } from '../../../../api/request_deadline';
+import { PICTURES_TOO_LARGE, WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
 import {
   AuthInitial,
   FailureLoginState,
@@ -119,6 +121,8 @@ describe('AuthBloc password login', () => {
     ['a 200 body that is not JSON', 200, '{"code": 200, "token": '],
     ['a 200 profile of the wrong shape', 200, JSON.stringify(loginReply('tok-x-0009', { id: 'seven' }))],
     ['a 500 without the envelope', 500, '<html>oops</html>'],
+    // The server's own words ("Server Error") are not the app's.
+    ['a 500 with the envelope', 500, JSON.stringify({ error: { code: 'server_error', http_code: 500, message: 'Server Error' } })],
   ])('%s ends the wait with a failure message and stores nothing', async (_case, status, body) => {
     const h = await makeAuthHarness(() => ({ status, body }));
     h.bloc.add(new LoginEvent('u', 'p'));
@@ -126,6 +130,19 @@ describe('AuthBloc password login', () => {
     expect(h.states.at(-1)).toMatchObject({ title: UNEXPECTED_REPLY_TITLE, message: UNEXPECTED_REPLY_MESSAGE });
     expect(h.secure.log).toEqual([]);
     expect(h.navigation.opened).toEqual([]);
+  });
+
+  it.each([
+    ['an answer that comes after the time-out', 'late' as const, WRITE_TIMED_OUT],
+    ['pictures refused for their size', { status: 413, body: { error: { code: 'payload_too_large', http_code: 413, message: 'Payload Too Large' } } }, PICTURES_TOO_LARGE],
+  ])('%s is told in its own words, not as a lost connection', async (_case, answer, told) => {
+    const h = await makeAuthHarness(() => {
+      if (answer === 'late') throw new RequestTimeoutError(30_000);
+      return answer;
+    });
+    h.bloc.add(new LoginEvent('u', 'p'));
+    await vi.waitFor(() => expect(h.states.at(-1)).toBeInstanceOf(FailureLoginState2));
+    expect(h.states.at(-1)).toMatchObject({ title: told, message: '' });
   });
 
   it('a request that never reaches the service gives NoInternetState', async () => {

@@ -3,7 +3,8 @@ import { checkIfDelivery } from '../../../../core/check_if_delivery';
 import { checkIfLogin } from '../../../../core/check_if_login';
 import { debugLog, registerSecret } from '../../../../core/debug_log';
 import { isLeft } from '../../../../core/either';
-import { NoInternetFailure } from '../../../../core/error/failures';
+import { NoInternetFailure, PayloadTooLargeFailure, TimeoutFailure } from '../../../../core/error/failures';
+import { PICTURES_TOO_LARGE, WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
 import type { DeviceInfo } from '../../../../core/platform/device_info';
 import type { PushMessaging } from '../../../../core/platform/push_messaging';
 import type { SecureStorage } from '../../../../core/secure_storage';
@@ -108,17 +109,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.dialCodeController.text = DEFAULT_DIAL_CODE;
     this.fieldNameController.text = 'check_login';
 
-    this.on(LoginEvent, (event, emit) => this.guarded(emit, () => this.login(event, emit)));
-    this.on(RegisterEvent, (event, emit) => this.guarded(emit, () => this.register(event, emit)));
-    this.on(RegisterValidateEvent, (event, emit) => this.guarded(emit, () => this.registerValidate(event, emit)));
-    this.on(RegisterDelivery, (event, emit) => this.guarded(emit, () => this.registerDelivery(event, emit)));
+    this.onWrite(LoginEvent, (event, emit) => this.guarded(emit, () => this.login(event, emit)));
+    this.onWrite(RegisterEvent, (event, emit) => this.guarded(emit, () => this.register(event, emit)));
+    this.onWrite(RegisterValidateEvent, (event, emit) => this.guarded(emit, () => this.registerValidate(event, emit)));
+    this.onWrite(RegisterDelivery, (event, emit) => this.guarded(emit, () => this.registerDelivery(event, emit)));
     this.on(GetProfileEvent, (_event, emit) => this.getProfile(emit));
-    this.on(UpdateProfileEvent, (_event, emit) => this.updateProfile(emit));
+    this.onWrite(UpdateProfileEvent, (_event, emit) => this.updateProfile(emit));
     this.on(UpdateUserTypeEvent, (event, emit) => this.updateUserType(event, emit));
-    this.on(sendOtpEvent, (event, emit) => this.guarded(emit, () => this.sendOtp(event, emit)));
-    this.on(submitOtpEvent, (event, emit) => this.guarded(emit, () => this.submitOtp(event, emit)));
-    this.on(OneLoginEvent, (event, emit) => this.guarded(emit, () => this.oneLogin(event, emit)));
-    this.on(DeleteAccountEvent, (event) => this.deleteAccount(event));
+    this.onWrite(sendOtpEvent, (event, emit) => this.guarded(emit, () => this.sendOtp(event, emit)));
+    this.onWrite(submitOtpEvent, (event, emit) => this.guarded(emit, () => this.submitOtp(event, emit)));
+    this.onWrite(OneLoginEvent, (event, emit) => this.guarded(emit, () => this.oneLogin(event, emit)));
+    this.onWrite(DeleteAccountEvent, (event) => this.deleteAccount(event));
     this.on(SignInEndedEvent, (_event, emit) => this.signInEnded(emit));
   }
 
@@ -289,7 +290,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
     try {
       const result = await this.updateProfileUseCase.call(edited);
-      if (isLeft(result)) return emit(new FailureProfileUpdateState());
+      if (isLeft(result)) {
+        emit(new FailureProfileUpdateState(result.value));
+        // Saved or not, the form then shows the profile as the server has it.
+        if (result.value instanceof TimeoutFailure) this.add(new GetProfileEvent());
+        return;
+      }
       this.profile = result.value;
       emit(new SuccessUpdateProfileState());
     } catch (error) {
@@ -310,8 +316,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async deleteAccount(event: DeleteAccountEvent): Promise<void> {
-    const deleted = await this.repository.DeleteAccount();
-    event.onSent?.(deleted);
+    const outcome = await this.repository.deleteAccountOutcome();
+    const deleted = outcome === 'deleted';
+    event.onSent?.(deleted, outcome === 'timedOut');
     if (!deleted) return;
     void this.forgetSignedInUser();
     this.services.navigation.showSplash();
@@ -390,6 +397,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await run();
     } catch (error) {
       if (error instanceof NoInternetFailure) return emit(new NoInternetState());
+      if (error instanceof TimeoutFailure) return emit(new FailureLoginState2(WRITE_TIMED_OUT, ''));
+      if (error instanceof PayloadTooLargeFailure) return emit(new FailureLoginState2(PICTURES_TOO_LARGE, ''));
       debugLog('sign-in request failed', error);
       emit(new FailureLoginState2(UNEXPECTED_REPLY_TITLE, UNEXPECTED_REPLY_MESSAGE));
     }

@@ -73,7 +73,7 @@ export class OneLoginEvent extends AuthEvent {
 
 export class DeleteAccountEvent extends AuthEvent {
   /** Told once the request has been answered, so the caller clears the login keys only then. */
-  constructor(readonly onSent?: (deleted: boolean) => void) {
+  constructor(readonly onSent?: (deleted: boolean, timedOut?: boolean) => void) {
     super();
   }
 }

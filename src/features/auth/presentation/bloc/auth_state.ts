@@ -1,3 +1,4 @@
+import type { Failure } from '../../../../core/error/failures';
 import type { ErrorModel } from '../../data/models/error_model';
 import type { ResponseDeliveryCreateAccount } from '../../data/models/response_delivery_create_account';
 
@@ -52,4 +53,8 @@ export class FailureCreateAccountDeliveryState extends AuthState {
 }
 
 /** A profile update that did not go through; ends the waiting dialog. */
-export class FailureProfileUpdateState extends AuthState {}
+export class FailureProfileUpdateState extends AuthState {
+  constructor(readonly failure?: Failure) {
+    super();
+  }
+}

@@ -1,5 +1,5 @@
 import { left, right, type Either } from '../../../../core/either';
-import { EmptyCacheFailure, Failure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure } from '../../../../core/error/failures';
+import { EmptyCacheFailure, Failure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, TimeoutFailure, timedOut } from '../../../../core/error/failures';
 import type { CartRow, DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
 import { signedOutMeanwhile } from '../../../../core/error/repository_steps';
@@ -26,6 +26,7 @@ async function serverCall<T>(call: () => Promise<T>): Promise<Either<Failure, T>
     return right(await call());
   } catch (error) {
     if (error instanceof NoAuthFailure) return left(error);
+    if (timedOut(error)) return left(new TimeoutFailure());
     if (error instanceof ServerException || error instanceof Failure) return left(new ServerFailure());
     debugLog('cart call got no answer', error);
     return left(new NoInternetFailure());

@@ -67,6 +67,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     void this.getCountInCartToHomeScreen();
     this.on(GetCartEvent, (_e, emit) => this.getCartData(emit));
     this.on(AddToCartEvent, (e) => this.addToCart(e));
+    // Each press on a product's add or count sends its quantity: quick presses are meant, not echoes.
     this.on(AddToCartWithUnitEvent, (e, emit) => this.addToCartWithUnit(e, emit));
     this.on(UpdatePriceModelSelectedCartEvent, (e, emit) => {
       emit(new LoadingCartState());
@@ -78,7 +79,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       await this.getCountInCartToHomeScreen();
       emit(new SuccessUpdatePriceModelCartState());
     });
-    this.on(DeleteCartEvent, (_e, emit) => this.deleteCart(emit));
+    this.onWrite(DeleteCartEvent, (_e, emit) => this.deleteCart(emit));
   }
 
   /** Rows of the mirror, not quantities. */

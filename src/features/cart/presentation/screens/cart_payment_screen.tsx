@@ -70,6 +70,7 @@ export function CartPaymentScreen() {
     (request) => {
       if (request && request === lastPreview.current) previewUnanswered();
     },
+    () => cart.add(new GetCartEvent()),
   );
   useBlocState(checkout);
 

@@ -1,5 +1,5 @@
 import type { ApiProvider, ApiResponse, PickedFile } from '../../../../api/api_provider';
-import { ServerException } from '../../../../core/error/exceptions';
+import { ServerException, asServerException } from '../../../../core/error/exceptions';
 import { parseJsonObject } from '../../../../core/json/json_readers';
 import type { SecureStorage } from '../../../../core/secure_storage';
 import { CheckOutModel } from '../models/checkout_model';
@@ -38,8 +38,7 @@ export class CheckOutRemoteDataSourceImpl implements CheckOutRemoteDataSource {
       // would show the order as placed when the server never took it.
       return readReply(await this.api.post('shop/checkout2', model.toJson()), CheckOutModel.fromJson);
     } catch (error) {
-      if (error instanceof ServerException) throw error;
-      throw new ServerException();
+      throw asServerException(error);
     }
   }
 

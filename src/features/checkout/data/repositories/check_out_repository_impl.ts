@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../../api/api_provider';
 import { left, right, type Either } from '../../../../core/either';
 import { callServer } from '../../../../core/error/repository_steps';
-import { EmptyCacheFailure, NoAuthFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
+import { EmptyCacheFailure, NoAuthFailure, ServerFailure, TimeoutFailure, timedOut, type Failure } from '../../../../core/error/failures';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import type { CheckOutRepository } from '../../domain/repository/check_out_repository';
 import type { CheckOutRemoteDataSource } from '../datasource/checkout_remote_data_source';
@@ -22,8 +22,8 @@ export class CheckOutRepositoryImpl implements CheckOutRepository {
     try {
       if (!(await this.isLoggedIn())) return left(new NoAuthFailure());
       return right(await this.remote.checkOut(model, image));
-    } catch {
-      return left(new ServerFailure());
+    } catch (error) {
+      return left(timedOut(error) ? new TimeoutFailure() : new ServerFailure());
     }
   }
 

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { left, type Either } from '../../../../core/either';
-import { NoAuthFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
+import { NoAuthFailure, ServerFailure, TimeoutFailure, timedOut, type Failure } from '../../../../core/error/failures';
 import { stringifyJson } from '../../../../core/json/json_readers';
 import type { RequestListOrdersDelivery } from '../../../orders/data/models/requests_list_orders_delivery_model';
 import type {
@@ -42,9 +42,12 @@ async function settled<T>(call: () => Promise<Either<Failure, T>>): Promise<Eith
     return await call();
   } catch (error) {
     debugLog('driver action failed', error);
-    return left(new ServerFailure());
+    return left(timedOut(error) ? new TimeoutFailure() : new ServerFailure());
   }
 }
+
+/** The offer a driver's action is on: its buttons change with its state, under the same finger. */
+const offerSpot = (event: { requestId: number }) => `offer ${event.requestId}`;
 
 const printable = (answer: Either<Failure, { toJson(): unknown }>) =>
   answer.isLeft ? answer.value.kind : stringifyJson(answer.value.toJson());
@@ -62,22 +65,24 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
   ) {
     super(new DeliveryOrderInitial());
 
-    this.on(SendDeliveryOrderListRequest, async (event, emit) => {
+    this.onWrite(SendDeliveryOrderListRequest, async (event, emit) => {
       emit(new WaitSendOrderListRequest());
       const answer = await settled(() => this.sendOrderListRequestUseCase.call(event.orderId, event.shippingTotal));
       debugLog('*'.repeat(40));
       debugLog(printable(answer));
       if (answer.isLeft) {
+        event.settle(false);
         this.fail(emit, answer.value);
         return;
       }
+      event.settle(answer.value.status === true);
       if (answer.value.status) {
         emit(new SuccessSendOrderListRequest());
         showOutcomeSnackBar(answer.value.message, answer.value.error, true);
       } else {
         showOutcomeSnackBar(answer.value.message, answer.value.error, false);
       }
-    });
+    }, (event) => event.settle(false));
 
     this.on(GetDeliveryRequestsOrdersEvent, async (event, emit) => {
       if (event.showWait) emit(new WaitDeliveryRequestsOrdersState());
@@ -88,7 +93,7 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       debugLog('on get requests orders deliver ----------------------');
       if (answer.isLeft) {
         // Signed out, the tab shows its sign-in prompt instead of a snack bar.
-        this.fail(emit, answer.value, !event.showWait || answer.value instanceof NoAuthFailure);
+        this.fail(emit, answer.value, !event.showWait || answer.value instanceof NoAuthFailure, false);
       } else {
         this.requestsList = answer.value;
         emit(new SuccessGetDeliveryRequestsOrdersState(answer.value));
@@ -96,12 +101,12 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       debugLog(printable(answer));
     });
 
-    this.on(AcceptRequestOrderByDeliveryEvent, async (event, emit) => {
+    this.onWrite(AcceptRequestOrderByDeliveryEvent, async (event, emit) => {
       emit(new WaitAcceptRequestOrderByDeliveryState());
       const answer = await settled(() => this.acceptRequestOrderByDeliveryUseCase.call(event.requestId));
       if (answer.isLeft) {
         this.fail(emit, answer.value);
-        this.reloadQuietly();
+        if (!(answer.value instanceof TimeoutFailure)) this.reloadQuietly();
         return;
       }
       if (answer.value.status === false) {
@@ -111,9 +116,9 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       }
       emit(new SuccessAcceptRequestOrderByDeliveryState(answer.value.message, answer.value.error));
       event.onStarted?.();
-    });
+    }, undefined, offerSpot);
 
-    this.on(OrderRequestDeliveryComplete, async (event, emit) => {
+    this.onWrite(OrderRequestDeliveryComplete, async (event, emit) => {
       emit(new WaitOrderRequestDeliveryCompleteState());
       const answer = await settled(() => this.orderRequestDeliveryCompleteUseCase.call(event.requestId));
       if (answer.isLeft) {
@@ -126,9 +131,9 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       else emit(new FailureDeliveryOrderState(new ServerFailure(), true));
       showOutcomeSnackBar(message, error, status === true);
       this.reloadQuietly();
-    });
+    }, undefined, offerSpot);
 
-    this.on(OrderRequestDeliveryCanceled, async (event, emit) => {
+    this.onWrite(OrderRequestDeliveryCanceled, async (event, emit) => {
       const answer = await settled(() => this.orderRequestDeliveryCanceledUseCase.call(event.requestId));
       if (answer.isLeft) {
         this.fail(emit, answer.value);
@@ -136,7 +141,7 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
       }
       if (answer.value.status === true) emit(new SuccessOrderRequestDeliveryCanceledState(answer.value.message, answer.value.error));
       this.add(new GetDeliveryRequestsOrdersEvent(false));
-    });
+    }, undefined, offerSpot);
   }
 
   /** Another driver must not see the last driver's offers and customers. */
@@ -149,8 +154,10 @@ export class DeliveryOrderBloc extends Bloc<DeliveryOrderEvent, DeliveryOrderSta
   }
 
   /** The one snack bar of a failed action; a reload the driver did not ask for stays quiet. */
-  private fail(emit: (state: DeliveryOrderState) => void, failure: Failure, silent = false): void {
-    if (!silent) showFailureSnackBar(failure);
+  private fail(emit: (state: DeliveryOrderState) => void, failure: Failure, silent = false, write = true): void {
+    if (!silent) showFailureSnackBar(failure, write);
     emit(new FailureDeliveryOrderState(failure, silent));
+    // A write whose answer came late may have been taken: the offers show what the server has before another tap.
+    if (write && failure instanceof TimeoutFailure) this.reloadQuietly();
   }
 }

@@ -2,11 +2,16 @@ export abstract class DeliveryOrderEvent {}
 
 /** An offer for an open order; no price is the quick offer at the order's own price. */
 export class SendDeliveryOrderListRequest extends DeliveryOrderEvent {
+  /** Settles once answered: true exactly when the offer was taken. */
+  readonly taken: Promise<boolean>;
+  settle: (taken: boolean) => void = () => {};
+
   constructor(
     readonly orderId: number,
     readonly shippingTotal?: number,
   ) {
     super();
+    this.taken = new Promise((resolve) => (this.settle = resolve));
   }
 }
 

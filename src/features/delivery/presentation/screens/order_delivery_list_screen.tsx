@@ -8,6 +8,9 @@ import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
+import { useProgressWhileState } from '../../../../core/widgets/waiting';
+import { DeliveryOrderBloc } from '../bloc/delivery_order_bloc';
+import { WaitSendOrderListRequest } from '../bloc/delivery_order_state';
 import { DeliveryOrderListBloc } from '../bloc/delivery_order_list_bloc';
 import { GetDeliveryOrderListEvent } from '../bloc/delivery_order_list_event';
 import { DeliveryOrderListError, DeliveryOrderListFailure, DeliveryOrderListLoading, DeliveryOrderListNoAuth, DeliveryOrderListSuccess } from '../bloc/delivery_order_list_state';
@@ -23,6 +26,8 @@ export function OrderDeliveryListScreen() {
   const bloc = useBloc(DeliveryOrderListBloc);
   const state = useBlocState(bloc);
   const content = useRef<HTMLIonContentElement>(null);
+  // An offer on its way: every send opens the dialog.
+  useProgressWhileState(useBlocState(useBloc(DeliveryOrderBloc)), (s) => s instanceof WaitSendOrderListRequest, true);
   const [scrollAttached, setScrollAttached] = useState(false);
 
   useEffect(() => {

@@ -19,7 +19,11 @@ export function DeliveryOrderListItem({ order }: { order: OrderListItemModel }) 
     deliverySheets.show({
       kind: 'price',
       minimum: amountText(order.expectedShippingTotal),
-      onPrice: (price) => offers.add(new SendDeliveryOrderListRequest(order.id, price)),
+      onPrice: (price) => {
+        const offer = new SendDeliveryOrderListRequest(order.id, price);
+        offers.add(offer);
+        return offer.taken;
+      },
     });
   return (
     <div className="order-card order-divided delivery-order-card" data-testid="delivery-order-card" data-order-id={order.id}>

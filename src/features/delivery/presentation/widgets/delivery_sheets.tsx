@@ -10,7 +10,7 @@ import { parsePrice, priceRefusal } from './delivery_texts';
 export type DeliverySheet =
   | { kind: 'location'; point?: GeoPoint; marker: MapMarker | undefined; landmark: string }
   | { kind: 'deliveryMap'; point?: GeoPoint; markers: MapMarker[] }
-  | { kind: 'price'; minimum: string; onPrice: (price: number) => void };
+  | { kind: 'price'; minimum: string; onPrice: (price: number) => Promise<boolean> };
 
 interface OpenSheet {
   sheet: DeliverySheet;
@@ -37,6 +37,10 @@ export const deliverySheets = {
   },
   close() {
     if (open) set(undefined);
+  },
+  /** Closes the sheet of that id only, never one shown after it. */
+  closeIf(id: number | undefined) {
+    if (open && open.id === id) set(undefined);
   },
   subscribe(listener: () => void) {
     listeners.add(listener);
@@ -76,20 +80,21 @@ function MapSheet({ children }: { children: ReactNode }) {
   );
 }
 
-function PriceSheet({ minimum, onPrice }: { minimum: string; onPrice: (price: number) => void }) {
+function PriceSheet({ minimum, onPrice }: { minimum: string; onPrice: (price: number) => Promise<boolean> }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>();
   const inputId = useId();
   const errorId = useId();
   const label = `قدم عرض لايقل عن  ${minimum}`;
-  // A refused price keeps the sheet and what was typed, and says why beside the field.
-  const confirm = () => {
+  // A refused price keeps the sheet and what was typed, and says why beside the field;
+  // an offer that failed keeps them too (its snack bar says why) and closes only once taken.
+  const confirm = async () => {
     const refusal = priceRefusal(text, minimum);
     if (refusal === 'empty') return deliverySheets.close();
     if (refusal === 'notNumber') return setError('يرجى كتابة المبلغ بالأرقام');
     if (refusal === 'belowMinimum') return setError(label);
-    deliverySheets.close();
-    onPrice(parsePrice(text)!);
+    const shown = deliverySheets.current?.id;
+    if (await onPrice(parsePrice(text)!)) deliverySheets.closeIf(shown);
   };
   return (
     <div className="delivery-price-sheet" style={{ height: 200, overflowY: 'auto', padding: '14px 16px', display: 'flex', flexDirection: 'column', gap: 10, background: '#fff' }}>
@@ -113,7 +118,7 @@ function PriceSheet({ minimum, onPrice }: { minimum: string; onPrice: (price: nu
           {error}
         </span>
       )}
-      <IonButton expand="block" onClick={confirm}>
+      <IonButton expand="block" onClick={() => void confirm()}>
         تأكيد
       </IonButton>
     </div>

@@ -74,6 +74,7 @@ export class DepartmentBloc extends Bloc<DepartmentEvent, DepartmentState> {
   protected override forgetUserFields(): void {
     // The stores carry the former user's hearts; a list still on its way is dropped by the new generation.
     this.listGeneration++;
+    this.lastFailure = undefined;
     this.page = 1;
     this.totalPages = 1;
     this.orderBy = 1;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NoAuthFailure } from '../../../../core/error/failures';
+import { NoAuthFailure, NoInternetFailure, ServerFailure } from '../../../../core/error/failures';
 import { parseJson } from '../../../../core/json/json_readers';
 import { resetStoresForTest, scriptedApi, type RecordedRequest, type TestStores } from '../../../../test/test_stores';
 import { FavoriteRemoteDataSourceImpl } from '../datasources/favorite_remote_data_source';
@@ -120,12 +120,14 @@ describe('sending a review', () => {
   });
 
   it.each([
-    ['refused', true, { status: 401, body: { error: { code: 'unauthenticated', http_code: 401, message: 'Unauthenticated.' } } }, 1],
-    ['offline', false, { body: review }, 0],
-  ])('answers NoAuthFailure when %s', async (_name, isOnline, answer, sent) => {
+    ['refused for its token', true, { status: 401, body: { error: { code: 'unauthenticated', http_code: 401, message: 'Unauthenticated.' } } }, 1, new NoAuthFailure()],
+    ['answered 500', true, { status: 500, body: { error: { code: 'server_error', http_code: 500, message: 'Server Error' } } }, 1, new ServerFailure()],
+    ['answered 200 with a cut-off body', true, { body: '{"id": 1, "rat' }, 1, new ServerFailure()],
+    ['offline, unsent', false, { body: review }, 0, new NoInternetFailure()],
+  ])('fails when %s', async (_name, isOnline, answer, sent, failure) => {
     online = isOnline;
     const { repo, requests } = repositoryOver(() => answer);
-    expect(await repo.addReview('departments', '12', 4, '')).toEqual({ isLeft: true, value: new NoAuthFailure() });
+    expect(await repo.addReview('departments', '12', 4, '')).toEqual({ isLeft: true, value: failure });
     expect(requests).toHaveLength(sent);
   });
 });

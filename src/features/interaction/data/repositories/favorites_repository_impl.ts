@@ -1,7 +1,7 @@
 import type { DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
 import { left, right, type Either } from '../../../../core/either';
-import { NoAuthFailure, ServerFailure, type Failure } from '../../../../core/error/failures';
+import { NoAuthFailure, NoInternetFailure, ServerFailure, TimeoutFailure, timedOut, type Failure } from '../../../../core/error/failures';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import type { FavoritesRepository } from '../../domain/repositories/favorites_repository';
 import type { FavoriteRemoteDataSource } from '../datasources/favorite_remote_data_source';
@@ -52,11 +52,19 @@ export class FavoritesRepositoryImpl implements FavoritesRepository {
   }
 
   async addReview(objectType: string, objectId: string, rating: number, title: string): Promise<Either<Failure, ReviewModel>> {
-    if (!(await this.network.isConnected())) return left(new NoAuthFailure());
-    const answer = await this.remote.addReview(objectId, objectType, rating, title);
+    // Offline it is not sent, and the dialog says so.
+    if (!(await this.network.isConnected())) return left(new NoInternetFailure());
+    let answer;
+    try {
+      answer = await this.remote.addReview(objectId, objectType, rating, title);
+    } catch (error) {
+      // No answer in time, no connection, or a body that reads as neither shape.
+      debugLog('review not answered', error);
+      return left(timedOut(error) ? new TimeoutFailure() : new ServerFailure());
+    }
     if (answer instanceof ReviewModel) return right(answer);
     debugLog('review refused:', answer.message);
-    return left(new NoAuthFailure());
+    return left(answer.httpCode === 401 ? new NoAuthFailure() : new ServerFailure());
   }
 
   private async writeLocalRow(id: number, type: string, favorite: boolean | undefined): Promise<void> {

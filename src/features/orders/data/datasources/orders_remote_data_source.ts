@@ -1,6 +1,6 @@
 import type { ApiProvider, ApiResponse } from '../../../../api/api_provider';
 import { debugLog } from '../../../../core/debug_log';
-import { ServerException } from '../../../../core/error/exceptions';
+import { ServerException, asServerException } from '../../../../core/error/exceptions';
 import { UnreadableReplyException } from '../../../../core/error/failures';
 import { numberToText, parseJsonObject } from '../../../../core/json/json_readers';
 import { CancelOrderResponse } from '../models/cancel_order_reponse';
@@ -103,7 +103,7 @@ export class OrdersRemoteDataSourceImpl implements OrdersRemoteDataSource {
       response = await send();
     } catch (error) {
       debugLog('orders request failed', error);
-      throw new ServerException();
+      throw asServerException(error);
     }
     if (response.statusCode !== 200) throw new ServerException();
     try {

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { checkIfLogin } from '../../../../core/check_if_login';
 import { debugLog } from '../../../../core/debug_log';
+import { timedOut, type Failure } from '../../../../core/error/failures';
 import type { RequestByOrderModel } from '../../data/models/offer_models';
 import type { RequestsByOrderInUserModel } from '../../data/models/requests_by_order_in_user_model';
 import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
@@ -67,10 +68,12 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     super(new UserOrderInitial());
     this.on(GetUserOrderListEvent, (event, emit) => this.getUserOrder(event, emit));
     this.on(GetRequestsByOrderInUserEvent, (event, emit) => this.getRequestsByOrder(event, emit));
-    this.on(AcceptRequestOrderByUserEvent, (event, emit) => this.acceptRequestOrder(event, emit));
-    this.on(OrderRequestUserCanceled, (event, emit) => this.rejectRequest(event, emit));
-    this.on(OrderRequestUserComplete, (event, emit) => this.completeRequest(event, emit));
-    this.on(OrderCancel, (event, emit) => this.orderCancel(event, emit));
+    // An offer's buttons change with its state: a second tap may land on the one that took the tapped one's place.
+    const offer = (event: { requestId: number }) => `offer ${event.requestId}`;
+    this.onWrite(AcceptRequestOrderByUserEvent, (event, emit) => this.acceptRequestOrder(event, emit), undefined, offer);
+    this.onWrite(OrderRequestUserCanceled, (event, emit) => this.rejectRequest(event, emit), undefined, offer);
+    this.onWrite(OrderRequestUserComplete, (event, emit) => this.completeRequest(event, emit), undefined, offer);
+    this.onWrite(OrderCancel, (event, emit) => this.orderCancel(event, emit));
   }
 
   /** The kept list belongs to one user: another user must never see it. */
@@ -118,7 +121,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   private async acceptRequestOrder(event: AcceptRequestOrderByUserEvent, emit: (s: UserOrderState) => void) {
     emit(new WaitAcceptRequestByUserState());
     const answer = await this.acceptRequestOrderByUser.call(event.requestId);
-    if (answer.isLeft) return emit(new FailureOfferActionState(event.requests));
+    if (answer.isLeft) return this.offerActionFailed(emit, event.requests, answer.value, event.orderId);
     this.ordersChanged = true;
     emit(new SuccessAcceptRequestByUserState(answer.value.message, answer.value.error, event.requests));
     this.reloadOffers(event.orderId);
@@ -127,9 +130,18 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
   private async rejectRequest(event: OrderRequestUserCanceled, emit: (s: UserOrderState) => void) {
     emit(new WaitOrderRequestUserCanceledState());
     const answer = await this.orderRequestUserCanceled.call(event.requestId);
-    if (answer.isLeft) return emit(new FailureOfferActionState(event.requests));
+    if (answer.isLeft) return this.offerActionFailed(emit, event.requests, answer.value, event.orderId);
     emit(new SuccessOrderRequestUserCanceledState(answer.value.message, answer.value.error, event.requests));
     this.reloadOffers(event.orderId);
+  }
+
+  /** A late answer may hide a taken action: the offers are read again before another tap. */
+  private offerActionFailed(emit: (s: UserOrderState) => void, requests: RequestsByOrderInUserModel, failure: Failure, orderId: number | undefined) {
+    emit(new FailureOfferActionState(requests, failure));
+    if (timedOut(failure)) {
+      this.ordersChanged = true;
+      this.reloadOffers(orderId);
+    }
   }
 
   // The statuses shown before an accept or reject are stale once the server answered.
@@ -141,7 +153,10 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     this.completedRequest = event.request;
     emit(new WaitOrderRequestUserCompleteState());
     const answer = await this.orderRequestUserComplete.call(event.requestId);
-    if (answer.isLeft) return emit(this.offers ? new FailureOfferActionState(this.offers) : new FailureGetUserRequestByOrder());
+    if (answer.isLeft) {
+      if (!this.offers) return emit(new FailureGetUserRequestByOrder());
+      return this.offerActionFailed(emit, this.offers, answer.value, orderIdOf(event.request));
+    }
     if (answer.value.status === false) {
       emit(new RefusedOrderRequestUserCompleteState(answer.value.message, answer.value.error));
       return;
@@ -157,10 +172,18 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     const answer = await this.cancelOrder.call(event.orderId);
     if (answer.isLeft) {
       debugLog(answer.value.kind);
-      return emit(new FailureOrderCancelState());
+      emit(new FailureOrderCancelState(answer.value));
+      // Taken or not, the list shows the order as the server has it before it can be cancelled again.
+      if (timedOut(answer.value)) this.add(new GetUserOrderListEvent(this.lastOrderStates));
+      return;
     }
     debugLog(answer.value.toJson());
     emit(new SuccessCancelOrderCompleted(answer.value));
     this.add(new GetUserOrderListEvent(''));
   }
+}
+
+function orderIdOf(offer: RequestByOrderModel): number | undefined {
+  const id = Number(offer.ordersId);
+  return offer.ordersId !== undefined && Number.isInteger(id) ? id : undefined;
 }

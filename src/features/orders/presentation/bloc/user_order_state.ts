@@ -41,7 +41,10 @@ export class SuccessOrderRequestUserCanceledState extends UserOrderState {
 }
 /** An accept or a reject got no readable answer: the waiting dialog must still end, with a word why. */
 export class FailureOfferActionState extends UserOrderState {
-  constructor(readonly requests: RequestsByOrderInUserModel) {
+  constructor(
+    readonly requests: RequestsByOrderInUserModel,
+    readonly failure?: Failure,
+  ) {
     super();
   }
 }
@@ -55,7 +58,11 @@ export class RefusedOrderRequestUserCompleteState extends UserOrderState {
 }
 export class WaitOrderCancelState extends UserOrderState {}
 /** The cancel request got no readable answer: the order stays as it was, and the user is told. */
-export class FailureOrderCancelState extends UserOrderState {}
+export class FailureOrderCancelState extends UserOrderState {
+  constructor(readonly failure?: Failure) {
+    super();
+  }
+}
 export class SuccessCancelOrderCompleted extends UserOrderState {
   constructor(readonly response: CancelOrderResponse) {
     super();

@@ -11,6 +11,7 @@ import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { useProgressWhileState } from '../../../../core/widgets/waiting';
+import { writeFailureText } from '../../../../core/error/outcome_texts';
 import { MediumText, SmallText } from '../../../../core/widgets/text_widgets';
 import { ColorManager } from '../../../../resources/color_manager';
 import type { UserOrdersWithPagination } from '../../data/models/user_orders_model';
@@ -39,7 +40,7 @@ export function OrdersScreen({ orderStates, asTab = false }: { orderStates: stri
   useProgressWhileState(state, (s) => s instanceof WaitOrderCancelState, true);
   useHolderListener(bloc, (next) => {
     if (next instanceof SuccessCancelOrderCompleted) overlays.showSnackBar(next.response.message);
-    else if (next instanceof FailureOrderCancelState) showErrorSnackBar(OFFER_ACTION_FAILED);
+    else if (next instanceof FailureOrderCancelState) showErrorSnackBar(writeFailureText(next.failure, OFFER_ACTION_FAILED));
     // The list kept from the last load stays; the failure is still told.
     else if (next instanceof FaluireGetUserOrderState && bloc.userOrders) showErrorSnackBar(failureText(next.failure, appTexts().load_failed));
   });

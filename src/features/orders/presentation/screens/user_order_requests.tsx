@@ -4,7 +4,9 @@ import { appNavigator } from '../../../../core/navigation/navigator';
 import { EmptyWidget } from '../../../../core/widgets/empty_widget';
 import { LoadFailure } from '../../../../core/widgets/load_failure';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
-import { useProgressWhileState } from '../../../../core/widgets/waiting';
+import { useProgressWhileState, withProgress } from '../../../../core/widgets/waiting';
+import { NoInternetFailure, type Failure } from '../../../../core/error/failures';
+import { writeFailureText } from '../../../../core/error/outcome_texts';
 import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
 import { AddReviewEvent } from '../../../interaction/presentation/bloc/favorite_event';
 import type { RequestByOrderModel } from '../../data/models/offer_models';
@@ -48,7 +50,7 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
     if (next instanceof SuccessAcceptRequestByUserState || next instanceof SuccessOrderRequestUserCanceledState) {
       overlays.showSnackBar([next.message ?? '', next.error ?? ''].filter((t) => t !== '').join('\n'));
     } else if (next instanceof FailureOfferActionState) {
-      showErrorSnackBar(OFFER_ACTION_FAILED);
+      showErrorSnackBar(writeFailureText(next.failure, OFFER_ACTION_FAILED));
     } else if (next instanceof RefusedOrderRequestUserCompleteState) {
       overlays.showSnackBar([next.message, next.error ?? ''].filter((t) => t !== '').join('\n'), { color: 'danger' });
     } else if (next instanceof SuccessOrderRequestUserCompleteState) {
@@ -88,8 +90,18 @@ export function UserOrderRequests({ orderId }: { orderId: number }) {
   }
 
   const rated = bloc.completedRequest;
-  const finishRating = (stars: number, note: string) => {
-    sendReview(favorites, rated, stars, note);
+  /** Closes only once the review was taken; a failed one stays typed in the dialog, which says so. */
+  const finishRating = async (stars: number, note: string): Promise<void> => {
+    const review = reviewOf(rated, stars, note);
+    if (review) {
+      favorites.add(review);
+      const outcome = await withProgress(() => review.answered);
+      if (outcome === 'unsent') return;
+      if (outcome) {
+        showErrorSnackBar(reviewFailureText(outcome));
+        return;
+      }
+    }
     setRating(false);
     appNavigator.pop();
   };
@@ -124,9 +136,11 @@ export function reviewOf(offer: RequestByOrderModel | undefined, stars: number, 
   return new AddReviewEvent(driver.objectType ?? 'delivery', String(driver.id), stars, note);
 }
 
-function sendReview(favorites: FavoriteBloc, offer: RequestByOrderModel | undefined, stars: number, note: string) {
-  const review = reviewOf(offer, stars, note);
-  if (review) favorites.add(review);
+export const REVIEW_FAILED = 'تعذر إرسال التقييم، حاول مرة أخرى';
+export const REVIEW_UNSENT_OFFLINE = 'لا يوجد اتصال بالإنترنت، لم يُرسل التقييم';
+
+function reviewFailureText(failure: Failure): string {
+  return failure instanceof NoInternetFailure ? REVIEW_UNSENT_OFFLINE : writeFailureText(failure, REVIEW_FAILED);
 }
 
 function OffersPlaceholder() {

@@ -3,7 +3,8 @@ import { left, right, type Either } from '../../../../core/either';
 import { EmptyCacheException, ServerException } from '../../../../core/error/exceptions';
 import { debugLog } from '../../../../core/debug_log';
 import type { UserProfileModel } from '../../../auth/data/models/user_profile_model';
-import { NoAuthFailure, NoInternetFailure, ServerFailure, UnreadableReplyException, UnreadableReplyFailure, type Failure } from '../../../../core/error/failures';
+import { NoAuthFailure, NoInternetFailure, ServerFailure, TimeoutFailure, timedOut, UnreadableReplyException, UnreadableReplyFailure, type Failure } from '../../../../core/error/failures';
+import { serverFailureOf } from '../../../../core/error/repository_steps';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import type { ProfileRepository } from '../../domain/repositories/profile_repository';
 import type { AccountBalanceModel } from '../models/account_balance_model';
@@ -123,6 +124,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     try {
       return right(await this.remote.addReport(type, name, content));
     } catch (error) {
+      if (timedOut(error)) return left(new TimeoutFailure());
       if (error instanceof ServerException && !(error instanceof UnreadableReplyException)) return left(new ServerFailure());
       // No connection or an unreadable reply: the send is not known to have arrived.
       return left(new NoInternetFailure());
@@ -173,8 +175,6 @@ async function profileCall<T>(call: () => Promise<T>): Promise<Either<Failure, T
     return right(await call());
   } catch (error) {
     if (error instanceof NoAuthFailure) return left(error);
-    if (error instanceof UnreadableReplyException) return left(new UnreadableReplyFailure());
-    if (error instanceof ServerException || error instanceof ServerFailure) return left(new ServerFailure());
-    throw error;
+    return left(serverFailureOf(error));
   }
 }

@@ -36,6 +36,7 @@ export class AccountBalanceBloc extends Bloc<AccountBalanceEvent, AccountBalance
     this.generation++;
     this.accountBalance = undefined;
     this.accountTransactions = undefined;
+    this.balanceFailure = undefined;
   }
 
   constructor(

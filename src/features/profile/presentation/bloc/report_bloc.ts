@@ -1,3 +1,5 @@
+import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
+import { timedOut } from '../../../../core/error/failures';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
 import { UserType } from '../../../auth/presentation/bloc/user_type';
@@ -46,13 +48,17 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
       this.selectedReportType = event.reportType;
       emit(new SelectedReportTypeState());
     });
-    this.on(AddReportEvent, async (event, emit) => {
+    this.onWrite(AddReportEvent, async (event, emit) => {
       // Every send puts the choice back to the first type; the request keeps the one chosen.
       this.selectedReportType = this.reportTypes[0];
       emit(new WaitAddReportState());
       debugLog('report type', event.type);
       const result = await this.addReport.call(event.type, event.name, event.content);
-      if (result.isLeft) return emit(new FailureAddReportState(SEND_FAILED_TITLE, SEND_FAILED_MESSAGE));
+      if (result.isLeft) {
+        // Late, it may have been sent: no "not sent" title then.
+        if (timedOut(result.value)) return emit(new FailureAddReportState(WRITE_TIMED_OUT, ''));
+        return emit(new FailureAddReportState(SEND_FAILED_TITLE, SEND_FAILED_MESSAGE));
+      }
       const reply = result.value;
       if (reply.status) return emit(new SuccessAddReportState());
       emit(new FailureAddReportState(reply.message || SEND_FAILED_TITLE, reply.error ?? ''));

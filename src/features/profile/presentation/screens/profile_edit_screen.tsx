@@ -6,6 +6,7 @@ import { CustomFormFieldDate } from '../../../../core/widgets/custom_form_field_
 import { NoAuthWidget } from '../../../../core/widgets/no_auth_widget';
 import { showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { useProgressWhile } from '../../../../core/widgets/waiting';
+import { writeFailureText } from '../../../../core/error/outcome_texts';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { UpdateProfileEvent, UpdateUserTypeEvent } from '../../../auth/presentation/bloc/auth_event';
@@ -37,7 +38,7 @@ export function ProfileEditScreen() {
   const birthDate = useControllerText(auth.birthDateController);
   // Only the save started here closes the screen, not a profile reload that ends meanwhile.
   const saving = useRef(false);
-  useProgressWhile(saving.current && state instanceof loginWait, true);
+  useProgressWhile(saving.current && state instanceof loginWait, true, state);
 
   useEffect(() => {
     const profile = auth.profile;
@@ -54,7 +55,7 @@ export function ProfileEditScreen() {
     } else if (state instanceof FailureProfileUpdateState && saving.current) {
       saving.current = false;
       // Refused because the sign-in ended: that has been said, and the prompt below replaces the form.
-      if (auth.profile !== undefined) showErrorSnackBar(SAVE_FAILED_TEXT);
+      if (auth.profile !== undefined) showErrorSnackBar(writeFailureText(state.failure, SAVE_FAILED_TEXT));
     }
   });
 

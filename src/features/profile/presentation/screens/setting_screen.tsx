@@ -4,6 +4,7 @@ import { appNavigator } from '../../../../core/navigation/navigator';
 import { openExternalLink } from '../../../../core/platform/external_links';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { withProgress } from '../../../../core/widgets/waiting';
+import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
 import { S } from '../../../../generated/l10n/l10n';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
@@ -23,10 +24,12 @@ export function SettingScreen() {
   const auth = useHolder(AuthBloc);
 
   const deleteAccount = () =>
-    void withProgress(() => new Promise<boolean>((answered) => auth.add(new DeleteAccountEvent(answered)))).then((deleted) => {
-      // A refused deletion keeps the account, so the user stays signed in and is told.
+    void withProgress(
+      () => new Promise<{ deleted: boolean; timedOut?: boolean }>((answered) => auth.add(new DeleteAccountEvent((deleted, timedOut) => answered({ deleted, timedOut })))),
+    ).then(({ deleted, timedOut }) => {
+      // A refused deletion keeps the account, so the user stays signed in and is told; a late one is not known yet.
       if (deleted) clearLoginKeys();
-      else showErrorSnackBar(DELETE_REFUSED_TEXT);
+      else showErrorSnackBar(timedOut ? WRITE_TIMED_OUT : DELETE_REFUSED_TEXT);
     });
 
   const askDelete = () =>

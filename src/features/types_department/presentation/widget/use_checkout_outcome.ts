@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_hooks';
 import { debugLog } from '../../../../core/debug_log';
-import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, type Failure } from '../../../../core/error/failures';
+import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, TimeoutFailure, type Failure } from '../../../../core/error/failures';
+import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { useProgressWhile } from '../../../../core/widgets/waiting';
 import type { CheckOutModel } from '../../../checkout/data/models/checkout_model';
@@ -13,6 +14,7 @@ import { CheckoutError, CheckoutFailureState, CheckoutLoadingState, CheckoutSucc
 export const CHECKOUT_FAILED_TEXT = 'تعذر إرسال الطلب، حاول مرة أخرى';
 
 export function checkoutFailureText(failure: Failure): string {
+  if (failure instanceof TimeoutFailure) return WRITE_TIMED_OUT;
   if (failure instanceof NoAuthFailure) return 'يرجى تسجيل الدخول للطلب ';
   if (failure instanceof NoInternetFailure || failure instanceof EmptyCacheFailure) return 'لا يوجد اتصال بالإنترنت، لم يُرسل الطلب';
   return CHECKOUT_FAILED_TEXT;
@@ -35,6 +37,8 @@ export function useCheckoutOutcome(
   onSuccess: (reply: CheckOutModel, request?: SendCheckoutEvent) => void,
   /** A refusal or a failed call, for the request it answers. */
   onUnanswered?: (request?: SendCheckoutEvent) => void,
+  /** An order whose answer came too late: it may have been placed. */
+  onOrderTimedOut?: () => void,
 ) {
   const checkout = useBloc(CheckoutBloc);
   const own = useRef({ pending: 0, order: false });
@@ -51,6 +55,8 @@ export function useCheckoutOutcome(
     }
     if (!(state instanceof CheckoutSuccess || state instanceof CheckoutError || state instanceof CheckoutFailureState)) return;
     mine.pending -= 1;
+    // An order answered too late may have been placed: what it changes is read again before another press.
+    if (mine.order && state instanceof CheckoutFailureState && state.failure instanceof TimeoutFailure) onOrderTimedOut?.();
     if (mine.pending === 0) {
       mine.order = false;
       setWaiting(false);

@@ -1,8 +1,8 @@
 import type { ApiProvider, ApiResponse } from '../../../../../api/api_provider';
 import { debugLog } from '../../../../../core/debug_log';
-import { ServerException } from '../../../../../core/error/exceptions';
+import { ServerException, asServerException } from '../../../../../core/error/exceptions';
+import { doneAnswer } from '../../../../../core/error/done_answer';
 import { fetchTypesPage } from '../../../../order_types/data/datasources/datasource/types_page_sources';
-import { parseJsonObject } from '../../../../../core/json/json_readers';
 import { AddressModel, AddressWithPagination } from '../../model/address_model';
 import { CountryWithPagination } from '../../model/country_model';
 
@@ -21,15 +21,14 @@ async function command(send: () => Promise<ApiResponse>): Promise<ApiResponse> {
     if (response.statusCode !== 200) throw new ServerException();
     return response;
   } catch (error) {
-    if (error instanceof ServerException) throw error;
-    throw new ServerException();
+    throw asServerException(error);
   }
 }
 
-/** The reply's "data": the new address with its id; none when the reply holds no readable one. */
+/** The reply's "data": the new address with its id; none when the done reply holds no readable one. */
 function savedAddress(body: string): AddressModel | undefined {
+  const data = doneAnswer(body).data;
   try {
-    const data = parseJsonObject(body).data;
     return data !== null && typeof data === 'object' ? AddressModel.fromJson(data) : undefined;
   } catch {
     return undefined;
@@ -64,7 +63,8 @@ export class AddressRemoteDataSourceImpl implements AddressRemoteDataSource {
   }
 
   async deleteAddress(id: number): Promise<void> {
-    await command(() => this.api.delete(`location/address/delete/${encodeURIComponent(String(id))}`));
+    const response = await command(() => this.api.delete(`location/address/delete/${encodeURIComponent(String(id))}`));
+    doneAnswer(response.body);
   }
 
   getAllCountry(): Promise<CountryWithPagination> {

@@ -1,5 +1,5 @@
 import type { ApiProvider } from '../../../../../api/api_provider';
-import { ServerException } from '../../../../../core/error/exceptions';
+import { ServerException, asServerException } from '../../../../../core/error/exceptions';
 import { UnreadableReplyException } from '../../../../../core/error/failures';
 import { parseJsonObject } from '../../../../../core/json/json_readers';
 import { readCachedJson, writeCachedJson } from '../../../../../core/local_cache';
@@ -17,8 +17,7 @@ export async function fetchTypesPage<T>(api: ApiProvider, path: string, fromJson
     if (response.statusCode !== 200) throw new ServerException();
     body = response.body;
   } catch (error) {
-    if (error instanceof ServerException) throw error;
-    throw new ServerException();
+    throw asServerException(error);
   }
   try {
     return fromJson(parseJsonObject(body));

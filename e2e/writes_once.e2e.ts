@@ -1,0 +1,453 @@
+import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { privateStackForFile } from './support/private_stack';
+import { placesHarness } from './support/screen_checks';
+import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
+
+// Every write happens once and the user reads what truly happened: two taps of one finger (90 ms and
+// 400 ms apart) send one request; an answer held past the app's time-out (the write did take effect)
+// is told as not known yet, never as a lost connection; a 200 with a cut-off body and a 500 are
+// failures, with nothing saved. The app of this stack gives up after TIMEOUT_MS.
+const TIMEOUT_MS = 3_000;
+const stack = privateStackForFile({ webEnv: { VITE_REQUEST_TIMEOUT_MS: String(TIMEOUT_MS), VITE_UPLOAD_TIMEOUT_MS: String(TIMEOUT_MS) } });
+const shot = journeyShot('writes-once');
+
+const WRITE_TIMED_OUT = 'لم تُجب الخدمة في الوقت المحدد، ونتيجة الطلب غير معروفة بعد. تحقق منها قبل أن تعيد الإرسال';
+const LOST_CONNECTION = /تحقق من الاتصال|لايوجد اتصال/;
+const OFFER_ACTION_FAILED = 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى';
+const DRIVER_ACTION_FAILED = 'حدث خطأ، يرجى المحاولة مرة أخرى';
+const MUSCAT = { latitude: 23.588, longitude: 58.3829 };
+
+type Case = 'two taps 90 ms apart' | 'two taps 400 ms apart' | 'answer after the time-out' | '200 with a cut-off body' | '500';
+const CASES: Case[] = ['two taps 90 ms apart', 'two taps 400 ms apart', 'answer after the time-out', '200 with a cut-off body', '500'];
+
+interface Ctx {
+  request: APIRequestContext;
+  user: User;
+  orderId: number;
+  offerId: number;
+  driver: string;
+  /** The write requests the browser sent for the row's path. */
+  sent: number;
+  /** The case lets a request reach its handler (a 500 or a cut body is answered before it). */
+  handled: boolean;
+}
+
+interface Row {
+  name: string;
+  /** The write's path (the fault covers it; the requests counted go to it). */
+  path: string;
+  method: 'POST' | 'PUT' | 'DELETE';
+  /** A driver's offer on the customer's order, taken this far before the row starts. */
+  offer?: 'made' | 'accepted' | 'started';
+  asDriver?: boolean;
+  /** Up to the moment before the tap. */
+  reach(page: Page, ctx: Ctx): Promise<void>;
+  /** What the finger taps. */
+  target(page: Page, ctx: Ctx): Locator;
+  /** How many of the write's effects the local API holds now. */
+  effects(ctx: Ctx): Promise<number>;
+  /** The snack bar of the write done, or none when the screen itself shows it. */
+  done?: string | RegExp;
+  /** What the screen shows when done, if not a snack bar. */
+  shown?(page: Page): Promise<void>;
+  /** The failure text under a 500 or an unreadable 200. */
+  failed: string | RegExp;
+  /** What was typed is still there after a failure. */
+  kept?(page: Page): Promise<void>;
+}
+
+const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const api = () => `${stack().api}/api/v1/`;
+
+async function addresses(ctx: Ctx): Promise<number> {
+  const reply = await ctx.request.get(`${api()}location/address`, { headers: bearer(ctx.user.token) });
+  return ((await reply.json()).data as unknown[]).length;
+}
+
+/** The row's offer as the customer's side of the local API holds it. */
+async function offerOf(ctx: Ctx): Promise<Record<string, unknown>> {
+  const reply = await ctx.request.get(`${api()}orders/requests?orders_id=${ctx.orderId}`, { headers: bearer(ctx.user.token) });
+  return ((await reply.json()).data as Record<string, unknown>[]).find((o) => o.id === ctx.offerId)!;
+}
+
+const customerOffer = (page: Page, ctx: Ctx) => onScreen(page, 'order-requests').locator(`[data-offer-id="${ctx.offerId}"]`);
+const driverCard = (page: Page, ctx: Ctx) => page.locator(`.orders-delivery-request-list-screen [data-offer-id="${ctx.offerId}"]`);
+
+async function openOffers(page: Page, ctx: Ctx) {
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await page.locator('.orders-screen [data-testid="order-card"] ion-button').filter({ hasText: 'العروض المقدمة' }).filter({ visible: true }).click();
+  await expect(customerOffer(page, ctx)).toBeVisible({ timeout: 15_000 });
+}
+
+async function driverOffersTab(page: Page, ctx: Ctx) {
+  await page.getByRole('tab', { name: 'العروض' }).click();
+  await expect(driverCard(page, ctx)).toBeVisible({ timeout: 15_000 });
+}
+
+async function openProfileRow(page: Page, title: string) {
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-row-button').filter({ hasText: title }).click();
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'address add',
+    path: '/location/address/add',
+    method: 'POST',
+    async reach(page) {
+      await placesHarness(page, 'openAddressScreen');
+      const list = onScreen(page, 'AddressScreen');
+      await expect(list.locator('.address-item')).toHaveCount(2, { timeout: 10_000 });
+      await list.locator('.add-address-bar').click();
+      const add = onScreen(page, 'AddAddressScreen');
+      await expect(add.getByTestId('stand-in-map').locator('[data-marker-id="current_location"]')).toBeVisible({ timeout: 10_000 });
+      await add.getByLabel('يرجى كتابة العنوان').fill('بيت الاختبار');
+      await add.getByLabel('يرجى كتابة اقرب معلم').fill('قرب المسجد');
+    },
+    target: (page) => onScreen(page, 'AddAddressScreen').getByRole('button', { name: 'تأكيد' }),
+    effects: async (ctx) => (await addresses(ctx)) - 2,
+    done: 'تم الإضافة بنجاح',
+    failed: 'تعذر حفظ العنوان، حاول مرة أخرى',
+    async kept(page) {
+      const add = onScreen(page, 'AddAddressScreen');
+      await expect(add.getByLabel('يرجى كتابة العنوان')).toHaveValue('بيت الاختبار');
+      await expect(add.getByLabel('يرجى كتابة اقرب معلم')).toHaveValue('قرب المسجد');
+    },
+  },
+  {
+    name: 'address delete',
+    path: '/location/address/delete',
+    method: 'DELETE',
+    async reach(page) {
+      await placesHarness(page, 'openAddressScreen');
+      await expect(onScreen(page, 'AddressScreen').locator('.address-item')).toHaveCount(2, { timeout: 10_000 });
+    },
+    target: (page) => onScreen(page, 'AddressScreen').locator('.address-item').first().getByRole('button', { name: 'حذف العنوان' }),
+    effects: async (ctx) => 2 - (await addresses(ctx)),
+    shown: (page) => expect(onScreen(page, 'AddressScreen').locator('.address-item')).toHaveCount(1, { timeout: 10_000 }),
+    failed: 'تعذر حذف العنوان، حاول مرة أخرى',
+    kept: (page) => expect(onScreen(page, 'AddressScreen').locator('.address-item')).toHaveCount(2, { timeout: 10_000 }),
+  },
+  {
+    name: 'complaint',
+    path: '/proposals/proposals/create',
+    method: 'POST',
+    async reach(page) {
+      await openProfileRow(page, 'تقديم مقترح او شكوى');
+      await page.getByRole('radio', { name: 'شكاوي' }).click();
+      await onScreen(page, 'add-report').locator('.custom-form-field input').fill('تأخر الطلب');
+      await page.getByLabel('النص').fill('وصل الطلب بعد ساعتين');
+    },
+    target: (page) => page.getByRole('button', { name: 'إرسال' }),
+    // The local API lists no complaints: each one that reached its handler is held (faults of a
+    // 500 or a cut body answer before the handler).
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    done: 'تم الإرسال بنجاح',
+    failed: /تعذر إرسال الطلب/,
+    kept: (page) => expect(page.getByLabel('النص')).toHaveValue('وصل الطلب بعد ساعتين'),
+  },
+  {
+    name: 'order cancel',
+    path: '/orders/orders/cancelled',
+    method: 'POST',
+    async reach(page) {
+      await page.getByRole('tab', { name: 'طلباتي' }).click();
+      await expect(page.locator('.orders-screen [data-testid="order-card"]').filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
+    },
+    target: (page) => page.locator('.orders-screen [data-testid="order-card"] ion-button').filter({ hasText: 'الغاء الطلب' }).filter({ visible: true }),
+    async effects(ctx) {
+      const reply = await ctx.request.get(`${api()}orders/orders?order_states=all`, { headers: bearer(ctx.user.token) });
+      const order = ((await reply.json()).data as Record<string, unknown>[]).find((o) => o.id === ctx.orderId)!;
+      return order.order_states_ref_type === 'CANCELLED' ? 1 : 0;
+    },
+    done: 'تم إلغاء الطلب',
+    failed: OFFER_ACTION_FAILED,
+  },
+  {
+    name: 'customer accepts an offer',
+    path: '/orders/requests/user/ok',
+    method: 'POST',
+    offer: 'made',
+    reach: openOffers,
+    target: (page, ctx) => customerOffer(page, ctx).getByRole('button', { name: 'قبول' }),
+    effects: async (ctx) => ((await offerOf(ctx)).user_status === 'DELIVERY' ? 1 : 0),
+    done: /تمت العملية بنجاح/,
+    failed: OFFER_ACTION_FAILED,
+  },
+  {
+    name: 'customer rejects an offer',
+    path: '/orders/requests/user/cancelled',
+    method: 'POST',
+    offer: 'made',
+    reach: openOffers,
+    target: (page, ctx) => customerOffer(page, ctx).getByRole('button', { name: 'رفض' }),
+    effects: async (ctx) => ((await offerOf(ctx)).user_status === 'CANCELLED' ? 1 : 0),
+    done: /تمت العملية بنجاح/,
+    failed: OFFER_ACTION_FAILED,
+  },
+  {
+    name: 'customer confirms delivery',
+    path: '/orders/requests/user/complete',
+    method: 'POST',
+    offer: 'started',
+    reach: openOffers,
+    target: (page, ctx) => customerOffer(page, ctx).getByRole('button', { name: 'تأكيد تسليم الطلب' }),
+    effects: async (ctx) => ((await offerOf(ctx)).user_status === 'COMPLETE' ? 1 : 0),
+    shown: (page) => expect(page.locator('ion-modal.rating-dialog.show-modal')).toBeVisible({ timeout: 10_000 }),
+    failed: OFFER_ACTION_FAILED,
+  },
+  {
+    name: 'driver starts',
+    path: '/orders/requests/delivery/ok',
+    method: 'POST',
+    offer: 'accepted',
+    asDriver: true,
+    reach: driverOffersTab,
+    target: (page, ctx) => driverCard(page, ctx).locator('.delivery-start'),
+    effects: async (ctx) => ((await offerOf(ctx)).delivery_status === 'DELIVERY' ? 1 : 0),
+    done: /تمت العملية بنجاح/,
+    failed: DRIVER_ACTION_FAILED,
+  },
+  {
+    name: 'driver completes',
+    path: '/orders/requests/delivery/complete',
+    method: 'POST',
+    offer: 'started',
+    asDriver: true,
+    reach: driverOffersTab,
+    target: (page, ctx) => driverCard(page, ctx).locator('.delivery-complete'),
+    effects: async (ctx) => ((await offerOf(ctx)).delivery_status === 'COMPLETE' ? 1 : 0),
+    done: /تمت العملية بنجاح/,
+    failed: DRIVER_ACTION_FAILED,
+  },
+  {
+    name: 'profile edit',
+    path: '/me',
+    method: 'PUT',
+    async reach(page) {
+      await openProfileRow(page, 'بياناتي');
+      await page.getByLabel(' الاسم ').fill('اسم بعد التعديل');
+    },
+    target: (page) => page.getByRole('button', { name: 'حفظ التعديلات' }),
+    async effects(ctx) {
+      const me = await (await ctx.request.get(`${api()}me`, { headers: bearer(ctx.user.token) })).json();
+      return me.name === 'اسم بعد التعديل' ? 1 : 0;
+    },
+    failed: 'تعذر حفظ التعديلات، حاول مرة أخرى',
+    kept: (page) => expect(page.getByLabel(' الاسم ')).toHaveValue('اسم بعد التعديل'),
+  },
+  {
+    name: 'account deletion',
+    path: '/deleteaccount',
+    method: 'DELETE',
+    async reach(page) {
+      await openProfileRow(page, 'الإعدادات');
+      await onScreen(page, 'settings').locator('.profile-row-button').filter({ hasText: 'حذف الحساب' }).click();
+    },
+    target: (page) => page.locator('ion-alert button').filter({ hasText: 'حذف الحساب' }),
+    async effects(ctx) {
+      const me = await ctx.request.get(`${api()}me`, { headers: bearer(ctx.user.token) });
+      return me.status() === 401 ? 1 : 0;
+    },
+    shown: (page) => expect(page.locator('.home-screen, .stores-view, .onboarding-screen').first()).toBeVisible({ timeout: 15_000 }),
+    failed: 'تعذر حذف الحساب، حاول مرة أخرى',
+    kept: (page) => expect(onScreen(page, 'settings')).toBeVisible(),
+  },
+];
+
+/** The seeded driver's token, signed in through the API. */
+async function driverToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post(`${api()}auth/login`, { data: { login: '+967777000002', password: 'Driver#2024', loginAttribute: 'mobile', provider: 'frontend' } });
+  expect(reply.ok()).toBe(true);
+  const body = await reply.json();
+  return (body.token ?? body.access_token) as string;
+}
+
+/** A driver's offer on the order, taken as far as the row needs; answers its id. */
+async function driverOffer(request: APIRequestContext, customer: User, driver: string, orderId: number, upTo: 'made' | 'accepted' | 'started'): Promise<number> {
+  const asDriver = bearer(driver);
+  await request.get(`${api()}orders/lists?include=department&latitude=24.71&longitude=46.67&page=1`, { headers: asDriver });
+  const sent = await (await request.post(`${api()}orders/requests/add`, { headers: asDriver, data: { orders_id: orderId, shipping_total: 20 } })).json();
+  expect(sent.status).toBe(true);
+  const id = sent.orders_requests_id as number;
+  if (upTo === 'made') return id;
+  const accepted = await request.post(`${api()}orders/requests/user/ok`, { headers: bearer(customer.token), data: { id } });
+  expect((await accepted.json()).status).toBe(true);
+  if (upTo === 'started') {
+    const started = await request.post(`${api()}orders/requests/delivery/ok`, { headers: asDriver, data: { id } });
+    expect((await started.json()).status).toBe(true);
+  }
+  return id;
+}
+
+async function setFault(request: APIRequestContext, settings: { mode: string; paths?: string[]; delayMs?: number }) {
+  const reply = await request.post(`${stack().api}/__test/faults`, { data: settings });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A returning user, as the app stores one, signed in; every snack bar text is recorded from the start. */
+async function openApp(page: Page, token: string, driver: boolean) {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as { toastTexts: string[] }).toastTexts = texts;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('ion-toast')) {
+        const message = (toast as Element & { message?: unknown }).message;
+        if (seen.has(toast) || typeof message !== 'string') continue;
+        seen.add(toast);
+        texts.push(message);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.evaluate(
+    async ({ modulePath, token, driver }) => {
+      const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
+      const store = SecureStorage.instance;
+      await store.write('stateId', '1');
+      await store.write('stateName', 'الرياض');
+      await store.write('showOn', '1');
+      await store.write('token', token);
+      await store.write('isLogin', 'yes');
+      await store.write('isDelivery', driver ? '1' : '0');
+    },
+    { modulePath: '/src/core/secure_storage.ts', token, driver },
+  );
+  await page.reload();
+  await expect(page.locator(driver ? '.home-screen-delivery' : '.home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts.slice());
+const matches = (text: string, expected: string | RegExp) => (typeof expected === 'string' ? text.includes(expected) : expected.test(text));
+
+/** Two taps of one finger on the same spot, `gapMs` apart. */
+async function tapTwice(page: Page, target: Locator, gapMs: number) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * A fresh customer with one order (and a driver's offer on it, taken as far as asked), the app
+ * opened on a fresh phone as that customer or as the driver; faults are off again afterwards.
+ */
+async function onFreshPhone(
+  browser: Browser,
+  request: APIRequestContext,
+  setup: { offer?: 'made' | 'accepted' | 'started'; asDriver?: boolean; geolocation?: { latitude: number; longitude: number }; handled?: boolean },
+  run: (page: Page, ctx: Ctx) => Promise<void>,
+) {
+  const user = await freshCustomer(request, stack().api);
+  const orderId = await seedOrder(request, user, stack().api);
+  const driver = setup.offer || setup.asDriver ? await driverToken(request) : '';
+  const offerId = setup.offer ? await driverOffer(request, user, driver, orderId, setup.offer) : 0;
+  const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true };
+  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT });
+  try {
+    await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
+    await run(page, ctx);
+  } finally {
+    await setFault(request, { mode: 'none' });
+    await context.close();
+  }
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const row of ROWS) {
+  for (const fault of CASES) {
+    test(`${row.name}, ${fault}: one request, the effects the service holds, the true message`, async ({ browser, request }) => {
+      test.setTimeout(90_000);
+      const handled = fault !== '500' && fault !== '200 with a cut-off body';
+      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, handled }, async (page, ctx) => {
+        await row.reach(page, ctx);
+        await page.waitForLoadState('networkidle');
+        const before = (await toastTexts(page)).length;
+        page.on('request', (r) => {
+          const path = new URL(r.url()).pathname.replace(/^\/api\/v1/, '');
+          if (r.method() === row.method && (path === row.path || path.startsWith(row.path + '/'))) ctx.sent += 1;
+        });
+        // Faults name this row's path only: the other rows of the file run beside it on the same stack.
+        if (fault === 'answer after the time-out') await setFault(request, { mode: 'late', paths: [row.path], delayMs: TIMEOUT_MS + 2_000 });
+        if (fault === '200 with a cut-off body') await setFault(request, { mode: 'malformed', paths: [row.path] });
+        if (fault === '500') await setFault(request, { mode: '500', paths: [row.path] });
+
+        const target = row.target(page, ctx);
+        await expect(target).toBeVisible();
+        if (fault === 'two taps 90 ms apart') await tapTwice(page, target, 90);
+        else if (fault === 'two taps 400 ms apart') await tapTwice(page, target, 400);
+        else await target.tap();
+
+        const told = async () => (await toastTexts(page)).slice(before);
+        if (fault.startsWith('two taps')) {
+          if (row.done) await expect.poll(async () => (await told()).some((t) => matches(t, row.done!)), { timeout: 10_000 }).toBe(true);
+          await row.shown?.(page);
+          // Time for a second request and its message to show, had there been one.
+          await page.waitForTimeout(1_500);
+          expect(await row.effects(ctx)).toBe(1);
+          // One message, and it says done.
+          expect(await told()).toEqual(row.done ? [expect.stringMatching(row.done)] : []);
+        } else if (fault === 'answer after the time-out') {
+          await expect.poll(told, { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
+          await expectNoProgress(page, 5_000);
+          await shot(page, `${row.name.replaceAll(' ', '-')}-late`);
+          await setFault(request, { mode: 'none' });
+          // The write took effect although its answer came too late; nothing claims otherwise.
+          await expect.poll(() => row.effects(ctx), { timeout: 5_000 }).toBe(1);
+          expect((await told()).filter((t) => LOST_CONNECTION.test(t) || (row.done !== undefined && matches(t, row.done)))).toEqual([]);
+        } else {
+          await expect.poll(async () => (await told()).some((t) => matches(t, row.failed)), { timeout: 10_000 }).toBe(true);
+          await expectNoProgress(page, 5_000);
+          await setFault(request, { mode: 'none' });
+          expect(await row.effects(ctx)).toBe(0);
+          expect((await told()).filter((t) => row.done !== undefined && matches(t, row.done))).toEqual([]);
+          await row.kept?.(page);
+        }
+        expect(ctx.sent).toBe(1);
+      });
+    });
+  }
+}
+
+test('a review that fails stays typed in its dialog and says so; sent again, it closes', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await onFreshPhone(browser, request, { offer: 'started' }, async (page, ctx) => {
+    await openOffers(page, ctx);
+    await customerOffer(page, ctx).getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
+    const dialog = page.locator('ion-modal.rating-dialog');
+    await expect(dialog).toContainText('يرجى تقييم السائق');
+    await dialog.getByLabel('ملاحظاتك عن السائق').fill('سائق ممتاز');
+    await setFault(request, { mode: '500', paths: ['/reviews/reviews/toggle'] });
+    await dialog.getByRole('button', { name: 'تم' }).click();
+    await expect.poll(() => toastTexts(page)).toContain('تعذر إرسال التقييم، حاول مرة أخرى');
+    await expect(dialog.getByLabel('ملاحظاتك عن السائق')).toHaveValue('سائق ممتاز');
+    await shot(page, 'review-failed');
+    await setFault(request, { mode: 'none' });
+    await page.waitForTimeout(800);
+    await dialog.getByRole('button', { name: 'تم' }).click();
+    await expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0, { timeout: 10_000 });
+  });
+});
+
+test('an own price whose offer fails keeps its sheet and the typed price, and says so', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await onFreshPhone(browser, request, { asDriver: true, geolocation: { latitude: 24.71, longitude: 46.67 } }, async (page, ctx) => {
+    await page.getByRole('tab', { name: 'طلباتي' }).click();
+    const card = page.locator(`[data-testid="delivery-order-card"][data-order-id="${ctx.orderId}"]`);
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await card.locator('.delivery-other-offer').click();
+    const sheet = page.locator('.delivery-price-sheet');
+    await sheet.locator('input').fill('999');
+    await setFault(request, { mode: '500', paths: ['/orders/requests/add'] });
+    await sheet.getByRole('button', { name: 'تأكيد' }).click();
+    await expect.poll(() => toastTexts(page)).toContain(DRIVER_ACTION_FAILED);
+    await expectNoProgress(page, 5_000);
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('input')).toHaveValue('999');
+    await shot(page, 'own-price-failed');
+  });
+});
