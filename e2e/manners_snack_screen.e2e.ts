@@ -59,7 +59,7 @@ test('a snack bar goes when its screen is left, covered by a sheet or another ta
   await page.screenshot({ path: `${SHOTS}/manners-snack-sheet.png` });
 });
 
-test('on the payment screen the snack bar covers neither the order summary nor Confirm; a tip typed in Arabic digits is added', async ({ page, request }) => {
+test('on the payment screen the snack bar covers neither the order summary nor Confirm; a tip typed in Arabic digits is read', async ({ page, request }) => {
   const user = await freshAccount(request);
   const added = await request.post(`${API}shop/carts/add`, {
     headers: { Authorization: `Bearer ${user.token}`, 'X-ORDER-TYPE': 'shop' },
@@ -76,10 +76,10 @@ test('on the payment screen the snack bar covers neither the order summary nor C
   const pay = page.locator('[data-screen="CartPaymentScreen"]');
   await expect(pay.locator('.summary-total')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-  const total = Number((await pay.locator('.summary-total span').last().textContent())!.replace(/[^\d.]/g, ''));
   await pay.getByLabel('إكرامية السائق').fill('٥');
   await expect(pay.locator('.summary-tip span').last()).toContainText('5');
-  await expect(pay.locator('.summary-total span').last()).toContainText((total + 5).toFixed(1));
+  // No address, so no delivery price yet: the total shows no amount rather than one without it.
+  await expect(pay.locator('.summary-total')).not.toContainText(/\d/);
 
   await pay.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
   const confirm = pay.locator('.cart-payment-confirm');
