@@ -40,6 +40,8 @@ interface Row {
   /** A driver's offer on the customer's order, taken this far before the row starts. */
   offer?: 'made' | 'accepted' | 'started';
   asDriver?: boolean;
+  /** Where the phone is (the driver's order list is of orders near it). */
+  geolocation?: { latitude: number; longitude: number };
   /** Up to the moment before the tap. */
   reach(page: Page, ctx: Ctx): Promise<void>;
   /** What the finger taps. */
@@ -70,6 +72,21 @@ async function offerOf(ctx: Ctx): Promise<Record<string, unknown>> {
   const reply = await ctx.request.get(`${api()}orders/requests?orders_id=${ctx.orderId}`, { headers: bearer(ctx.user.token) });
   return ((await reply.json()).data as Record<string, unknown>[]).find((o) => o.id === ctx.offerId)!;
 }
+
+async function offersOnOrder(ctx: Ctx): Promise<number> {
+  const reply = await ctx.request.get(`${api()}orders/requests?orders_id=${ctx.orderId}`, { headers: bearer(ctx.user.token) });
+  return ((await reply.json()).data as unknown[]).length;
+}
+
+const NEAR_ORDERS = { latitude: 24.71, longitude: 46.67 };
+const driverOrderCard = (page: Page, ctx: Ctx) => page.locator(`[data-testid="delivery-order-card"][data-order-id="${ctx.orderId}"]`);
+
+async function driverOrdersTab(page: Page, ctx: Ctx) {
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await expect(driverOrderCard(page, ctx)).toBeVisible({ timeout: 20_000 });
+}
+
+const ratingDialog = (page: Page) => page.locator('ion-modal.rating-dialog');
 
 const customerOffer = (page: Page, ctx: Ctx) => onScreen(page, 'order-requests').locator(`[data-offer-id="${ctx.offerId}"]`);
 const driverCard = (page: Page, ctx: Ctx) => page.locator(`.orders-delivery-request-list-screen [data-offer-id="${ctx.offerId}"]`);
@@ -254,6 +271,56 @@ const ROWS: Row[] = [
     failed: 'تعذر حذف الحساب، حاول مرة أخرى',
     kept: (page) => expect(onScreen(page, 'settings')).toBeVisible(),
   },
+  {
+    name: 'driver quick offer',
+    path: '/orders/requests/add',
+    method: 'POST',
+    asDriver: true,
+    geolocation: NEAR_ORDERS,
+    reach: driverOrdersTab,
+    target: (page, ctx) => driverOrderCard(page, ctx).locator('.delivery-quick-offer'),
+    effects: offersOnOrder,
+    done: 'تم إرسال عرضك',
+    failed: DRIVER_ACTION_FAILED,
+  },
+  {
+    name: 'driver own-price offer',
+    path: '/orders/requests/add',
+    method: 'POST',
+    asDriver: true,
+    geolocation: NEAR_ORDERS,
+    async reach(page, ctx) {
+      await driverOrdersTab(page, ctx);
+      await driverOrderCard(page, ctx).locator('.delivery-other-offer').click();
+      await page.locator('.delivery-price-sheet input').fill('37');
+    },
+    target: (page) => page.locator('.delivery-price-sheet').getByRole('button', { name: 'تأكيد' }),
+    effects: offersOnOrder,
+    done: 'تم إرسال عرضك',
+    failed: DRIVER_ACTION_FAILED,
+    async kept(page) {
+      await expect(page.locator('.delivery-price-sheet')).toBeVisible();
+      await expect(page.locator('.delivery-price-sheet input')).toHaveValue('37');
+    },
+  },
+  {
+    name: 'rating after a confirmed delivery',
+    path: '/reviews/reviews/toggle',
+    method: 'POST',
+    offer: 'started',
+    async reach(page, ctx) {
+      await openOffers(page, ctx);
+      await customerOffer(page, ctx).getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
+      await expect(ratingDialog(page)).toContainText('يرجى تقييم السائق', { timeout: 10_000 });
+      await ratingDialog(page).getByLabel('ملاحظاتك عن السائق').fill('سائق ممتاز');
+    },
+    target: (page) => ratingDialog(page).getByRole('button', { name: 'تم' }),
+    // The local API lists no reviews: each one that reached its handler is held.
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    shown: (page) => expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0, { timeout: 10_000 }),
+    failed: 'تعذر إرسال التقييم، حاول مرة أخرى',
+    kept: (page) => expect(ratingDialog(page).getByLabel('ملاحظاتك عن السائق')).toHaveValue('سائق ممتاز'),
+  },
 ];
 
 /** The seeded driver's token, signed in through the API. */
@@ -363,7 +430,7 @@ for (const row of ROWS) {
     test(`${row.name}, ${fault}: one request, the effects the service holds, the true message`, async ({ browser, request }) => {
       test.setTimeout(90_000);
       const handled = fault !== '500' && fault !== '200 with a cut-off body';
-      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, handled }, async (page, ctx) => {
+      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, geolocation: row.geolocation, handled }, async (page, ctx) => {
         await row.reach(page, ctx);
         await page.waitForLoadState('networkidle');
         const before = (await toastTexts(page)).length;
