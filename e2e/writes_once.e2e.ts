@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { privateStackForFile } from './support/private_stack';
-import { placesHarness } from './support/screen_checks';
+import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
 
 // Every write happens once and the user reads what truly happened: two taps of one finger (90 ms and
@@ -85,6 +85,14 @@ async function driverOrdersTab(page: Page, ctx: Ctx) {
   await page.getByRole('tab', { name: 'طلباتي' }).click();
   await expect(driverOrderCard(page, ctx)).toBeVisible({ timeout: 20_000 });
 }
+
+/** The product the cart row puts into the cart, as the cart of the local API holds it. */
+const CART_PRODUCT = 10005;
+async function cartLines(ctx: Ctx): Promise<number> {
+  const reply = await ctx.request.get(`${api()}shop/carts?order_type=shop&is_refersh=1`, { headers: bearer(ctx.user.token) });
+  return ((await reply.json()).content as { id: number }[]).filter((r) => r.id === CART_PRODUCT).length;
+}
+const productSheet = (page: Page) => page.getByTestId('product-sheet');
 
 const ratingDialog = (page: Page) => page.locator('ion-modal.rating-dialog');
 
@@ -270,6 +278,22 @@ const ROWS: Row[] = [
     shown: (page) => expect(page.locator('.home-screen, .stores-view, .onboarding-screen').first()).toBeVisible({ timeout: 15_000 }),
     failed: 'تعذر حذف الحساب، حاول مرة أخرى',
     kept: (page) => expect(onScreen(page, 'settings')).toBeVisible(),
+  },
+  {
+    name: 'cart change',
+    path: '/shop/carts/add',
+    method: 'POST',
+    async reach(page) {
+      await cartHarness(page, 'openStoreList', 'shop');
+      await page.getByTestId('store-1').click();
+      await page.locator('[data-screen="store"]').getByTestId(`product-${CART_PRODUCT}`).click();
+      await expect(productSheet(page)).toBeVisible();
+    },
+    target: (page) => productSheet(page).getByRole('button', { name: 'إضافة' }),
+    // An add sets the product's one line: the line is there or not.
+    effects: cartLines,
+    done: 'تم الإضافة إلى السله',
+    failed: 'تعذر تحديث السلة، حاول مرة أخرى',
   },
   {
     name: 'driver quick offer',
