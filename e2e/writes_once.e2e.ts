@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { startAsGuest } from './auth_helpers';
 import { privateStackForFile } from './support/private_stack';
 import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
@@ -40,6 +41,8 @@ interface Row {
   /** A driver's offer on the customer's order, taken this far before the row starts. */
   offer?: 'made' | 'accepted' | 'started';
   asDriver?: boolean;
+  /** The app opens signed out (the row signs in). */
+  guest?: boolean;
   /** Where the phone is (the driver's order list is of orders near it). */
   geolocation?: { latitude: number; longitude: number };
   /** Up to the moment before the tap. */
@@ -52,6 +55,8 @@ interface Row {
   done?: string | RegExp;
   /** What the screen shows when done, if not a snack bar. */
   shown?(page: Page): Promise<void>;
+  /** Messages the screen itself shows beside its snack bars. */
+  toldOnScreen?(page: Page): Promise<string[]>;
   /** The failure text under a 500 or an unreadable 200. */
   failed: string | RegExp;
   /** What was typed is still there after a failure. */
@@ -94,6 +99,17 @@ async function cartLines(ctx: Ctx): Promise<number> {
 }
 const productSheet = (page: Page) => page.getByTestId('product-sheet');
 
+const loginScreen = (page: Page) => onScreen(page, 'login');
+
+const otpScreen = (page: Page) => onScreen(page, 'otp');
+const freshPhoneNumber = () => `71${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+
+async function openLogin(page: Page) {
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+  await expect(loginScreen(page)).toBeVisible();
+}
+
 const ratingDialog = (page: Page) => page.locator('ion-modal.rating-dialog');
 
 const customerOffer = (page: Page, ctx: Ctx) => onScreen(page, 'order-requests').locator(`[data-offer-id="${ctx.offerId}"]`);
@@ -116,6 +132,69 @@ async function openProfileRow(page: Page, title: string) {
 }
 
 const ROWS: Row[] = [
+  {
+    name: 'sign-in',
+    path: '/auth/login',
+    method: 'POST',
+    guest: true,
+    async reach(page, ctx) {
+      await openLogin(page);
+      await loginScreen(page).getByLabel('رقم الهاتف او البريد الإلكتروني').fill(ctx.user.phone);
+      await loginScreen(page).getByLabel('كلمة السر').fill(ctx.user.password);
+    },
+    target: (page) => loginScreen(page).getByRole('button', { name: 'تسجيل الدخول' }),
+    // The local API keeps no list of sign-ins: each one that reached its handler gave a token.
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    // The home frame is under whatever a slow second tap opened on it (not a write).
+    async shown(page) {
+      await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.locator('.home-screen')).toBeAttached();
+    },
+    toldOnScreen: (page) => loginScreen(page).locator('.login-error').allInnerTexts(),
+    failed: /تعذر|حدث خطأ/,
+    kept: (page) => expect(loginScreen(page).getByLabel('كلمة السر')).not.toHaveValue(''),
+  },
+  {
+    name: 'code sign-in: the code asked for',
+    path: '/auth/otp/send',
+    method: 'POST',
+    guest: true,
+    async reach(page, ctx) {
+      await openLogin(page);
+      await loginScreen(page).getByText('نسيت كلمة السر ؟').click();
+      await onScreen(page, 'forget_password').getByLabel('رقم الهاتف').fill(ctx.user.phone);
+    },
+    target: (page) => onScreen(page, 'forget_password').getByRole('button', { name: 'إرسال كود التحقق' }),
+    // The local API keeps no list of codes: each request that reached its handler sent one.
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    shown: (page) => expect(otpScreen(page)).toHaveCount(1, { timeout: 10_000 }),
+    failed: /تعذر|حدث خطأ/,
+    kept: (page) => expect(onScreen(page, 'forget_password').getByLabel('رقم الهاتف')).not.toHaveValue(''),
+  },
+  {
+    name: 'sign-up',
+    path: '/auth/register-validator',
+    method: 'POST',
+    guest: true,
+    async reach(page) {
+      await openLogin(page);
+      await loginScreen(page).getByText('ليس لديك حساب ؟').click();
+      const form = onScreen(page, 'register');
+      await form.getByLabel('الاسم').fill('عميل جديد');
+      await form.getByLabel('رقم الهاتف').fill(freshPhoneNumber());
+      await form.getByLabel('كلمة السر', { exact: true }).fill('secret-123');
+      await form.getByLabel('تأكيد كلمة السر').fill('secret-123');
+      await form.getByText('الجنس').click();
+      await page.locator('ion-modal.auth-sheet').getByText('أنثى').click();
+      await expect(form.locator('.choice-box')).toContainText('أنثى');
+    },
+    target: (page) => onScreen(page, 'register').getByRole('button', { name: 'إنشاء حساب' }),
+    // The check stores nothing: each one that reached its handler was made.
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    shown: (page) => expect(otpScreen(page)).toHaveCount(1, { timeout: 10_000 }),
+    failed: /تعذر|حدث خطأ/,
+    kept: (page) => expect(onScreen(page, 'register').getByLabel('الاسم')).toHaveValue('عميل جديد'),
+  },
   {
     name: 'address add',
     path: '/location/address/add',
@@ -377,8 +456,8 @@ async function setFault(request: APIRequestContext, settings: { mode: string; pa
   expect(reply.ok()).toBe(true);
 }
 
-/** A returning user, as the app stores one, signed in; every snack bar text is recorded from the start. */
-async function openApp(page: Page, token: string, driver: boolean) {
+/** Every snack bar text is recorded from the start. */
+async function recordToasts(page: Page) {
   await page.addInitScript(() => {
     const texts: string[] = [];
     const seen = new WeakSet<Element>();
@@ -392,6 +471,10 @@ async function openApp(page: Page, token: string, driver: boolean) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+/** A returning user, as the app stores one, signed in. */
+async function openApp(page: Page, token: string, driver: boolean) {
   await page.goto('/');
   await page.evaluate(
     async ({ modulePath, token, driver }) => {
@@ -415,6 +498,7 @@ const matches = (text: string, expected: string | RegExp) => (typeof expected ==
 
 /** Two taps of one finger on the same spot, `gapMs` apart. */
 async function tapTwice(page: Page, target: Locator, gapMs: number) {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
@@ -429,7 +513,7 @@ async function tapTwice(page: Page, target: Locator, gapMs: number) {
 async function onFreshPhone(
   browser: Browser,
   request: APIRequestContext,
-  setup: { offer?: 'made' | 'accepted' | 'started'; asDriver?: boolean; geolocation?: { latitude: number; longitude: number }; handled?: boolean },
+  setup: { offer?: 'made' | 'accepted' | 'started'; asDriver?: boolean; guest?: boolean; geolocation?: { latitude: number; longitude: number }; handled?: boolean },
   run: (page: Page, ctx: Ctx) => Promise<void>,
 ) {
   const user = await freshCustomer(request, stack().api);
@@ -439,7 +523,9 @@ async function onFreshPhone(
   const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true };
   const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT });
   try {
-    await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
+    await recordToasts(page);
+    if (setup.guest) await startAsGuest(page);
+    else await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
     await run(page, ctx);
   } finally {
     await setFault(request, { mode: 'none' });
@@ -454,7 +540,7 @@ for (const row of ROWS) {
     test(`${row.name}, ${fault}: one request, the effects the service holds, the true message`, async ({ browser, request }) => {
       test.setTimeout(90_000);
       const handled = fault !== '500' && fault !== '200 with a cut-off body';
-      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, geolocation: row.geolocation, handled }, async (page, ctx) => {
+      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, guest: row.guest, geolocation: row.geolocation, handled }, async (page, ctx) => {
         await row.reach(page, ctx);
         await page.waitForLoadState('networkidle');
         const before = (await toastTexts(page)).length;
@@ -473,7 +559,7 @@ for (const row of ROWS) {
         else if (fault === 'two taps 400 ms apart') await tapTwice(page, target, 400);
         else await target.tap();
 
-        const told = async () => (await toastTexts(page)).slice(before);
+        const told = async () => [...(await toastTexts(page)).slice(before), ...((await row.toldOnScreen?.(page)) ?? [])];
         if (fault.startsWith('two taps')) {
           if (row.done) await expect.poll(async () => (await told()).some((t) => matches(t, row.done!)), { timeout: 10_000 }).toBe(true);
           await row.shown?.(page);
