@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
-import { startAsGuest } from './auth_helpers';
+import { fillSignUpForm, startAsGuest } from './auth_helpers';
 import { privateStackForFile } from './support/private_stack';
 import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
@@ -179,14 +179,7 @@ const ROWS: Row[] = [
     async reach(page) {
       await openLogin(page);
       await loginScreen(page).getByText('ليس لديك حساب ؟').click();
-      const form = onScreen(page, 'register');
-      await form.getByLabel('الاسم').fill('عميل جديد');
-      await form.getByLabel('رقم الهاتف').fill(freshPhoneNumber());
-      await form.getByLabel('كلمة السر', { exact: true }).fill('secret-123');
-      await form.getByLabel('تأكيد كلمة السر').fill('secret-123');
-      await form.getByText('الجنس').click();
-      await page.locator('ion-modal.auth-sheet').getByText('أنثى').click();
-      await expect(form.locator('.choice-box')).toContainText('أنثى');
+      await fillSignUpForm(page, 'عميل جديد', freshPhoneNumber());
     },
     target: (page) => onScreen(page, 'register').getByRole('button', { name: 'إنشاء حساب' }),
     // The check stores nothing: each one that reached its handler was made.
