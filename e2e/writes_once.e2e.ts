@@ -621,3 +621,75 @@ test('an own price whose offer fails keeps its sheet and the typed price, and sa
     await shot(page, 'own-price-failed');
   });
 });
+
+const hardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('kivo:backbutton')));
+const progress = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+
+/** Holds the answers of `path` a moment in the browser (so the wait can be seen) and counts its requests. */
+async function heldAndCounted(page: Page, path: string) {
+  const count = { sent: 0 };
+  await page.route(`**/api/v1${path}`, async (route) => {
+    count.sent += 1;
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+    await route.continue();
+  });
+  return count;
+}
+
+const SECOND_WAITS = [
+  {
+    name: 'a code asked for on the code login',
+    path: '/auth/otp/send',
+    async open(page: Page, ctx: Ctx) {
+      await openLogin(page);
+      await loginScreen(page).getByText('نسيت كلمة السر ؟').click();
+      await onScreen(page, 'forget_password').getByLabel('رقم الهاتف').fill(ctx.user.phone);
+    },
+    button: (page: Page) => onScreen(page, 'forget_password').getByRole('button', { name: 'إرسال كود التحقق' }),
+  },
+  {
+    name: 'a sign-up',
+    path: '/auth/register-validator',
+    async open(page: Page) {
+      await openLogin(page);
+      await loginScreen(page).getByText('ليس لديك حساب ؟').click();
+      await fillSignUpForm(page, 'عميل جديد', freshPhoneNumber());
+    },
+    button: (page: Page) => onScreen(page, 'register').getByRole('button', { name: 'إنشاء حساب' }),
+  },
+];
+
+for (const row of SECOND_WAITS) {
+  test(`${row.name}, back from the code screen and pressed again: each press waits under its dialog and sends once; so does each resend`, async ({ browser, request }) => {
+    test.setTimeout(90_000);
+    await onFreshPhone(browser, request, { guest: true }, async (page, ctx) => {
+      await row.open(page, ctx);
+      const pressed = await heldAndCounted(page, row.path);
+      // The code screen's countdown is moved on below; time flows as usual till then.
+      await page.clock.install();
+      for (const press of [1, 2]) {
+        await row.button(page).click();
+        await expect(progress(page)).toHaveCount(1);
+        await expect(otpScreen(page)).toBeVisible({ timeout: 10_000 });
+        await expectNoProgress(page, 5_000);
+        expect(pressed.sent).toBe(press);
+        if (press === 1) {
+          await hardwareBack(page);
+          await expect(otpScreen(page)).toHaveCount(0);
+          // A person's pause: the write's spot stays shut a moment after its answer.
+          await page.waitForTimeout(1_000);
+        }
+      }
+      // The code screen's resend, twice: each is a wait of its own.
+      const resent = await heldAndCounted(page, '/auth/otp/send');
+      for (const press of [1, 2]) {
+        await page.clock.runFor(121_000);
+        await expect(otpScreen(page).getByTestId('otp-countdown')).toHaveText(/خلال 0$/);
+        await otpScreen(page).getByRole('button', { name: 'إعادة إرسال الكود' }).click();
+        await expect(progress(page)).toHaveCount(1);
+        await expectNoProgress(page, 5_000);
+        expect(resent.sent).toBe(press);
+      }
+    });
+  });
+}
