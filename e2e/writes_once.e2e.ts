@@ -693,3 +693,26 @@ for (const row of SECOND_WAITS) {
     });
   });
 }
+
+const SIGN_IN_ENDED = 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى';
+
+// The seeded driver is shared by the rows beside these: only a fresh customer's tokens are revoked.
+for (const row of ROWS.filter((r) => !r.asDriver && !r.guest)) {
+  test(`${row.name} whose call ends the sign-in: the one message that it ended, nothing else`, async ({ browser, request }) => {
+    test.setTimeout(90_000);
+    await onFreshPhone(browser, request, { offer: row.offer }, async (page, ctx) => {
+      await row.reach(page, ctx);
+      await page.waitForLoadState('networkidle');
+      const before = (await toastTexts(page)).length;
+      const me = await (await request.get(`${api()}me`, { headers: bearer(ctx.user.token) })).json();
+      const revoked = await request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId: me.id } });
+      expect(((await revoked.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
+      await row.target(page, ctx).tap();
+      await expect.poll(async () => (await toastTexts(page)).slice(before), { timeout: 10_000 }).toContain(SIGN_IN_ENDED);
+      await expectNoProgress(page, 5_000);
+      // Time for a second message to show, had there been one.
+      await page.waitForTimeout(1_500);
+      expect((await toastTexts(page)).slice(before)).toEqual([SIGN_IN_ENDED]);
+    });
+  });
+}
