@@ -23,3 +23,17 @@ export async function loginScreen(page: Page) {
   await expect(login).toBeVisible();
   return login;
 }
+
+/** The sign-up form filled as a new customer does, the gender chosen from its sheet. */
+export async function fillSignUpForm(page: Page, name: string, phone: string) {
+  const form = page.locator('[data-screen="register"]');
+  await expect(form).toBeVisible();
+  await form.getByLabel('الاسم').fill(name);
+  await form.getByLabel('رقم الهاتف').fill(phone);
+  await form.getByLabel('كلمة السر', { exact: true }).fill('secret-123');
+  await form.getByLabel('تأكيد كلمة السر').fill('secret-123');
+  await form.getByText('الجنس').click();
+  await page.locator('ion-modal.auth-sheet').getByText('أنثى').click();
+  await expect(form.locator('.choice-box')).toContainText('أنثى');
+  return form;
+}

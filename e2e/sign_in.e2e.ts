@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startAsGuest } from './auth_helpers';
+import { fillSignUpForm, startAsGuest } from './auth_helpers';
 
 const SHOTS = process.env.KIVO_SHOTS ?? 'test-results';
 
@@ -74,15 +74,7 @@ test('after a handful of wrong passwords the login screen shows the wait the ser
 test('a new customer registers, enters the one-time code and lands on the home', async ({ page }) => {
   await openLoginScreen(page);
   await login(page).getByText('ليس لديك حساب ؟').click();
-  const form = page.locator('[data-screen="register"]');
-  await expect(form).toBeVisible();
-  await form.getByLabel('الاسم').fill('عميل تجريبي');
-  await form.getByLabel('رقم الهاتف').fill(randomPhone());
-  await form.getByLabel('كلمة السر', { exact: true }).fill('secret-123');
-  await form.getByLabel('تأكيد كلمة السر').fill('secret-123');
-  await form.getByText('الجنس').click();
-  await page.locator('ion-modal.auth-sheet').getByText('أنثى').click();
-  await expect(form.locator('.choice-box')).toContainText('أنثى');
+  const form = await fillSignUpForm(page, 'عميل تجريبي', randomPhone());
   await page.screenshot({ path: `${SHOTS}/auth-register.png`, fullPage: true });
   await form.getByRole('button', { name: 'إنشاء حساب' }).click();
 

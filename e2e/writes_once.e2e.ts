@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
+import { fillSignUpForm, startAsGuest } from './auth_helpers';
 import { privateStackForFile } from './support/private_stack';
-import { placesHarness } from './support/screen_checks';
+import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
 
 // Every write happens once and the user reads what truly happened: two taps of one finger (90 ms and
@@ -40,6 +41,10 @@ interface Row {
   /** A driver's offer on the customer's order, taken this far before the row starts. */
   offer?: 'made' | 'accepted' | 'started';
   asDriver?: boolean;
+  /** The app opens signed out (the row signs in). */
+  guest?: boolean;
+  /** Where the phone is (the driver's order list is of orders near it). */
+  geolocation?: { latitude: number; longitude: number };
   /** Up to the moment before the tap. */
   reach(page: Page, ctx: Ctx): Promise<void>;
   /** What the finger taps. */
@@ -50,6 +55,8 @@ interface Row {
   done?: string | RegExp;
   /** What the screen shows when done, if not a snack bar. */
   shown?(page: Page): Promise<void>;
+  /** Messages the screen itself shows beside its snack bars. */
+  toldOnScreen?(page: Page): Promise<string[]>;
   /** The failure text under a 500 or an unreadable 200. */
   failed: string | RegExp;
   /** What was typed is still there after a failure. */
@@ -71,6 +78,40 @@ async function offerOf(ctx: Ctx): Promise<Record<string, unknown>> {
   return ((await reply.json()).data as Record<string, unknown>[]).find((o) => o.id === ctx.offerId)!;
 }
 
+async function offersOnOrder(ctx: Ctx): Promise<number> {
+  const reply = await ctx.request.get(`${api()}orders/requests?orders_id=${ctx.orderId}`, { headers: bearer(ctx.user.token) });
+  return ((await reply.json()).data as unknown[]).length;
+}
+
+const NEAR_ORDERS = { latitude: 24.71, longitude: 46.67 };
+const driverOrderCard = (page: Page, ctx: Ctx) => page.locator(`[data-testid="delivery-order-card"][data-order-id="${ctx.orderId}"]`);
+
+async function driverOrdersTab(page: Page, ctx: Ctx) {
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await expect(driverOrderCard(page, ctx)).toBeVisible({ timeout: 20_000 });
+}
+
+/** The product the cart row puts into the cart, as the cart of the local API holds it. */
+const CART_PRODUCT = 10005;
+async function cartLines(ctx: Ctx): Promise<number> {
+  const reply = await ctx.request.get(`${api()}shop/carts?order_type=shop&is_refersh=1`, { headers: bearer(ctx.user.token) });
+  return ((await reply.json()).content as { id: number }[]).filter((r) => r.id === CART_PRODUCT).length;
+}
+const productSheet = (page: Page) => page.getByTestId('product-sheet');
+
+const loginScreen = (page: Page) => onScreen(page, 'login');
+
+const otpScreen = (page: Page) => onScreen(page, 'otp');
+const freshPhoneNumber = () => `71${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+
+async function openLogin(page: Page) {
+  await page.getByRole('tab', { name: 'صفحتي' }).click();
+  await page.locator('.profile-signed-out').getByText('إنشاء حساب').click();
+  await expect(loginScreen(page)).toBeVisible();
+}
+
+const ratingDialog = (page: Page) => page.locator('ion-modal.rating-dialog');
+
 const customerOffer = (page: Page, ctx: Ctx) => onScreen(page, 'order-requests').locator(`[data-offer-id="${ctx.offerId}"]`);
 const driverCard = (page: Page, ctx: Ctx) => page.locator(`.orders-delivery-request-list-screen [data-offer-id="${ctx.offerId}"]`);
 
@@ -91,6 +132,62 @@ async function openProfileRow(page: Page, title: string) {
 }
 
 const ROWS: Row[] = [
+  {
+    name: 'sign-in',
+    path: '/auth/login',
+    method: 'POST',
+    guest: true,
+    async reach(page, ctx) {
+      await openLogin(page);
+      await loginScreen(page).getByLabel('رقم الهاتف او البريد الإلكتروني').fill(ctx.user.phone);
+      await loginScreen(page).getByLabel('كلمة السر').fill(ctx.user.password);
+    },
+    target: (page) => loginScreen(page).getByRole('button', { name: 'تسجيل الدخول' }),
+    // The local API keeps no list of sign-ins: each one that reached its handler gave a token.
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    // The home frame is under whatever a slow second tap opened on it (not a write).
+    async shown(page) {
+      await expect(loginScreen(page)).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.locator('.home-screen')).toBeAttached();
+    },
+    toldOnScreen: (page) => loginScreen(page).locator('.login-error').allInnerTexts(),
+    failed: /تعذر|حدث خطأ/,
+    kept: (page) => expect(loginScreen(page).getByLabel('كلمة السر')).not.toHaveValue(''),
+  },
+  {
+    name: 'code sign-in: the code asked for',
+    path: '/auth/otp/send',
+    method: 'POST',
+    guest: true,
+    async reach(page, ctx) {
+      await openLogin(page);
+      await loginScreen(page).getByText('نسيت كلمة السر ؟').click();
+      await onScreen(page, 'forget_password').getByLabel('رقم الهاتف').fill(ctx.user.phone);
+    },
+    target: (page) => onScreen(page, 'forget_password').getByRole('button', { name: 'إرسال كود التحقق' }),
+    // The local API keeps no list of codes: each request that reached its handler sent one.
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    shown: (page) => expect(otpScreen(page)).toHaveCount(1, { timeout: 10_000 }),
+    failed: /تعذر|حدث خطأ/,
+    kept: (page) => expect(onScreen(page, 'forget_password').getByLabel('رقم الهاتف')).not.toHaveValue(''),
+  },
+  {
+    name: 'sign-up',
+    path: '/auth/register-validator',
+    method: 'POST',
+    guest: true,
+    async reach(page) {
+      await openLogin(page);
+      await loginScreen(page).getByText('ليس لديك حساب ؟').click();
+      await fillSignUpForm(page, 'عميل جديد', freshPhoneNumber());
+    },
+    target: (page) => onScreen(page, 'register').getByRole('button', { name: 'إنشاء حساب' }),
+    // The check stores nothing: each one that reached its handler was made.
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    shown: (page) => expect(otpScreen(page)).toHaveCount(1, { timeout: 10_000 }),
+    failed: /تعذر|حدث خطأ/,
+    kept: (page) => expect(onScreen(page, 'register').getByLabel('الاسم')).toHaveValue('عميل جديد'),
+  },
   {
     name: 'address add',
     path: '/location/address/add',
@@ -254,6 +351,72 @@ const ROWS: Row[] = [
     failed: 'تعذر حذف الحساب، حاول مرة أخرى',
     kept: (page) => expect(onScreen(page, 'settings')).toBeVisible(),
   },
+  {
+    name: 'cart change',
+    path: '/shop/carts/add',
+    method: 'POST',
+    async reach(page) {
+      await cartHarness(page, 'openStoreList', 'shop');
+      await page.getByTestId('store-1').click();
+      await page.locator('[data-screen="store"]').getByTestId(`product-${CART_PRODUCT}`).click();
+      await expect(productSheet(page)).toBeVisible();
+    },
+    target: (page) => productSheet(page).getByRole('button', { name: 'إضافة' }),
+    // An add sets the product's one line: the line is there or not.
+    effects: cartLines,
+    done: 'تم الإضافة إلى السله',
+    failed: 'تعذر تحديث السلة، حاول مرة أخرى',
+  },
+  {
+    name: 'driver quick offer',
+    path: '/orders/requests/add',
+    method: 'POST',
+    asDriver: true,
+    geolocation: NEAR_ORDERS,
+    reach: driverOrdersTab,
+    target: (page, ctx) => driverOrderCard(page, ctx).locator('.delivery-quick-offer'),
+    effects: offersOnOrder,
+    done: 'تم إرسال عرضك',
+    failed: DRIVER_ACTION_FAILED,
+  },
+  {
+    name: 'driver own-price offer',
+    path: '/orders/requests/add',
+    method: 'POST',
+    asDriver: true,
+    geolocation: NEAR_ORDERS,
+    async reach(page, ctx) {
+      await driverOrdersTab(page, ctx);
+      await driverOrderCard(page, ctx).locator('.delivery-other-offer').click();
+      await page.locator('.delivery-price-sheet input').fill('37');
+    },
+    target: (page) => page.locator('.delivery-price-sheet').getByRole('button', { name: 'تأكيد' }),
+    effects: offersOnOrder,
+    done: 'تم إرسال عرضك',
+    failed: DRIVER_ACTION_FAILED,
+    async kept(page) {
+      await expect(page.locator('.delivery-price-sheet')).toBeVisible();
+      await expect(page.locator('.delivery-price-sheet input')).toHaveValue('37');
+    },
+  },
+  {
+    name: 'rating after a confirmed delivery',
+    path: '/reviews/reviews/toggle',
+    method: 'POST',
+    offer: 'started',
+    async reach(page, ctx) {
+      await openOffers(page, ctx);
+      await customerOffer(page, ctx).getByRole('button', { name: 'تأكيد تسليم الطلب' }).click();
+      await expect(ratingDialog(page)).toContainText('يرجى تقييم السائق', { timeout: 10_000 });
+      await ratingDialog(page).getByLabel('ملاحظاتك عن السائق').fill('سائق ممتاز');
+    },
+    target: (page) => ratingDialog(page).getByRole('button', { name: 'تم' }),
+    // The local API lists no reviews: each one that reached its handler is held.
+    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    shown: (page) => expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0, { timeout: 10_000 }),
+    failed: 'تعذر إرسال التقييم، حاول مرة أخرى',
+    kept: (page) => expect(ratingDialog(page).getByLabel('ملاحظاتك عن السائق')).toHaveValue('سائق ممتاز'),
+  },
 ];
 
 /** The seeded driver's token, signed in through the API. */
@@ -286,8 +449,8 @@ async function setFault(request: APIRequestContext, settings: { mode: string; pa
   expect(reply.ok()).toBe(true);
 }
 
-/** A returning user, as the app stores one, signed in; every snack bar text is recorded from the start. */
-async function openApp(page: Page, token: string, driver: boolean) {
+/** Every snack bar text is recorded from the start. */
+async function recordToasts(page: Page) {
   await page.addInitScript(() => {
     const texts: string[] = [];
     const seen = new WeakSet<Element>();
@@ -301,6 +464,10 @@ async function openApp(page: Page, token: string, driver: boolean) {
       }
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+/** A returning user, as the app stores one, signed in. */
+async function openApp(page: Page, token: string, driver: boolean) {
   await page.goto('/');
   await page.evaluate(
     async ({ modulePath, token, driver }) => {
@@ -324,6 +491,7 @@ const matches = (text: string, expected: string | RegExp) => (typeof expected ==
 
 /** Two taps of one finger on the same spot, `gapMs` apart. */
 async function tapTwice(page: Page, target: Locator, gapMs: number) {
+  await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
@@ -338,7 +506,7 @@ async function tapTwice(page: Page, target: Locator, gapMs: number) {
 async function onFreshPhone(
   browser: Browser,
   request: APIRequestContext,
-  setup: { offer?: 'made' | 'accepted' | 'started'; asDriver?: boolean; geolocation?: { latitude: number; longitude: number }; handled?: boolean },
+  setup: { offer?: 'made' | 'accepted' | 'started'; asDriver?: boolean; guest?: boolean; geolocation?: { latitude: number; longitude: number }; handled?: boolean },
   run: (page: Page, ctx: Ctx) => Promise<void>,
 ) {
   const user = await freshCustomer(request, stack().api);
@@ -348,7 +516,9 @@ async function onFreshPhone(
   const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true };
   const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT });
   try {
-    await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
+    await recordToasts(page);
+    if (setup.guest) await startAsGuest(page);
+    else await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
     await run(page, ctx);
   } finally {
     await setFault(request, { mode: 'none' });
@@ -363,7 +533,7 @@ for (const row of ROWS) {
     test(`${row.name}, ${fault}: one request, the effects the service holds, the true message`, async ({ browser, request }) => {
       test.setTimeout(90_000);
       const handled = fault !== '500' && fault !== '200 with a cut-off body';
-      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, handled }, async (page, ctx) => {
+      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, guest: row.guest, geolocation: row.geolocation, handled }, async (page, ctx) => {
         await row.reach(page, ctx);
         await page.waitForLoadState('networkidle');
         const before = (await toastTexts(page)).length;
@@ -382,7 +552,7 @@ for (const row of ROWS) {
         else if (fault === 'two taps 400 ms apart') await tapTwice(page, target, 400);
         else await target.tap();
 
-        const told = async () => (await toastTexts(page)).slice(before);
+        const told = async () => [...(await toastTexts(page)).slice(before), ...((await row.toldOnScreen?.(page)) ?? [])];
         if (fault.startsWith('two taps')) {
           if (row.done) await expect.poll(async () => (await told()).some((t) => matches(t, row.done!)), { timeout: 10_000 }).toBe(true);
           await row.shown?.(page);
@@ -451,3 +621,98 @@ test('an own price whose offer fails keeps its sheet and the typed price, and sa
     await shot(page, 'own-price-failed');
   });
 });
+
+const hardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('kivo:backbutton')));
+const progress = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
+
+/** Holds the answers of `path` a moment in the browser (so the wait can be seen) and counts its requests. */
+async function heldAndCounted(page: Page, path: string) {
+  const count = { sent: 0 };
+  await page.route(`**/api/v1${path}`, async (route) => {
+    count.sent += 1;
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+    await route.continue();
+  });
+  return count;
+}
+
+const SECOND_WAITS = [
+  {
+    name: 'a code asked for on the code login',
+    path: '/auth/otp/send',
+    async open(page: Page, ctx: Ctx) {
+      await openLogin(page);
+      await loginScreen(page).getByText('نسيت كلمة السر ؟').click();
+      await onScreen(page, 'forget_password').getByLabel('رقم الهاتف').fill(ctx.user.phone);
+    },
+    button: (page: Page) => onScreen(page, 'forget_password').getByRole('button', { name: 'إرسال كود التحقق' }),
+  },
+  {
+    name: 'a sign-up',
+    path: '/auth/register-validator',
+    async open(page: Page) {
+      await openLogin(page);
+      await loginScreen(page).getByText('ليس لديك حساب ؟').click();
+      await fillSignUpForm(page, 'عميل جديد', freshPhoneNumber());
+    },
+    button: (page: Page) => onScreen(page, 'register').getByRole('button', { name: 'إنشاء حساب' }),
+  },
+];
+
+for (const row of SECOND_WAITS) {
+  test(`${row.name}, back from the code screen and pressed again: each press waits under its dialog and sends once; so does each resend`, async ({ browser, request }) => {
+    test.setTimeout(90_000);
+    await onFreshPhone(browser, request, { guest: true }, async (page, ctx) => {
+      await row.open(page, ctx);
+      const pressed = await heldAndCounted(page, row.path);
+      // The code screen's countdown is moved on below; time flows as usual till then.
+      await page.clock.install();
+      for (const press of [1, 2]) {
+        await row.button(page).click();
+        await expect(progress(page)).toHaveCount(1);
+        await expect(otpScreen(page)).toBeVisible({ timeout: 10_000 });
+        await expectNoProgress(page, 5_000);
+        expect(pressed.sent).toBe(press);
+        if (press === 1) {
+          await hardwareBack(page);
+          await expect(otpScreen(page)).toHaveCount(0);
+          // A person's pause: the write's spot stays shut a moment after its answer.
+          await page.waitForTimeout(1_000);
+        }
+      }
+      // The code screen's resend, twice: each is a wait of its own.
+      const resent = await heldAndCounted(page, '/auth/otp/send');
+      for (const press of [1, 2]) {
+        await page.clock.runFor(121_000);
+        await expect(otpScreen(page).getByTestId('otp-countdown')).toHaveText(/خلال 0$/);
+        await otpScreen(page).getByRole('button', { name: 'إعادة إرسال الكود' }).click();
+        await expect(progress(page)).toHaveCount(1);
+        await expectNoProgress(page, 5_000);
+        expect(resent.sent).toBe(press);
+      }
+    });
+  });
+}
+
+const SIGN_IN_ENDED = 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى';
+
+// The seeded driver is shared by the rows beside these: only a fresh customer's tokens are revoked.
+for (const row of ROWS.filter((r) => !r.asDriver && !r.guest)) {
+  test(`${row.name} whose call ends the sign-in: the one message that it ended, nothing else`, async ({ browser, request }) => {
+    test.setTimeout(90_000);
+    await onFreshPhone(browser, request, { offer: row.offer }, async (page, ctx) => {
+      await row.reach(page, ctx);
+      await page.waitForLoadState('networkidle');
+      const before = (await toastTexts(page)).length;
+      const me = await (await request.get(`${api()}me`, { headers: bearer(ctx.user.token) })).json();
+      const revoked = await request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId: me.id } });
+      expect(((await revoked.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
+      await row.target(page, ctx).tap();
+      await expect.poll(async () => (await toastTexts(page)).slice(before), { timeout: 10_000 }).toContain(SIGN_IN_ENDED);
+      await expectNoProgress(page, 5_000);
+      // Time for a second message to show, had there been one.
+      await page.waitForTimeout(1_500);
+      expect((await toastTexts(page)).slice(before)).toEqual([SIGN_IN_ENDED]);
+    });
+  });
+}

@@ -14,7 +14,9 @@ import { AddToCartsUseCase } from '../../domain/usecases/add_to_carts_use_case';
 import { DeleteTheCartsUseCase } from '../../domain/usecases/delete_the_carts_use_case';
 import { GetAllCartsUseCase } from '../../domain/usecases/get_all_carts_use_case';
 import { checkIfLogin } from '../../../../core/check_if_login';
-import { CartBloc } from './cart_bloc';
+import { NoInternetFailure, ServerFailure, TimeoutFailure } from '../../../../core/error/failures';
+import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
+import { CartBloc, cartFailureText } from './cart_bloc';
 import { AddToCartEvent, AddToCartWithUnitEvent, DeleteCartEvent, GetCartEvent, RefreshCountInCartEvent } from './cart_event';
 import {
   EmptyCartState,
@@ -230,6 +232,16 @@ describe('CartBloc through the cart repository', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(states.length).toBe(before);
     expect(await mirror(57)).toEqual([1]);
+  });
+});
+
+describe('cartFailureText', () => {
+  it.each([
+    ['an answer after the time-out: the change is not known', new TimeoutFailure(), WRITE_TIMED_OUT],
+    ['a server error', new ServerFailure(), 'تعذر تحديث السلة، حاول مرة أخرى'],
+    ['no connection', new NoInternetFailure(), 'لا يوجد اتصال بالإنترنت'],
+  ])('%s', (_name, failure, text) => {
+    expect(cartFailureText(failure)).toBe(text);
   });
 });
 

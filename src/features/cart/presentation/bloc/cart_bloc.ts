@@ -4,6 +4,7 @@ import { checkIfLogin } from '../../../../core/check_if_login';
 import { DatabaseHelper } from '../../../../core/database_helper';
 import { debugLog } from '../../../../core/debug_log';
 import { NoAuthFailure, NoInternetFailure, type Failure } from '../../../../core/error/failures';
+import { writeFailureText } from '../../../../core/error/outcome_texts';
 import { overlays, showErrorSnackBar } from '../../../../core/widgets/overlay_store';
 import { TextEditingController } from '../../../../core/widgets/text_controller';
 import type { PricesModel } from '../../../product/data/models/prices_model';
@@ -42,7 +43,8 @@ type Emit = (state: CartState) => void;
 export function cartFailureText(failure: Failure): string {
   if (failure instanceof NoAuthFailure) return 'يرجى تسجيل الدخول ';
   if (failure instanceof NoInternetFailure) return 'لا يوجد اتصال بالإنترنت';
-  return 'تعذر تحديث السلة، حاول مرة أخرى';
+  // A late answer may have changed the cart: not known, not failed.
+  return writeFailureText(failure, 'تعذر تحديث السلة، حاول مرة أخرى');
 }
 
 /** The one app-wide holder of the cart and of the local mirror's count. */
