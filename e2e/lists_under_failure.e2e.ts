@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { privateStackForFile } from './support/private_stack';
 import { freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
+import { storeReturningUser } from './support/returning_user';
 
 // Every list and figure under a failing service, once with nothing kept and once after one good
 // load: never a made-up figure, never a blank screen, and the true word for what happened.
@@ -138,20 +139,7 @@ const ROWS: Row[] = [
 
 /** A returning user, as the app stores one: region and first run done, signed in. */
 async function openApp(page: Page, token: string, driver: boolean) {
-  await page.goto('/');
-  await page.evaluate(
-    async ({ modulePath, token, driver }) => {
-      const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
-      const store = SecureStorage.instance;
-      await store.write('stateId', '1');
-      await store.write('stateName', 'الرياض');
-      await store.write('showOn', '1');
-      await store.write('token', token);
-      await store.write('isLogin', 'yes');
-      await store.write('isDelivery', driver ? '1' : '0');
-    },
-    { modulePath: '/src/core/secure_storage.ts', token, driver },
-  );
+  await storeReturningUser(page, token, driver);
 }
 
 async function driverToken(request: APIRequestContext): Promise<string> {

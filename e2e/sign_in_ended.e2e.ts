@@ -3,6 +3,7 @@ import { privateStackForFile } from './support/private_stack';
 import { expectSnackClear } from './support/snack_checks';
 import { recordSnackBars, snackTexts } from './support/snack_record';
 import { expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, journeyShot, SEEDED_DRIVER, signInFromProfile } from './support/journey_steps';
+import { recordToastsFromStart, toastTexts } from './support/returning_user';
 
 // Revoking a user's tokens would sign out every other test using that user: this file has a stack of its own.
 const stack = privateStackForFile();
@@ -18,25 +19,6 @@ async function revokeTokens(request: APIRequestContext, userId: number) {
   const reply = await request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId } });
   expect(((await reply.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
 }
-
-/** From the next page load on, the text of every snack bar put on screen, each element once. */
-async function recordToastsFromStart(page: Page) {
-  await page.addInitScript(() => {
-    const texts: string[] = [];
-    const seen = new WeakSet<Element>();
-    (window as unknown as { toastTexts: string[] }).toastTexts = texts;
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('ion-toast')) {
-        const message = (toast as Element & { message?: unknown }).message;
-        if (seen.has(toast) || typeof message !== 'string') continue;
-        seen.add(toast);
-        texts.push(message);
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts);
 
 async function loginKeys(page: Page) {
   return page.evaluate(async (modulePath) => {

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { privateStackForFile } from './support/private_stack';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
+import { storeReturningUser } from './support/returning_user';
 
 // Every wait the user sees ends, with a word, whatever the service does: a 500, no answer at all,
 // an unreadable body or no connection. The app of this stack gives up on a request after
@@ -333,22 +334,7 @@ async function setFault(request: APIRequestContext, mode: Fault | 'none', paths:
 
 /** A returning user, as the app stores one: region and first run done, signed in when a user is given. */
 async function openApp(page: Page, user?: { token: string }, driver = false) {
-  await page.goto('/');
-  await page.evaluate(
-    async ({ modulePath, token, driver }) => {
-      const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
-      const store = SecureStorage.instance;
-      await store.write('stateId', '1');
-      await store.write('stateName', 'الرياض');
-      await store.write('showOn', '1');
-      if (token) {
-        await store.write('token', token);
-        await store.write('isLogin', 'yes');
-        await store.write('isDelivery', driver ? '1' : '0');
-      }
-    },
-    { modulePath: '/src/core/secure_storage.ts', token: user?.token, driver },
-  );
+  await storeReturningUser(page, user?.token, driver);
   await page.reload();
   await expect(page.locator(driver ? '.home-screen-delivery' : '.home-screen')).toBeVisible({ timeout: 20_000 });
 }

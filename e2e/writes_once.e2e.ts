@@ -3,6 +3,7 @@ import { fillSignUpForm, startAsGuest } from './auth_helpers';
 import { privateStackForFile } from './support/private_stack';
 import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
+import { recordToastsFromStart, storeReturningUser, toastTexts } from './support/returning_user';
 
 // Every write happens once and the user reads what truly happened: two taps of one finger (90 ms and
 // 400 ms apart) send one request; an answer held past the app's time-out (the write did take effect)
@@ -449,44 +450,13 @@ async function setFault(request: APIRequestContext, settings: { mode: string; pa
   expect(reply.ok()).toBe(true);
 }
 
-/** Every snack bar text is recorded from the start. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const texts: string[] = [];
-    const seen = new WeakSet<Element>();
-    (window as unknown as { toastTexts: string[] }).toastTexts = texts;
-    new MutationObserver(() => {
-      for (const toast of document.querySelectorAll('ion-toast')) {
-        const message = (toast as Element & { message?: unknown }).message;
-        if (seen.has(toast) || typeof message !== 'string') continue;
-        seen.add(toast);
-        texts.push(message);
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
 /** A returning user, as the app stores one, signed in. */
 async function openApp(page: Page, token: string, driver: boolean) {
-  await page.goto('/');
-  await page.evaluate(
-    async ({ modulePath, token, driver }) => {
-      const { SecureStorage } = (await import(modulePath)) as typeof import('../src/core/secure_storage');
-      const store = SecureStorage.instance;
-      await store.write('stateId', '1');
-      await store.write('stateName', 'الرياض');
-      await store.write('showOn', '1');
-      await store.write('token', token);
-      await store.write('isLogin', 'yes');
-      await store.write('isDelivery', driver ? '1' : '0');
-    },
-    { modulePath: '/src/core/secure_storage.ts', token, driver },
-  );
+  await storeReturningUser(page, token, driver);
   await page.reload();
   await expect(page.locator(driver ? '.home-screen-delivery' : '.home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
-const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts.slice());
 const matches = (text: string, expected: string | RegExp) => (typeof expected === 'string' ? text.includes(expected) : expected.test(text));
 
 /** Two taps of one finger on the same spot, `gapMs` apart. */
@@ -516,7 +486,7 @@ async function onFreshPhone(
   const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true };
   const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT });
   try {
-    await recordToasts(page);
+    await recordToastsFromStart(page);
     if (setup.guest) await startAsGuest(page);
     else await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
     await run(page, ctx);
