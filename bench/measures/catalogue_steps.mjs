@@ -134,7 +134,7 @@ export async function traced(page, name, step) {
   const { join } = await import('node:path');
   mkdirSync(dir, { recursive: true });
   const browser = page.context().browser();
-  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'gpu', 'v8.execute'];
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'gpu', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
   await browser.startTracing(page, { path: join(dir, `${name}.json`), categories });
   try {
     return await step();
