@@ -1,7 +1,7 @@
 // The store list of 500 restaurants (the bench's API seeds that many in the first region, 80 a
 // page): the tap on the shop tile to the first store card, then the fling down at 120 px a frame
 // through all its pages to its end (frames per second and the frame times' 95th percentile).
-// The twin, the floor of both, sends the app's own first-page request and draws the reply through
+// The twin, the store list's floor for both figures, sends the app's own first-page request and draws the reply through
 // the app's virtualizer (same overscan, same default row height) as plain rows with the same
 // picture and texts; it fetches the other pages at once and is flung the same way once it has all
 // 500. The blank page flings 500 plain Ionic text rows, all of them in the page.
