@@ -141,6 +141,21 @@ describe('distances from the default address', () => {
     expect(other.distance === undefined).toBe(!otherMeasured);
   });
 
+  it('reads the default address while the request is out, not after its reply', async () => {
+    const asked: string[] = [];
+    const read = stores.storage.read.bind(stores.storage);
+    vi.spyOn(stores.storage, 'read').mockImplementation((key) => {
+      asked.push(key);
+      return read(key);
+    });
+    const { api } = scriptedApi(() => {
+      asked.push('request');
+      return { body: { data: [storeJson(1)], meta: metaJson(1, 80, 1) } };
+    });
+    await repositoryOver(api).getDepartmentsByType('1', 1, '');
+    expect(asked.indexOf('default_address')).toBeLessThan(asked.indexOf('request'));
+  });
+
   it.each([
     ['no default address', undefined],
     ['an unreadable default address', 'not json'],
