@@ -73,6 +73,16 @@ describe('SecureStorage', () => {
     release();
   });
 
+  it('reads a key it does not know yet without waiting for queued writes of other keys', async () => {
+    const store = new SlowFirstStore();
+    store.values.set('default_address', '{"id": 1}');
+    store.set = () => new Promise<void>(() => {});
+    const storage = SecureStorage.useStoreForTest(store);
+    void storage.write('orderType', 'shop');
+    const quick = await Promise.race([storage.read('default_address'), new Promise((r) => setTimeout(() => r('waited'), 50))]);
+    expect(quick).toBe('{"id": 1}');
+  });
+
   it.each([
     ['a write', (s: SecureStorage) => s.write('k', 'new'), 'new'],
     ['a delete', (s: SecureStorage) => s.delete('k'), undefined],

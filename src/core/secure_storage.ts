@@ -26,12 +26,13 @@ export class SecureStorage {
 
   /**
    * A key this instance has read or been told to change answers from memory at once: a read then
-   * waits for no decryption and for no write of other keys queued before it.
+   * waits for no decryption and for no write of other keys queued before it. Any other key has no
+   * change of its own queued (a change makes it known), so its read asks the store at once too.
    */
   read(key: string): Promise<string | undefined> {
     if (this.known.has(key)) return Promise.resolve(this.known.get(key));
     const changes = this.changes.get(key) ?? 0;
-    return this.enqueue(() => this.store.get(key)).then((value) => {
+    return this.store.get(key).then((value) => {
       // A change issued meanwhile knows better.
       if ((this.changes.get(key) ?? 0) === changes) this.known.set(key, value);
       return value;
