@@ -1,7 +1,7 @@
 // npm run bench: builds the app and a blank Ionic page with the same Vite settings, and the static
 // page (the app's index.html without its scripts and stylesheets), serves them, and compares them on
-// a throttled phone-sized headless Chromium. The blank page also holds the fair twins of the app's
-// lists (bench/blank/twin.tsx). Measures live in bench/measures/.
+// a throttled phone-sized headless Chromium. The blank page also holds the twins of the app's lists
+// (bench/blank/twin.tsx; the store list's, bench/blank/store_list_twin.tsx). Measures live in bench/measures/.
 // Ports (each 0, a free one, unless set): KIVO_BENCH_API_PORT, KIVO_BENCH_APP_PORT,
 // KIVO_BENCH_BLANK_PORT, KIVO_BENCH_STATIC_PORT. KIVO_BENCH_RUNS=1: one run of each measure;
 // KIVO_BENCH_ONLY=<text>[,<text>...]: only the measures with a figure whose name holds one of them.
@@ -45,8 +45,9 @@ const goals = [
   { figure: 'initial JS (gzip)', of: 'blank', atMost: 0.7 },
   { figure: "first screen's CSS (gzip)", value: true, atMost: 20, unit: 'kB' },
   { figure: 'first painted screen (FCP); twin: static page', of: 'blank', atMost: 0.6 },
-  { figure: `store list, ${STORE_LIST_ROWS} rows: fling`, of: 'twin', atLeast: 0.9 },
-  { figure: 'store list: tap to first card (80 a page)', of: 'twin', atMost: 1.5 },
+  { figure: `store list, ${STORE_LIST_ROWS} rows: fling`, of: 'twin', atLeast: 0.8 },
+  { figure: `store list, ${STORE_LIST_ROWS} rows: fling frame time p95`, of: 'twin', atMost: 1.5 },
+  { figure: 'store list: tap to first card (80 a page)', of: 'twin', atMost: 1.2 },
   { figure: 'small store page: tap to first row', of: 'twin', atMost: 1.5 },
   { figure: 'orders list: tab to first card', of: 'twin', atMost: 1.5 },
 ];

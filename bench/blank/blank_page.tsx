@@ -1,8 +1,14 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
-/** The blank page's frame: a toolbar with its title above the content. */
-export function BlankPage({ padded = false, children }: { padded?: boolean; children: ReactNode }) {
+/** The blank page's frame: a toolbar with its title above the content; `onScrollView` is given the content's scroll view. */
+export function BlankPage({ padded = false, onScrollView, children }: { padded?: boolean; onScrollView?: (el: HTMLElement) => void; children: ReactNode }) {
+  const attach = useCallback(
+    (content: HTMLIonContentElement | null) => {
+      if (content && onScrollView) void content.getScrollElement().then(onScrollView);
+    },
+    [onScrollView],
+  );
   return (
     <IonPage>
       <IonHeader>
@@ -10,7 +16,9 @@ export function BlankPage({ padded = false, children }: { padded?: boolean; chil
           <IonTitle>صفحة فارغة</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={padded ? 'ion-padding' : undefined}>{children}</IonContent>
+      <IonContent ref={attach} className={padded ? 'ion-padding' : undefined}>
+        {children}
+      </IonContent>
     </IonPage>
   );
 }

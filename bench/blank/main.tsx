@@ -1,7 +1,7 @@
 // The baseline for the bench: one empty Ionic React page with the app's CSS setup. With
 // `?rows=N` a tap on its button shows a plain list of N rows; with `?cached=N` the tap first
 // reads and parses those N rows from localStorage, where the page put them at load. With `?twin=...`
-// it is the fair twin of one of the app's lists (twin.tsx).
+// it is the twin of one of the app's lists (twin.tsx).
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -55,5 +55,5 @@ function Baseline() {
 const twin = params.get('twin') as TwinKind | null;
 
 createRoot(document.getElementById('root')!).render(
-  <IonApp>{twin ? <Twin kind={twin} encoded={params.get('request') ?? ''} all={params.get('all') === '1'} /> : <Baseline />}</IonApp>,
+  <IonApp>{twin ? <Twin kind={twin} encoded={params.get('request') ?? ''} /> : <Baseline />}</IonApp>,
 );

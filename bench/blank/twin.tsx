@@ -1,24 +1,14 @@
-// The fair twin of one of the app's lists: on a tap it sends the very request the app sent (the
-// bench passes it in `?twin=<kind>&request=<JSON>`) and draws the reply as plain Ionic rows
-// with the same picture and texts as the app's cards, no state holders. With `all=1` the store list
-// goes on to fetch every page at once, so the fling has all the stores.
+// The twin of one of the app's lists: on a tap it sends the very request the app sent (the bench
+// passes it in `?twin=<kind>&request=<JSON>`) and draws the reply. A small store's page and the
+// orders list are drawn as plain Ionic rows with the same picture and texts as the app's cards, no
+// state holders; the store list has its own twin with the app's virtualizer (store_list_twin.tsx).
 import { IonButton, IonItem, IonLabel, IonList, IonNote, IonThumbnail } from '@ionic/react';
 import { useState } from 'react';
 import { BlankPage } from './blank_page';
+import { StoreListTwin } from './store_list_twin';
+import { getJson, type Json, type TwinRequest } from './twin_request';
 
-type Json = Record<string, any>;
 export type TwinKind = 'stores' | 'products' | 'orders';
-
-interface TwinRequest {
-  url: string;
-  headers: Record<string, string>;
-}
-
-const get = async (request: TwinRequest, url = request.url): Promise<Json> => {
-  const reply = await fetch(url, { headers: request.headers });
-  if (!reply.ok) throw new Error(`${url}: HTTP ${reply.status}`);
-  return (await reply.json()) as Json;
-};
 
 const rowsOf = (kind: TwinKind, reply: Json): Json[] =>
   kind === 'products' ? (reply.pcategories?.data ?? []).flatMap((c: Json) => c.products?.data ?? []) : (reply.data ?? []);
@@ -31,22 +21,7 @@ function Picture({ src }: { src?: string }) {
   );
 }
 
-function Row({ kind, row }: { kind: TwinKind; row: Json }) {
-  if (kind === 'stores') {
-    return (
-      <IonItem className="twin-row">
-        <Picture src={row.image?.thumb} />
-        <IonLabel>
-          <h2>{row.name}</h2>
-          <p>{row.address}</p>
-          <p>
-            ★ {row.averageRating} · {Number(row.distance ?? 0).toFixed(3)} كم
-          </p>
-        </IonLabel>
-        <IonNote slot="end">{row.is_opened === 1 ? 'مفتوح' : 'مغلق'}</IonNote>
-      </IonItem>
-    );
-  }
+function Row({ kind, row }: { kind: Exclude<TwinKind, 'stores'>; row: Json }) {
   if (kind === 'products') {
     return (
       <IonItem className="twin-row">
@@ -71,46 +46,34 @@ function Row({ kind, row }: { kind: TwinKind; row: Json }) {
   );
 }
 
-export function Twin({ kind, encoded, all }: { kind: TwinKind; encoded: string; all: boolean }) {
-  const [rows, setRows] = useState<Json[]>();
-  const [complete, setComplete] = useState(false);
+export function Twin({ kind, encoded }: { kind: TwinKind; encoded: string }) {
   const [error, setError] = useState<string>();
+  const [scrollView, setScrollView] = useState<HTMLElement>();
   const request = JSON.parse(encoded) as TwinRequest;
-
-  const show = async () => {
-    const first = await get(request);
-    let shown = rowsOf(kind, first);
-    setRows(shown);
-    const pages = Number(first.meta?.pagination?.total_pages ?? 1);
-    if (kind === 'stores' && all) {
-      const url = new URL(request.url, location.href);
-      const rest = await Promise.all(
-        Array.from({ length: pages - 1 }, (_, i) => {
-          url.searchParams.set('page', String(i + 2));
-          return get(request, url.toString());
-        }),
-      );
-      shown = [...shown, ...rest.flatMap((reply) => rowsOf(kind, reply))];
-      setRows(shown);
-    }
-    setComplete(true);
-  };
-
+  const failed = (e: unknown) => setError(String(e));
   return (
-    <BlankPage>
-      {!rows && (
-        <IonButton data-testid="show-rows" onClick={() => void show().catch((e: unknown) => setError(String(e)))}>
-          عرض
-        </IonButton>
-      )}
+    <BlankPage onScrollView={kind === 'stores' ? setScrollView : undefined}>
       {error && <p data-testid="twin-error">{error}</p>}
-      {rows && (
-        <IonList className={complete ? 'twin-list twin-complete' : 'twin-list'}>
-          {rows.map((row) => (
-            <Row key={row.id} kind={kind} row={row} />
-          ))}
-        </IonList>
-      )}
+      {kind === 'stores' ? <StoreListTwin request={request} scrollParent={scrollView} onError={failed} /> : <IonicRowsTwin kind={kind} request={request} onError={failed} />}
     </BlankPage>
+  );
+}
+
+function IonicRowsTwin({ kind, request, onError }: { kind: Exclude<TwinKind, 'stores'>; request: TwinRequest; onError: (e: unknown) => void }) {
+  const [rows, setRows] = useState<Json[]>();
+  const show = async () => setRows(rowsOf(kind, await getJson(request)));
+  if (!rows) {
+    return (
+      <IonButton data-testid="show-rows" onClick={() => void show().catch(onError)}>
+        عرض
+      </IonButton>
+    );
+  }
+  return (
+    <IonList className="twin-list twin-complete">
+      {rows.map((row) => (
+        <Row key={row.id} kind={kind} row={row} />
+      ))}
+    </IonList>
   );
 }

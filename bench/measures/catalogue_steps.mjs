@@ -46,13 +46,16 @@ export async function settle(page, { quietMs = 500, limitMs = 10_000 } = {}) {
   );
 }
 
-/** Milliseconds from the shop tile's tap to the first store card. */
-export async function timeStoreListOpen(page) {
+/** Milliseconds from the shop tile's tap to the first store card (traced as `traceName` when given). */
+export async function timeStoreListOpen(page, traceName) {
   await settle(page);
-  const start = Date.now();
-  await page.locator('.order-type-tile[data-ref-type="shop"]').click();
-  await page.locator('[data-screen="departments_list"] .store-card').first().waitFor({ timeout: 30_000 });
-  return Date.now() - start;
+  const tap = async () => {
+    const start = Date.now();
+    await page.locator('.order-type-tile[data-ref-type="shop"]').click();
+    await page.locator('[data-screen="departments_list"] .store-card').first().waitFor({ timeout: 30_000 });
+    return Date.now() - start;
+  };
+  return traceName ? traced(page, traceName, tap) : tap();
 }
 
 export async function leaveStoreList(page) {
@@ -120,6 +123,26 @@ export async function fling(page, selector, { step = 120, maxFrames = 600, pendi
   );
 }
 
+/**
+ * Runs `step` under a Chromium performance trace written to `$KIVO_BENCH_TRACE/<name>.json` when
+ * that folder is set (open it in Chrome's performance panel); without it, just runs `step`.
+ */
+export async function traced(page, name, step) {
+  const dir = process.env.KIVO_BENCH_TRACE;
+  if (!dir) return step();
+  const { mkdirSync } = await import('node:fs');
+  const { join } = await import('node:path');
+  mkdirSync(dir, { recursive: true });
+  const browser = page.context().browser();
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'blink', 'cc', 'gpu', 'v8.execute', 'disabled-by-default-v8.cpu_profiler'];
+  await browser.startTracing(page, { path: join(dir, `${name}.json`), categories });
+  try {
+    return await step();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 /** The first request whose URL matches `pattern` from now on, as `{ url, headers }` a twin can send again. */
 export function captureRequest(page, pattern) {
   return new Promise((resolve) => {
@@ -136,17 +159,20 @@ export function captureRequest(page, pattern) {
   });
 }
 
-/** The twin page of `kind` with the app's `request`: milliseconds from its button's tap to its first row. */
-export async function twinRowsOpen(page, url, kind, request, { all = false } = {}) {
+/** The twin page of `kind` with the app's `request`: milliseconds from its button's tap to its first row (traced as `traceName` when given). */
+export async function twinRowsOpen(page, url, kind, request, traceName) {
   if (!request) throw new Error(`no request of the app to send again for the ${kind} twin`);
-  const query = new URLSearchParams({ twin: kind, request: JSON.stringify(request), all: all ? '1' : '0' });
+  const query = new URLSearchParams({ twin: kind, request: JSON.stringify(request) });
   await page.goto(`${url}?${query}`, { waitUntil: 'load' });
   await page.getByTestId('show-rows').waitFor({ timeout: 30_000 });
   await settle(page);
-  const start = Date.now();
-  await page.getByTestId('show-rows').click();
-  await page.locator('.twin-row, [data-testid="twin-error"]').first().waitFor({ timeout: 30_000 });
-  const open = Date.now() - start;
+  const tap = async () => {
+    const start = Date.now();
+    await page.getByTestId('show-rows').click();
+    await page.locator('.twin-row, [data-testid="twin-error"]').first().waitFor({ timeout: 30_000 });
+    return Date.now() - start;
+  };
+  const open = await (traceName ? traced(page, traceName, tap) : tap());
   const error = page.getByTestId('twin-error');
   if (await error.isVisible()) throw new Error(`the ${kind} twin failed: ${await error.textContent()}`);
   await page.locator('.twin-complete').waitFor({ timeout: 60_000 });

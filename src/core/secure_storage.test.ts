@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkIfDelivery } from './check_if_delivery';
 import { checkIfLogin } from './check_if_login';
 import { SecureStorage } from './secure_storage';
@@ -48,6 +48,63 @@ describe('SecureStorage', () => {
     const storage = SecureStorage.useStoreForTest(failing);
     await expect(storage.write('k', 'v')).rejects.toThrow('store failed');
     expect(await storage.read('k')).toBe('v');
+  });
+
+  it('answers a key it has read or changed from memory, without waiting for queued writes of other keys', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const store = new SlowFirstStore();
+    store.values.set('stateId', '1');
+    store.set = async (key, value) => {
+      if (key === 'slow') await held;
+      store.values.set(key, value);
+    };
+    const gets = vi.spyOn(store, 'get');
+    const storage = SecureStorage.useStoreForTest(store);
+    expect(await storage.read('stateId')).toBe('1');
+    void storage.write('slow', 'x');
+    void storage.write('orderType', 'shop');
+    const quick = await Promise.race([
+      Promise.all([storage.read('stateId'), storage.read('orderType'), storage.read('slow')]),
+      new Promise((r) => setTimeout(() => r('waited'), 50)),
+    ]);
+    expect(quick).toEqual(['1', 'shop', 'x']);
+    expect(gets).toHaveBeenCalledTimes(1);
+    release();
+  });
+
+  it('reads a key it does not know yet without waiting for queued writes of other keys', async () => {
+    const store = new SlowFirstStore();
+    store.values.set('default_address', '{"id": 1}');
+    store.set = () => new Promise<void>(() => {});
+    const storage = SecureStorage.useStoreForTest(store);
+    void storage.write('orderType', 'shop');
+    const quick = await Promise.race([storage.read('default_address'), new Promise((r) => setTimeout(() => r('waited'), 50))]);
+    expect(quick).toBe('{"id": 1}');
+  });
+
+  it.each([
+    ['a write', (s: SecureStorage) => s.write('k', 'new'), 'new'],
+    ['a delete', (s: SecureStorage) => s.delete('k'), undefined],
+  ])('%s issued while a read of the same key is out is what later reads see', async (_name, change, expected) => {
+    const store = new SlowFirstStore();
+    store.values.set('k', 'old');
+    const storage = SecureStorage.useStoreForTest(store);
+    const first = storage.read('k');
+    void change(storage);
+    expect(await first).toBe('old');
+    expect(await storage.read('k')).toBe(expected);
+  });
+
+  it('a failed write leaves later reads to the store', async () => {
+    const store = new SlowFirstStore();
+    store.values.set('k', 'stored');
+    store.set = async () => {
+      throw new Error('store failed');
+    };
+    const storage = SecureStorage.useStoreForTest(store);
+    await expect(storage.write('k', 'lost')).rejects.toThrow('store failed');
+    expect(await storage.read('k')).toBe('stored');
   });
 
   it('encrypts values in the browser store and reads them back', async () => {

@@ -88,6 +88,52 @@ describe('the repository road', () => {
     expect(failureOf(await repositoryRead({ network: offline, remote, readCache: noCache, mode: 1 }))).toBeInstanceOf(EmptyCacheFailure);
   });
 
+  describe('a read sent while the connection is probed', () => {
+    /** A probe that answers only when told, so the test sees what went out before it. */
+    function heldProbe() {
+      let answer!: (online: boolean) => void;
+      const asked = new Promise<boolean>((resolve) => (answer = resolve));
+      return { network: { isConnected: () => asked }, answer };
+    }
+
+    it('goes out before the probe answers and is answered once it says online', async () => {
+      const probe = heldProbe();
+      const remote = vi.fn(async () => 'fresh');
+      const writeCache = vi.fn();
+      const result = repositoryRead({ network: probe.network, remote, writeCache, sendWhileProbing: true });
+      await Promise.resolve();
+      expect(remote).toHaveBeenCalledTimes(1);
+      probe.answer(true);
+      expect(await result).toEqual({ isLeft: false, value: 'fresh' });
+      expect(remote).toHaveBeenCalledTimes(1);
+      expect(writeCache).toHaveBeenCalledWith('fresh');
+    });
+
+    it.each([
+      ['an answer', async () => 'fresh'],
+      ['a failure', async () => Promise.reject(new ServerException('no route'))],
+    ])('offline drops its %s and answers the cache, writing nothing', async (_name, remote) => {
+      const probe = heldProbe();
+      const writeCache = vi.fn();
+      const result = repositoryRead({ network: probe.network, remote, writeCache, readCache: () => 'old', sendWhileProbing: true });
+      probe.answer(false);
+      expect(await result).toEqual({ isLeft: false, value: 'old' });
+      expect(writeCache).not.toHaveBeenCalled();
+    });
+
+    it('online, its server error is a ServerFailure as ever', async () => {
+      const result = await repositoryRead({ network: online, remote: async () => Promise.reject(new ServerException()), sendWhileProbing: true });
+      expect(failureOf(result)).toBeInstanceOf(ServerFailure);
+    });
+
+    it('waits for the sign-in check when there is one', async () => {
+      const remote = vi.fn(async () => 'fresh');
+      const result = await repositoryRead({ network: online, checkLogin: async () => false, remote, sendWhileProbing: true });
+      expect(failureOf(result)).toBeInstanceOf(NoAuthFailure);
+      expect(remote).not.toHaveBeenCalled();
+    });
+  });
+
   it('failures compare by kind', () => {
     expect(new ServerFailure().equals(new ServerFailure())).toBe(true);
     expect(new ServerFailure().equals(new NoInternetFailure())).toBe(false);

@@ -41,6 +41,11 @@ export interface RepositoryReadOptions<T> {
   offlineFailure?: Failure;
   /** 2 goes to the server first; any other mode answers the cache first when there is one. */
   mode?: number;
+  /**
+   * A read that needs no sign-in may go out while the connection is probed, so it does not wait a
+   * probe's round trip; its answer counts only when the probe says online.
+   */
+  sendWhileProbing?: boolean;
 }
 
 /** The usual road of a read: connectivity, login, server then cache write, cache when offline. */
@@ -50,6 +55,9 @@ export async function repositoryRead<T>(options: RepositoryReadOptions<T>): Prom
     const cached = await readCacheValue(read);
     if (cached.found) return right(cached.value as T);
   }
+  const sent = options.sendWhileProbing && !checkLogin ? remote() : undefined;
+  // Offline, its answer is dropped, and so is its failure.
+  sent?.catch(() => undefined);
   if (!(await network.isConnected())) {
     if (mode !== 2 && read) return left(new EmptyCacheFailure());
     if (read) return readCache(read);
@@ -57,7 +65,7 @@ export async function repositoryRead<T>(options: RepositoryReadOptions<T>): Prom
   }
   if (checkLogin && !(await checkLogin())) return left(new NoAuthFailure());
   const answer = await callServer(async () => {
-    const value = await remote();
+    const value = await (sent ?? remote());
     if (writeCache) await writeCache(value);
     return value;
   });

@@ -24,6 +24,21 @@ describe('HttpProbe', () => {
     expect(asked).toEqual([['/api/v1/health', 'HEAD']]);
   });
 
+  it('callers asking while a probe is out share it; a later caller probes again', async () => {
+    let answer!: (r: Response) => void;
+    const fetches = vi.fn(() => new Promise<Response>((r) => (answer = r)));
+    vi.stubGlobal('fetch', fetches);
+    const probe = new HttpProbe('/api/v1/health');
+    const both = Promise.all([probe.hasConnection(), probe.hasConnection()]);
+    answer(new Response(null, { status: 200 }));
+    expect(await both).toEqual([true, true]);
+    expect(fetches).toHaveBeenCalledTimes(1);
+    const later = probe.hasConnection();
+    answer(new Response(null, { status: 502 }));
+    expect(await later).toBe(false);
+    expect(fetches).toHaveBeenCalledTimes(2);
+  });
+
   it('a network error or a time-out means offline', async () => {
     vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('refused')));
     expect(await new HttpProbe('/api/v1/').hasConnection()).toBe(false);

@@ -24,9 +24,18 @@ class NativeProbe implements ConnectionProbe {
  * "nothing behind me" (502, 504) means offline.
  */
 export class HttpProbe implements ConnectionProbe {
+  private inFlight?: Promise<boolean>;
+
   constructor(private readonly target: string, private readonly timeoutMs = PROBE_TIMEOUT_MS) {}
-  async hasConnection() {
-    if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+
+  /** Callers that ask while a probe is out share its answer: one request, not one per caller. */
+  hasConnection() {
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return Promise.resolve(false);
+    this.inFlight ??= this.probe().finally(() => (this.inFlight = undefined));
+    return this.inFlight;
+  }
+
+  private async probe() {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     try {

@@ -20,8 +20,10 @@ export class DepartmentRemoteDataSourceImpl implements DepartmentRemoteDataSourc
     const path =
       `basic/departments?getPeriod=true&tags_type_id=${encodeURIComponent(typeId)}&isOpened=true&per_page=80` +
       `&page=${page}&order_type=${encodeURIComponent(orderType)}`;
+    // Read while the request is out: after the reply it would queue behind the storage's other work.
+    const address = this.defaultAddressPoint();
     const result = await this.fetch(path, (body) => DepartmentWithPagination.fromJson(parseJsonObject(body)));
-    const home = await this.defaultAddressPoint();
+    const home = await address;
     if (home !== undefined) setDistances(result.data, home);
     return result;
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../../../server/app';
 import { ApiProvider } from '../../../../api/api_provider';
 import { EmptyCacheFailure, NoInternetFailure, ServerFailure, UnreadableReplyFailure } from '../../../../core/error/failures';
@@ -12,12 +12,18 @@ let stores: TestStores;
 let online = true;
 const network = { isConnected: async () => online };
 
+/** The page writes the repository puts off, run when the test says. */
+let laterWrites: (() => void)[] = [];
+const runLaterWrites = () => laterWrites.splice(0).forEach((write) => write());
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function repositoryOver(api: ApiProvider) {
   return new DepartmentRepositoryImpl(
     new DepartmentRemoteDataSourceImpl(api, stores.storage),
     new DepartmentLocalDataSourceImpl(stores.prefs),
     network,
     stores.storage,
+    (write) => laterWrites.push(write),
   );
 }
 
@@ -30,6 +36,7 @@ function localApi() {
 beforeEach(async () => {
   stores = await resetStoresForTest();
   online = true;
+  laterWrites = [];
 });
 
 describe('pages of stores', () => {
@@ -42,6 +49,8 @@ describe('pages of stores', () => {
     expect(live.value.dataSource).toBe(2);
     expect(live.value.data).toHaveLength(80);
     expect(live.value.data[0].distance).toBeGreaterThan(0);
+    runLaterWrites();
+    await settled();
     expect(stores.prefs.keys()).toContain('CACHED_DEPARTMENT1shop12');
 
     online = false;
@@ -56,7 +65,39 @@ describe('pages of stores', () => {
 
   it('keys the cache with nothing for a missing region', async () => {
     await repositoryOver(localApi()).getDepartmentsByType('2', 1, 'shop');
+    runLaterWrites();
+    await settled();
     expect(stores.prefs.keys()).toContain('CACHED_DEPARTMENTshop21');
+  });
+
+  it('writes the page once the caller has it, as the server sent it, not as the caller changed it since', async () => {
+    const { api } = scriptedApi(() => ({ body: { data: [storeJson(1, { user_is_favorite: 0 }), storeJson(2)], meta: metaJson(2, 80, 1) } }));
+    const repo = repositoryOver(api);
+    const live = await repo.getDepartmentsByType('1', 1, 'shop');
+    if (live.isLeft) throw new Error('no page');
+    expect(stores.prefs.keys().filter((key) => key.startsWith('CACHED_DEPARTMENT'))).toEqual([]);
+    // The list puts its local hearts on the fresh records before it draws them.
+    live.value.data[0].userIsFavorite = 1;
+    runLaterWrites();
+    await settled();
+    online = false;
+    const cached = await repo.getDepartmentsByType('1', 1, 'shop');
+    expect(!cached.isLeft && cached.value.data.map((d) => [d.id, d.userIsFavorite])).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+  });
+
+  it('sends the page request without waiting for the connection probe', async () => {
+    const { api, requests } = scriptedApi(() => ({ body: { data: [], meta: metaJson(0, 80, 1) } }));
+    let answer!: (online: boolean) => void;
+    const held = { isConnected: () => new Promise<boolean>((resolve) => (answer = resolve)) };
+    const repo = new DepartmentRepositoryImpl(new DepartmentRemoteDataSourceImpl(api, stores.storage), new DepartmentLocalDataSourceImpl(stores.prefs), held, stores.storage);
+    const result = repo.getDepartmentsByType('1', 1, 'shop');
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    answer(true);
+    expect((await result).isLeft).toBe(false);
+    expect(requests).toHaveLength(1);
   });
 
   it.each([
@@ -109,6 +150,21 @@ describe('distances from the default address', () => {
     const [unmeasured, other] = result.isLeft ? [] : result.value.data;
     expect(unmeasured.distance).toBeUndefined();
     expect(other.distance === undefined).toBe(!otherMeasured);
+  });
+
+  it('reads the default address while the request is out, not after its reply', async () => {
+    const asked: string[] = [];
+    const read = stores.storage.read.bind(stores.storage);
+    vi.spyOn(stores.storage, 'read').mockImplementation((key) => {
+      asked.push(key);
+      return read(key);
+    });
+    const { api } = scriptedApi(() => {
+      asked.push('request');
+      return { body: { data: [storeJson(1)], meta: metaJson(1, 80, 1) } };
+    });
+    await repositoryOver(api).getDepartmentsByType('1', 1, '');
+    expect(asked.indexOf('default_address')).toBeLessThan(asked.indexOf('request'));
   });
 
   it.each([

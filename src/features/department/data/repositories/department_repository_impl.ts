@@ -5,10 +5,15 @@ import { repositoryRead } from '../../../../core/error/repository_steps';
 import { debugLog } from '../../../../core/debug_log';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import type { SecureStorage } from '../../../../core/secure_storage';
+import { whenIdle } from '../../../../core/when_idle';
 import type { DepartmentRepository } from '../../domain/repositories/department_repository';
 import type { DepartmentLocalDataSource } from '../datasources/department_local_data_source';
 import type { DepartmentRemoteDataSource } from '../datasources/department_remote_data_source';
-import type { DepartmentModel, DepartmentWithPagination } from '../models/department_model';
+import { DepartmentWithPagination, type DepartmentModel } from '../models/department_model';
+
+/** Runs a page's cache write once the page has a moment to spare (within two seconds). */
+export type CacheWriteScheduler = (write: () => void) => void;
+const whenIdleSoon: CacheWriteScheduler = (write) => void whenIdle(write, 2000);
 
 export class DepartmentRepositoryImpl implements DepartmentRepository {
   constructor(
@@ -16,6 +21,7 @@ export class DepartmentRepositoryImpl implements DepartmentRepository {
     private readonly local: DepartmentLocalDataSource,
     private readonly network: NetworkInfo,
     private readonly storage: SecureStorage,
+    private readonly writeLater: CacheWriteScheduler = whenIdleSoon,
   ) {}
 
   async getDepartmentsByType(typeId: string, page: number, orderType: string): Promise<Either<Failure, DepartmentWithPagination>> {
@@ -27,8 +33,16 @@ export class DepartmentRepositoryImpl implements DepartmentRepository {
         result.dataSource = 2;
         return result;
       },
+      // The request goes out with the probe, and the page is cached after its first render: its
+      // serialising would hold the first cards back. Cached as the server sent it: the list's
+      // own changes to the records (its hearts) come after and are not written.
+      sendWhileProbing: true,
       writeCache: (result) => {
-        this.startWrite(this.local.cacheDepartmentsByType(result, typeId, stateId, page, orderType));
+        const sent = new DepartmentWithPagination(
+          result.data.map((d) => d.withFavorite(d.userIsFavorite)),
+          result.meta,
+        );
+        this.writeLater(() => this.startWrite(Promise.resolve().then(() => this.local.cacheDepartmentsByType(sent, typeId, stateId, page, orderType))));
       },
       readCache: async () => {
         const cached = await this.local.getCachedDepartmentsByType(stateId, typeId, page, orderType);

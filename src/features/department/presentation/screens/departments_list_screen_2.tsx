@@ -12,12 +12,24 @@ import '../widgets/department_list.css';
 
 const DepartmentsSearch = lazy(() => import('../widgets/departments_search').then((m) => ({ default: m.DepartmentsSearch })));
 
+/** The sort choice's pill: it alone redraws with the list's states, not the screen around it. */
+function OrderByPill({ onOpen }: { onOpen: () => void }) {
+  const bloc = useAppBloc(DepartmentBloc);
+  useAppBlocState(bloc);
+  return (
+    <button type="button" className="order-by-pill" style={{ borderColor: ColorManager.grey }} onClick={onOpen}>
+      <span>{bloc.orderByLabel}</span>
+      <i className="fa-solid fa-chevron-down" />
+    </button>
+  );
+}
+
 /** The stores of an order type: adverts, store-type chips, the sort choice and the paged cards. */
 export function DepartmentsListScreen2({ orderType }: { orderType: string }) {
   const bloc = useAppBloc(DepartmentBloc);
-  useAppBlocState(bloc);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
+  const openSheet = useCallback(() => setSheetOpen(true), []);
 
   const attach = useCallback((content: HTMLIonContentElement | null) => {
     if (!content) return;
@@ -72,10 +84,7 @@ export function DepartmentsListScreen2({ orderType }: { orderType: string }) {
         <TypeDepartmentList orderType={orderType} />
         <div className="department-list-header">
           <strong> جميع المتاجر</strong>
-          <button type="button" className="order-by-pill" style={{ borderColor: ColorManager.grey }} onClick={() => setSheetOpen(true)}>
-            <span>{bloc.orderByLabel}</span>
-            <i className="fa-solid fa-chevron-down" />
-          </button>
+          <OrderByPill onOpen={openSheet} />
         </div>
         <ListDepartment2 orderType={orderType} scrollParent={scrollParent} />
       </IonContent>

@@ -10,8 +10,7 @@ import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
 import { ShimmerEffectDepartment } from './shimmer_effect_department';
 import { LoadError } from './store_load_error';
 import { storeCard } from './store_card_slot';
-
-const STORE_CARD_HEIGHT = 128;
+import { STORE_CARD_HEIGHT, STORE_LIST_OVERSCAN } from './store_list_layout';
 
 /**
  * The store cards of the current state. The list grows inside the screen's scroll view;
@@ -47,8 +46,7 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
             data={stores}
             computeItemKey={(_i, store) => store.id}
             itemContent={(_i, store) => <div className="list-department-row">{storeCard(store, orderType)}</div>}
-            increaseViewportBy={400}
-            // A card's height on a phone: the first screenful is drawn at once, not after a probe card.
+            increaseViewportBy={STORE_LIST_OVERSCAN}
             defaultItemHeight={STORE_CARD_HEIGHT}
           />
         </FlingWatchContext.Provider>

@@ -1,16 +1,18 @@
-import { IonSkeletonText } from '@ionic/react';
-
-/** Ten placeholder rows while a first page loads: a box beside three bars. */
+/**
+ * Ten placeholder rows while a first page loads: a box beside three bars. Plain elements drawn as
+ * Ionic's animated skeleton text is: forty toolkit components would each be built at the tap and
+ * torn down when the cards come.
+ */
 export function ShimmerEffectDepartment() {
   return (
     <div className="shimmer-department" aria-busy="true" dir="rtl">
       {Array.from({ length: 10 }, (_, i) => (
         <div className="shimmer-department-row" key={i}>
-          <IonSkeletonText animated className="shimmer-department-box" />
+          <span className="skeleton-bar shimmer-department-box" />
           <div className="shimmer-department-bars">
-            <IonSkeletonText animated style={{ width: '80%' }} />
-            <IonSkeletonText animated style={{ width: '60%' }} />
-            <IonSkeletonText animated style={{ width: '40%' }} />
+            <span className="skeleton-bar" style={{ width: '80%' }} />
+            <span className="skeleton-bar" style={{ width: '60%' }} />
+            <span className="skeleton-bar" style={{ width: '40%' }} />
           </div>
         </div>
       ))}
