@@ -70,6 +70,14 @@ async function signIn(page: Page, c: Customer) {
 
 const cartTab = (page: Page) => page.locator('.cart-screen').filter({ visible: true }).first();
 
+/** From the home frame: the cart tab with its one row, then on to the payment screen. */
+async function toPaymentFromCartTab(page: Page) {
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  const cart = cartTab(page);
+  await expect(cart.locator('.order-list-item')).toHaveCount(1, { timeout: 10_000 });
+  await cart.locator('.cart-next').click();
+}
+
 test('a guest on the cart tab sees the log-in prompt', async ({ page }) => {
   await toHome(page);
   await page.getByRole('tab', { name: 'السلة' }).click();
@@ -116,10 +124,7 @@ test('a customer places a shop order with a payment method, a note and a tip and
   await addToCart(request, c, '10002', 2);
   await addAddress(request, c);
   await signIn(page, c);
-  await page.getByRole('tab', { name: 'السلة' }).click();
-  const cart = cartTab(page);
-  await expect(cart.locator('.order-list-item')).toHaveCount(1, { timeout: 10_000 });
-  await cart.locator('.cart-next').click();
+  await toPaymentFromCartTab(page);
 
   const pay = page.locator('[data-screen="CartPaymentScreen"]');
   await expect(pay.getByText('تأكيد الطلب')).toBeVisible();
@@ -169,10 +174,7 @@ test.describe('a customer without saved addresses', () => {
     const c = await freshCustomer(request);
     await addToCart(request, c, '10002', 2);
     await signIn(page, c);
-    await page.getByRole('tab', { name: 'السلة' }).click();
-    const cart = cartTab(page);
-    await expect(cart.locator('.order-list-item')).toHaveCount(1, { timeout: 10_000 });
-    await cart.locator('.cart-next').click();
+    await toPaymentFromCartTab(page);
 
     const previews: string[] = [];
     page.on('request', (r) => {
@@ -235,10 +237,7 @@ test('a delivery price that could not be computed is said so with a retry; Confi
     return route.continue();
   });
   await signIn(page, c);
-  await page.getByRole('tab', { name: 'السلة' }).click();
-  const cart = cartTab(page);
-  await expect(cart.locator('.order-list-item')).toHaveCount(1, { timeout: 10_000 });
-  await cart.locator('.cart-next').click();
+  await toPaymentFromCartTab(page);
 
   const pay = page.locator('[data-screen="CartPaymentScreen"]');
   const amount = (line: string) => pay.locator(`.${line} .summary-amount`);

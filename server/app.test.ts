@@ -47,10 +47,11 @@ describe('local API', () => {
       expect(() => JSON.parse(text)).toThrow();
     });
 
-    it('delays, then answers normally, in slow mode', async () => {
+    // slow: the handler runs after the delay; late: at once, only its answer waits (a write takes effect).
+    it.each(['slow', 'late'] as const)('answers normally only after the delay in %s mode', async (mode) => {
       vi.useFakeTimers();
       const app = createApp();
-      await setFaults(app, { mode: 'slow', delayMs: 5000 });
+      await setFaults(app, { mode, delayMs: 5000 });
       let settled = false;
       const pending = Promise.resolve(app.request('/api/v1/health')).then((r) => {
         settled = true;
@@ -62,21 +63,6 @@ describe('local API', () => {
       const res = await pending;
       expect(res.status).toBe(200);
       expect(await res.json()).toEqual({ status: 'ok' });
-    });
-
-    it('answers only after the delay in late mode, with what the handler answered', async () => {
-      vi.useFakeTimers();
-      const app = createApp();
-      await setFaults(app, { mode: 'late', delayMs: 5000 });
-      let settled = false;
-      const pending = Promise.resolve(app.request('/api/v1/health')).then((r) => {
-        settled = true;
-        return r;
-      });
-      await vi.advanceTimersByTimeAsync(4900);
-      expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(200);
-      expect(await (await pending).json()).toEqual({ status: 'ok' });
     });
 
     it('takes the request and never answers in hang mode, until the client gives up', async () => {
