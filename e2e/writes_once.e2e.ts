@@ -226,6 +226,7 @@ const ORDER_SCREENS = [
     // as an empty cart.
     async placedLate(page: Page) {
       await expect(payment(page).locator('.cart-items-table')).not.toContainText('مندي لحم', { timeout: 10_000 });
+      await expect(payment(page).locator('.summary-total .summary-amount')).toHaveCount(0);
       let sentAgain = 0;
       page.on('request', (r) => void (r.url().endsWith('/shop/checkout2') && (sentAgain += 1)));
       await payment(page).locator('.cart-payment-confirm').click();
@@ -681,11 +682,13 @@ for (const row of ROWS) {
           // The write took effect although its answer came too late (or, as told, nothing did); nothing claims otherwise.
           await expect.poll(() => row.effects(ctx), { timeout: 5_000 }).toBe(late.effects);
           await row.afterLate?.(page, ctx);
+          await shot(page, `${row.name.replaceAll(' ', '-').replaceAll(',', '')}-after-late`);
           // No lost connection, no success, and no retry refused as an empty cart.
           expect((await told()).filter((t) => LOST_CONNECTION.test(t) || EMPTY_CART.test(t) || (row.done !== undefined && matches(t, row.done)))).toEqual([]);
         } else {
           await expect.poll(async () => (await told()).some((t) => matches(t, row.failed)), { timeout: 10_000 }).toBe(true);
           await expectNoProgress(page, 5_000);
+          await shot(page, `${row.name.replaceAll(' ', '-').replaceAll(',', '')}-${fault.replaceAll(' ', '-')}`);
           await setFault(request, { mode: 'none' });
           expect(await row.effects(ctx)).toBe(0);
           expect((await told()).filter((t) => row.done !== undefined && matches(t, row.done))).toEqual([]);

@@ -77,7 +77,11 @@ export function CartPaymentScreen() {
     () => {
       const reread = new GetCartEvent();
       cart.add(reread);
-      return reread.loaded.then(() => void (placedLate.current = cart.state instanceof EmptyCartState));
+      return reread.loaded.then(() => {
+        placedLate.current = cart.state instanceof EmptyCartState;
+        // Its price was of the cart that is gone.
+        if (placedLate.current) setQuote(undefined);
+      });
     },
   );
   useBlocState(checkout);
