@@ -211,7 +211,7 @@ const NOTHING_PLACED = { effects: 0, told: READ_TIMED_OUT };
 
 /** Back to the home frame from a screen pushed over it, with the phone's back button. */
 async function leave(page: Page, screen: Locator) {
-  await page.evaluate(() => document.dispatchEvent(new Event('kivo:backbutton')));
+  await hardwareBack(page);
   await expect(screen).toHaveCount(0, { timeout: 10_000 });
 }
 
