@@ -720,6 +720,37 @@ test('a review that fails stays typed in its dialog and says so; sent again, it 
   });
 });
 
+test('an order answered too late: a press while the orders list is read again sends nothing', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await onFreshPhone(browser, request, {}, async (page, ctx) => {
+    await toParcelForm(page);
+    // The orders list's read after the time-out waits until released.
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reread = false;
+    await page.route('**/api/v1/orders/orders?*', async (route) => {
+      reread = true;
+      await held;
+      await route.continue();
+    });
+    let checkouts = 0;
+    page.on('request', (r) => void (r.url().endsWith('/shop/checkout2') && (checkouts += 1)));
+    await setFault(request, { mode: 'late', paths: ['/shop/checkout2'], step: 'pay', delayMs: TIMEOUT_MS + 2_000 });
+    await orderForm(page).locator('.order-form-confirm').click();
+    await expect.poll(() => toastTexts(page), { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
+    await expect.poll(() => reread).toBe(true);
+    const sent = checkouts;
+    await orderForm(page).locator('.order-form-confirm').click();
+    await page.waitForTimeout(1_500);
+    expect(checkouts).toBe(sent);
+    release!();
+    await setFault(request, { mode: 'none' });
+    expect(await newOrders(ctx)).toBe(1);
+    await leave(page, orderForm(page));
+    await ordersTabShows(page, 1);
+  });
+});
+
 test('an own price whose offer fails keeps its sheet and the typed price, and says so', async ({ browser, request }) => {
   test.setTimeout(90_000);
   await onFreshPhone(browser, request, { asDriver: true, geolocation: { latitude: 24.71, longitude: 46.67 } }, async (page, ctx) => {
