@@ -1,8 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoOverflow, expectNoProgress, firstRun, freshCustomer, freshPhone, ordersOf, signInFromProfile, waitForSnackBars, SHOTS } from './support/journey_steps';
-
-// A 1x1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+import { expectNoOverflow, expectNoProgress, fillParcelForm, firstRun, freshCustomer, freshPhone, ordersOf, signInFromProfile, waitForSnackBars, SHOTS } from './support/journey_steps';
 
 test('a parcel order through the order form from a fresh start, then on the orders tab', async ({ browser, request }) => {
   test.setTimeout(90_000);
@@ -14,23 +11,7 @@ test('a parcel order through the order form from a fresh start, then on the orde
   await page.locator('.home-screen .order-type-tile[data-ref-type="parcel"]').click();
   const form = page.locator('.nav-screen').filter({ has: page.locator('.order-form-title') });
   await expect(form.locator('.order-form-title')).toHaveText('توصيل طرد', { timeout: 15_000 });
-  // The newest address is the pick-up.
-  await expect(form.locator('.order-address-row').first().locator('.order-address-1')).toHaveText('بيت التوصيل', { timeout: 10_000 });
-  await expect(form.locator('.vehicle-type-card .choice-value')).not.toHaveText('لايوجد', { timeout: 10_000 });
-
-  await form.locator('.order-address-row').nth(1).click();
-  await page.locator('ion-modal.order-address-sheet').getByRole('radio', { name: /نقطة التسليم/ }).click();
-  await expect(form.locator('.order-address-row').nth(1).locator('.order-address-1')).toHaveText('نقطة التسليم');
-  await form.locator('.load-type-card').click();
-  await page.locator('ion-modal.load-type-sheet').getByRole('radio', { name: 'طرد صغير' }).click();
-  await expect(form.locator('.load-type-card .choice-value')).toHaveText('طرد صغير');
-  await form.getByLabel('يرجى كتابة أوزان الحمولة').fill('4');
-  await form.getByLabel('يرجى كتابة طول الحمولة').fill('2');
-  await form.getByLabel('ملاحظة').fill('مستندات');
-  const chooser = page.waitForEvent('filechooser');
-  await form.locator('.add-picture-tile').click();
-  await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: PNG });
-  await expect(form.locator('.picked-picture')).toBeVisible();
+  await fillParcelForm(page, form);
   await page.screenshot({ path: `${SHOTS}/journey-parcel-form.png` });
   await expectNoOverflow(page);
 

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Browser, type Locator, type 
 import { fillSignUpForm, startAsGuest } from './auth_helpers';
 import { privateStackForFile } from './support/private_stack';
 import { cartHarness, placesHarness } from './support/screen_checks';
-import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
+import { expectNoProgress, fillParcelForm, freshCustomer, freshPhone, journeyShot, ordersOf, seedOrder, type User } from './support/journey_steps';
 import { recordToastsFromStart, storeReturningUser, toastTexts } from './support/returning_user';
 
 // Every write happens once and the user reads what truly happened: two taps of one finger (90 ms and
@@ -14,6 +14,10 @@ const stack = privateStackForFile({ webEnv: { VITE_REQUEST_TIMEOUT_MS: String(TI
 const shot = journeyShot('writes-once');
 
 const WRITE_TIMED_OUT = 'لم تُجب الخدمة في الوقت المحدد، ونتيجة الطلب غير معروفة بعد. تحقق منها قبل أن تعيد الإرسال';
+const READ_TIMED_OUT = 'لم تُجب الخدمة في الوقت المحدد، حاول مرة أخرى';
+const CHECKOUT_FAILED = 'تعذر إرسال الطلب، حاول مرة أخرى';
+const ORDER_PLACED = 'تم إرسال طلبك بنجاح';
+const EMPTY_CART = /السلة فارغة/;
 const LOST_CONNECTION = /تحقق من الاتصال|لايوجد اتصال/;
 const OFFER_ACTION_FAILED = 'تعذر تنفيذ الطلب، تحقق من الاتصال وحاول مرة أخرى';
 const DRIVER_ACTION_FAILED = 'حدث خطأ، يرجى المحاولة مرة أخرى';
@@ -38,6 +42,8 @@ interface Row {
   name: string;
   /** The write's path (the fault covers it; the requests counted go to it). */
   path: string;
+  /** Both checkout steps share one path: the body's step the fault covers and the requests counted carry. */
+  step?: CheckoutStep;
   method: 'POST' | 'PUT' | 'DELETE';
   /** A driver's offer on the customer's order, taken this far before the row starts. */
   offer?: 'made' | 'accepted' | 'started';
@@ -62,6 +68,22 @@ interface Row {
   failed: string | RegExp;
   /** What was typed is still there after a failure. */
   kept?(page: Page): Promise<void>;
+  /**
+   * An answer held past the time-out: what the service then holds and what the app says. By default
+   * the write took effect and its result is told as not known yet.
+   */
+  late?: { effects: number; told: string };
+  /** After a late answer: what the write would change, as the user finds it read again. */
+  afterLate?(page: Page, ctx: Ctx): Promise<void>;
+}
+
+type CheckoutStep = 'details_shiping_coupon' | 'pay';
+
+/** The checkout step a request to the shared checkout path carries: the details step is a form, the pay step JSON. */
+function stepOf(request: { headers(): Record<string, string>; postData(): string | null }): string | undefined {
+  const type = request.headers()['content-type'] ?? '';
+  // A form's body with a picture is not given to the test: the service tells the steps apart the same way.
+  return type.includes('json') ? (JSON.parse(request.postData() ?? '{}') as { step?: string }).step : 'details_shiping_coupon';
 }
 
 const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -131,6 +153,123 @@ async function openProfileRow(page: Page, title: string) {
   await page.getByRole('tab', { name: 'صفحتي' }).click();
   await page.locator('.profile-row-button').filter({ hasText: title }).click();
 }
+
+/** The orders the service holds for the row's user beyond the one seeded for it. */
+const newOrders = async (ctx: Ctx) => (await ordersOf(ctx.request, ctx.user, stack().api)).length - 1;
+const CHECKOUT_PRODUCT = '10002';
+const payment = (page: Page) => onScreen(page, 'CartPaymentScreen');
+const orderForm = (page: Page) => onScreen(page, 'OrderTypesDestinationScreen');
+
+/** The orders tab shows the row's orders: the seeded one and as many new ones as asked. */
+async function ordersTabShows(page: Page, placed: number) {
+  await page.getByRole('tab', { name: 'طلباتي' }).click();
+  await expect(page.locator('.orders-screen [data-testid="order-card"]').filter({ visible: true })).toHaveCount(1 + placed, { timeout: 15_000 });
+}
+
+/** The payment screen of a one-product shop cart, its delivery priced, a note typed. */
+async function toPayment(page: Page, ctx: Ctx) {
+  const added = await ctx.request.post(`${api()}shop/carts/add`, {
+    headers: { ...bearer(ctx.user.token), 'X-ORDER-TYPE': 'shop' },
+    data: { menuId: CHECKOUT_PRODUCT, quantity: 2, comment: '', price: '1', units_id: '', units_name: '', options: {}, order_type: 'shop' },
+  });
+  expect(added.ok()).toBe(true);
+  // The orders tab is loaded before the order, as a user who looked at it first has it.
+  await ordersTabShows(page, 0);
+  await placesHarness(page, 'setOrderType', 'shop');
+  await page.getByRole('tab', { name: 'السلة' }).click();
+  const cart = page.locator('.cart-screen').filter({ visible: true }).first();
+  await expect(cart.locator('.order-list-item')).toHaveCount(1, { timeout: 10_000 });
+  await cart.locator('.cart-next').click();
+  await expect(payment(page).locator('.summary-shipping .summary-amount')).toHaveText('10 ريال', { timeout: 10_000 });
+  await payment(page).getByLabel('ملاحظة').fill('بدون بصل');
+  // The price's snack bar sits over the foot of the screen until it goes.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function paymentKept(page: Page) {
+  await expect(payment(page).getByLabel('ملاحظة')).toHaveValue('بدون بصل');
+  await expect(payment(page).locator('.cart-items-table')).toContainText('مندي لحم');
+}
+
+/** The parcel form filled as the parcel journey fills it. */
+async function toParcelForm(page: Page) {
+  await ordersTabShows(page, 0);
+  await placesHarness(page, 'openOrderForm', 'parcel');
+  await fillParcelForm(page, orderForm(page));
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+}
+
+async function parcelFormKept(page: Page) {
+  const form = orderForm(page);
+  await expect(form.getByLabel('ملاحظة')).toHaveValue('مستندات');
+  await expect(form.getByLabel('يرجى كتابة طول الحمولة')).toHaveValue('2');
+  await expect(form.locator('.picked-picture')).toBeVisible();
+}
+
+/** Nothing the step checked was placed: the service did not answer the check in time, and says try again. */
+const NOTHING_PLACED = { effects: 0, told: READ_TIMED_OUT };
+
+/** Back to the home frame from a screen pushed over it, with the phone's back button. */
+async function leave(page: Page, screen: Locator) {
+  await hardwareBack(page);
+  await expect(screen).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** The two screens that send an order; each press sends its details step, then its pay step. */
+const ORDER_SCREENS = [
+  {
+    name: 'shop checkout',
+    reach: toPayment,
+    target: (page: Page) => payment(page).locator('.cart-payment-confirm'),
+    kept: paymentKept,
+    // The cart read again is empty, and a press more sends no order that the service would refuse
+    // as an empty cart.
+    async placedLate(page: Page) {
+      await expect(payment(page).locator('.cart-items-table')).not.toContainText('مندي لحم', { timeout: 10_000 });
+      await expect(payment(page).locator('.summary-total .summary-amount')).toHaveCount(0);
+      let sentAgain = 0;
+      page.on('request', (r) => void (r.url().endsWith('/shop/checkout2') && (sentAgain += 1)));
+      await payment(page).locator('.cart-payment-confirm').click();
+      await page.waitForTimeout(1_500);
+      expect(sentAgain).toBe(0);
+      await leave(page, payment(page));
+    },
+  },
+  {
+    name: 'order form',
+    reach: toParcelForm,
+    target: (page: Page) => orderForm(page).locator('.order-form-confirm'),
+    kept: parcelFormKept,
+    async placedLate(page: Page) {
+      await parcelFormKept(page);
+      await leave(page, orderForm(page));
+    },
+  },
+];
+
+const CHECKOUT_ROWS: Row[] = ORDER_SCREENS.flatMap((screen) =>
+  (['details_shiping_coupon', 'pay'] as const).map((step): Row => ({
+    name: `${screen.name}, its ${step === 'pay' ? 'pay' : 'details'} step`,
+    path: '/shop/checkout2',
+    step,
+    method: 'POST',
+    reach: screen.reach,
+    target: screen.target,
+    effects: newOrders,
+    done: ORDER_PLACED,
+    failed: CHECKOUT_FAILED,
+    kept: screen.kept,
+    ...(step === 'pay'
+      ? {
+          // The order was placed: the orders tab, read again, shows it.
+          async afterLate(page: Page) {
+            await screen.placedLate(page);
+            await ordersTabShows(page, 1);
+          },
+        }
+      : { late: NOTHING_PLACED, afterLate: screen.kept }),
+  })),
+);
 
 const ROWS: Row[] = [
   {
@@ -418,6 +557,7 @@ const ROWS: Row[] = [
     failed: 'تعذر إرسال التقييم، حاول مرة أخرى',
     kept: (page) => expect(ratingDialog(page).getByLabel('ملاحظاتك عن السائق')).toHaveValue('سائق ممتاز'),
   },
+  ...CHECKOUT_ROWS,
 ];
 
 /** The seeded driver's token, signed in through the API. */
@@ -445,7 +585,7 @@ async function driverOffer(request: APIRequestContext, customer: User, driver: s
   return id;
 }
 
-async function setFault(request: APIRequestContext, settings: { mode: string; paths?: string[]; delayMs?: number }) {
+async function setFault(request: APIRequestContext, settings: { mode: string; paths?: string[]; delayMs?: number; step?: string }) {
   const reply = await request.post(`${stack().api}/__test/faults`, { data: settings });
   expect(reply.ok()).toBe(true);
 }
@@ -509,12 +649,14 @@ for (const row of ROWS) {
         const before = (await toastTexts(page)).length;
         page.on('request', (r) => {
           const path = new URL(r.url()).pathname.replace(/^\/api\/v1/, '');
-          if (r.method() === row.method && (path === row.path || path.startsWith(row.path + '/'))) ctx.sent += 1;
+          if (r.method() !== row.method || !(path === row.path || path.startsWith(row.path + '/'))) return;
+          if (row.step === undefined || stepOf(r) === row.step) ctx.sent += 1;
         });
-        // Faults name this row's path only: the other rows of the file run beside it on the same stack.
-        if (fault === 'answer after the time-out') await setFault(request, { mode: 'late', paths: [row.path], delayMs: TIMEOUT_MS + 2_000 });
-        if (fault === '200 with a cut-off body') await setFault(request, { mode: 'malformed', paths: [row.path] });
-        if (fault === '500') await setFault(request, { mode: '500', paths: [row.path] });
+        // Faults name this row's path (and step) only: the other rows of the file run beside it on the same stack.
+        const only = { paths: [row.path], ...(row.step ? { step: row.step } : {}) };
+        if (fault === 'answer after the time-out') await setFault(request, { mode: 'late', ...only, delayMs: TIMEOUT_MS + 2_000 });
+        if (fault === '200 with a cut-off body') await setFault(request, { mode: 'malformed', ...only });
+        if (fault === '500') await setFault(request, { mode: '500', ...only });
 
         const target = row.target(page, ctx);
         await expect(target).toBeVisible();
@@ -532,16 +674,21 @@ for (const row of ROWS) {
           // One message, and it says done.
           expect(await told()).toEqual(row.done ? [expect.stringMatching(row.done)] : []);
         } else if (fault === 'answer after the time-out') {
-          await expect.poll(told, { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
+          const late = row.late ?? { effects: 1, told: WRITE_TIMED_OUT };
+          await expect.poll(told, { timeout: TIMEOUT_MS + 6_000 }).toContain(late.told);
           await expectNoProgress(page, 5_000);
-          await shot(page, `${row.name.replaceAll(' ', '-')}-late`);
+          await shot(page, `${row.name.replaceAll(' ', '-').replaceAll(',', '')}-late`);
           await setFault(request, { mode: 'none' });
-          // The write took effect although its answer came too late; nothing claims otherwise.
-          await expect.poll(() => row.effects(ctx), { timeout: 5_000 }).toBe(1);
-          expect((await told()).filter((t) => LOST_CONNECTION.test(t) || (row.done !== undefined && matches(t, row.done)))).toEqual([]);
+          // The write took effect although its answer came too late (or, as told, nothing did); nothing claims otherwise.
+          await expect.poll(() => row.effects(ctx), { timeout: 5_000 }).toBe(late.effects);
+          await row.afterLate?.(page, ctx);
+          await shot(page, `${row.name.replaceAll(' ', '-').replaceAll(',', '')}-after-late`);
+          // No lost connection, no success, and no retry refused as an empty cart.
+          expect((await told()).filter((t) => LOST_CONNECTION.test(t) || EMPTY_CART.test(t) || (row.done !== undefined && matches(t, row.done)))).toEqual([]);
         } else {
           await expect.poll(async () => (await told()).some((t) => matches(t, row.failed)), { timeout: 10_000 }).toBe(true);
           await expectNoProgress(page, 5_000);
+          await shot(page, `${row.name.replaceAll(' ', '-').replaceAll(',', '')}-${fault.replaceAll(' ', '-')}`);
           await setFault(request, { mode: 'none' });
           expect(await row.effects(ctx)).toBe(0);
           expect((await told()).filter((t) => row.done !== undefined && matches(t, row.done))).toEqual([]);
@@ -570,6 +717,37 @@ test('a review that fails stays typed in its dialog and says so; sent again, it 
     await page.waitForTimeout(800);
     await dialog.getByRole('button', { name: 'تم' }).click();
     await expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0, { timeout: 10_000 });
+  });
+});
+
+test('an order answered too late: a press while the orders list is read again sends nothing', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await onFreshPhone(browser, request, {}, async (page, ctx) => {
+    await toParcelForm(page);
+    // The orders list's read after the time-out waits until released.
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reread = false;
+    await page.route('**/api/v1/orders/orders?*', async (route) => {
+      reread = true;
+      await held;
+      await route.continue();
+    });
+    let checkouts = 0;
+    page.on('request', (r) => void (r.url().endsWith('/shop/checkout2') && (checkouts += 1)));
+    await setFault(request, { mode: 'late', paths: ['/shop/checkout2'], step: 'pay', delayMs: TIMEOUT_MS + 2_000 });
+    await orderForm(page).locator('.order-form-confirm').click();
+    await expect.poll(() => toastTexts(page), { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
+    await expect.poll(() => reread).toBe(true);
+    const sent = checkouts;
+    await orderForm(page).locator('.order-form-confirm').click();
+    await page.waitForTimeout(1_500);
+    expect(checkouts).toBe(sent);
+    release!();
+    await setFault(request, { mode: 'none' });
+    expect(await newOrders(ctx)).toBe(1);
+    await leave(page, orderForm(page));
+    await ordersTabShows(page, 1);
   });
 });
 

@@ -109,6 +109,8 @@ describe('local API', () => {
       [[]],
       [{ mode: '500', paths: 'health' }],
       [{ mode: 'slow', delayMs: -1 }],
+      [{ mode: '500', step: '' }],
+      [{ mode: '500', step: 2 }],
     ])('refuses the setting %j with 400 and keeps the previous one', async (body) => {
       const app = createApp();
       await setFaults(app, { mode: '500' });
@@ -126,6 +128,54 @@ describe('local API', () => {
       await setFaults(app, { mode: '500' });
       expect((await fromPage('/__test/reset', {})).status).toBe(403);
       expect((await app.request('/api/v1/health')).status).toBe(500);
+    });
+
+    // Both checkout steps share one path: the details step is a form, the pay step JSON.
+    describe('of one step', () => {
+      const shop = (token: string) => ({ Authorization: `Bearer ${token}`, 'X-ORDER-TYPE': 'shop' });
+      const json = (token: string, path: string, body: unknown) =>
+        ({ path, init: { method: 'POST', headers: { ...shop(token), 'Content-Type': 'application/json' }, body: JSON.stringify(body) } });
+      const detailsStep = (token: string) => {
+        const form = new FormData();
+        for (const [k, v] of Object.entries({ step: 'details_shiping_coupon', payment_method_id: '1', order_type: 'shop', shipping_address_id: '1' })) form.append(k, v);
+        return { path: '/api/v1/shop/checkout2', init: { method: 'POST', headers: shop(token), body: form } };
+      };
+      const payStep = (token: string) => json(token, '/api/v1/shop/checkout2', { step: 'pay', payment_method_id: '1', order_type: 'shop' });
+
+      it.each([
+        ['pay', 'details_shiping_coupon', 'pay'],
+        ['details_shiping_coupon', 'pay', 'details_shiping_coupon'],
+      ])('a fault of step %s leaves the %s step to its handler, which still reads the whole body', async (step, passes, faulted) => {
+        const app = createApp();
+        resetAll();
+        const token = issueToken(1);
+        const send = ({ path, init }: { path: string; init: RequestInit }) => app.request(path, init);
+        const added = json(token, '/api/v1/shop/carts/add', { menuId: '10002', quantity: 1, options: {}, order_type: 'shop' });
+        expect((await send(added)).status).toBe(200);
+        // The pay step needs the details step answered first.
+        if (passes === 'pay') expect((await (await send(detailsStep(token))).json()).steps.next).toBe('pay');
+        await setFaults(app, { mode: '500', paths: ['/shop/checkout2'], step });
+        const through = await send(passes === 'pay' ? payStep(token) : detailsStep(token));
+        expect(through.status).toBe(200);
+        expect((await through.json()).steps.next).toBe(passes === 'pay' ? 'finsh' : 'pay');
+        const stopped = await send(faulted === 'pay' ? payStep(token) : detailsStep(token));
+        expect(stopped.status).toBe(500);
+        // Other paths read their bodies as before.
+        expect((await send(added)).status).toBe(200);
+      });
+
+      it('holds the answer of the one step in late mode after its handler ran', async () => {
+        const app = createApp();
+        resetAll();
+        const token = issueToken(1);
+        await app.request('/api/v1/shop/carts/add', json(token, '', { menuId: '10002', quantity: 1, options: {}, order_type: 'shop' }).init);
+        await setFaults(app, { mode: 'late', paths: ['/shop/checkout2'], step: 'details_shiping_coupon', delayMs: 300 });
+        const started = Date.now();
+        const { path, init } = detailsStep(token);
+        const reply = await app.request(path, init);
+        expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+        expect((await reply.json()).steps.next).toBe('pay');
+      });
     });
 
     it('is cleared by /__test/reset', async () => {

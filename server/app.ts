@@ -32,8 +32,9 @@ export function createApp({ ownPort }: { ownPort?: number } = {}): Hono {
   // First of all: every switch under /__test, whoever adds it, answers only in a process started for tests.
   app.use('/__test', testRoutesGate(ownPort));
   app.use('/__test/*', testRoutesGate(ownPort));
-  app.use('/api/v1/*', faultMiddleware(() => faults));
+  // Limits first: a fault of one step reads the body (through Hono's cache), which the limit must count before.
   app.use('/api/v1/*', bodyLimits());
+  app.use('/api/v1/*', faultMiddleware(() => faults));
 
   const api = new Hono();
   api.get('/health', (c) => c.json({ status: 'ok' }));

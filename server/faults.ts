@@ -1,4 +1,4 @@
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 
 // Fault injection for browser tests: makes chosen API paths fail the way a real service can.
 export type FaultMode = 'none' | '500' | 'slow' | 'malformed' | 'hang' | 'late';
@@ -8,6 +8,8 @@ export interface FaultSettings {
   /** Paths under /api/v1 (with or without that prefix); a path also covers everything below it. Empty = all. */
   paths: string[];
   delayMs: number;
+  /** Only requests whose body field `step` is this (a form or JSON); unset = any body. */
+  step?: string;
 }
 
 const MODES: readonly FaultMode[] = ['none', '500', 'slow', 'malformed', 'hang', 'late'];
@@ -27,7 +29,7 @@ function normalisePath(path: string): string {
 /** Reads a POST /__test/faults body; returns an error text when it is not a valid setting. */
 export function parseFaultSettings(body: unknown): FaultSettings | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
-  const { mode, paths, delayMs } = body as Record<string, unknown>;
+  const { mode, paths, delayMs, step } = body as Record<string, unknown>;
   if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode)) {
     return `mode must be one of ${MODES.join(', ')}`;
   }
@@ -37,10 +39,12 @@ export function parseFaultSettings(body: unknown): FaultSettings | string {
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)) {
     return 'delayMs must be a non-negative number';
   }
+  if (step !== undefined && (typeof step !== 'string' || step === '')) return 'step must be a non-empty string';
   return {
     mode: mode as FaultMode,
     paths: ((paths as string[] | undefined) ?? []).map(normalisePath),
     delayMs: (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
+    ...(step === undefined ? {} : { step: step as string }),
   };
 }
 
@@ -48,6 +52,24 @@ function matches(settings: FaultSettings, requestPath: string): boolean {
   if (settings.paths.length === 0) return true;
   const p = normalisePath(requestPath);
   return settings.paths.some((f) => f === '/' || p === f || p.startsWith(f + '/'));
+}
+
+/**
+ * The body's `step` field, read through Hono's per-request body cache, so the route handler
+ * still reads the same body (`parseBody` for a form, `json` for JSON).
+ */
+async function stepOf(c: Context): Promise<unknown> {
+  const type = (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  try {
+    if (type === 'multipart/form-data' || type === 'application/x-www-form-urlencoded') return (await c.req.parseBody()).step;
+    if (type === 'application/json') {
+      const body: unknown = await c.req.json();
+      return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).step : undefined;
+    }
+  } catch {
+    // An unreadable body has no step; the handler answers it as usual.
+  }
+  return undefined;
 }
 
 export const serverErrorBody = {
@@ -66,6 +88,7 @@ export function faultMiddleware(current: () => FaultSettings): MiddlewareHandler
   return async (c, next) => {
     const settings = current();
     if (settings.mode === 'none' || !matches(settings, c.req.path)) return next();
+    if (settings.step !== undefined && (await stepOf(c)) !== settings.step) return next();
     switch (settings.mode) {
       case '500':
         return c.json(serverErrorBody, 500);

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 export { expectNoOverflow } from './screen_checks';
 
 /** The shared local API of the Playwright config. */
@@ -166,4 +166,29 @@ export async function addProductFromStore(page: Page, storeId: number, productId
   await expect(sheet).toBeHidden();
   await expect(store.getByTestId(`in-cart-${productId}`)).toHaveText('في السلة: 1', { timeout: 10_000 });
   return store;
+}
+
+// A 1x1 PNG.
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/**
+ * The parcel form of a fresh customer (its two addresses), filled: the newest address is the
+ * pick-up, the other the drop-off; a small parcel of 4 by 2, the note "مستندات" and a picture.
+ */
+export async function fillParcelForm(page: Page, form: Locator) {
+  await expect(form.locator('.order-address-row').first().locator('.order-address-1')).toHaveText('بيت التوصيل', { timeout: 10_000 });
+  await expect(form.locator('.vehicle-type-card .choice-value')).not.toHaveText('لايوجد', { timeout: 10_000 });
+  await form.locator('.order-address-row').nth(1).click();
+  await page.locator('ion-modal.order-address-sheet').getByRole('radio', { name: /نقطة التسليم/ }).click();
+  await expect(form.locator('.order-address-row').nth(1).locator('.order-address-1')).toHaveText('نقطة التسليم');
+  await form.locator('.load-type-card').click();
+  await page.locator('ion-modal.load-type-sheet').getByRole('radio', { name: 'طرد صغير' }).click();
+  await expect(form.locator('.load-type-card .choice-value')).toHaveText('طرد صغير');
+  await form.getByLabel('يرجى كتابة أوزان الحمولة').fill('4');
+  await form.getByLabel('يرجى كتابة طول الحمولة').fill('2');
+  await form.getByLabel('ملاحظة').fill('مستندات');
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('.add-picture-tile').click();
+  await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.locator('.picked-picture')).toBeVisible();
 }

@@ -31,6 +31,10 @@ export class PayloadTooLargeFailure extends Failure {
 /** The service did not answer in time: for a write, its result is not known. */
 export class TimeoutFailure extends Failure {
   readonly kind = 'TimeoutFailure';
+  /** Only a check before the write went unanswered: the write itself was never sent. */
+  constructor(readonly writeUnsent = false) {
+    super();
+  }
 }
 
 export function sameFailure(a: Failure, b: Failure): boolean {
@@ -69,10 +73,17 @@ export function failureText(failure: Failure | undefined, otherwise: string): st
 
 /** No whole answer came in time; read as a server error by callers that tell no time-out apart. */
 export class TimedOutException extends ServerException {
-  constructor() {
+  /** `writeUnsent`: what went unanswered was a check before the write, which was never sent. */
+  constructor(readonly writeUnsent = false) {
     super('timed out');
     this.name = 'TimedOutException';
   }
+}
+
+/** The failure of a call that did not answer in time, keeping whether its write was ever sent. */
+export function timeoutFailureOf(error: unknown): TimeoutFailure {
+  if (error instanceof TimeoutFailure) return error;
+  return new TimeoutFailure(error instanceof TimedOutException && error.writeUnsent);
 }
 
 /** What a data source throws for any trouble of a call: a time-out stays told apart. */

@@ -1,4 +1,4 @@
-import { timedOut } from './failures';
+import { TimeoutFailure, timedOut } from './failures';
 
 // The app's own words for outcomes that are neither a success nor a plain failure.
 
@@ -13,5 +13,12 @@ export const PICTURES_TOO_LARGE = 'الصور كبيرة الحجم، اختر �
 
 /** The word for a failed write: its own failure text, unless its result is not known. */
 export function writeFailureText(failure: unknown, failed: string): string {
-  return timedOut(failure) ? WRITE_TIMED_OUT : failed;
+  if (!timedOut(failure)) return failed;
+  // A check before the write went unanswered: nothing was written, so trying again is safe.
+  return failure instanceof TimeoutFailure && failure.writeUnsent ? READ_TIMED_OUT : WRITE_TIMED_OUT;
+}
+
+/** A failed write whose result is not known: what it would change must be read again before it is sent again. */
+export function writeMayHaveLanded(failure: unknown): boolean {
+  return timedOut(failure) && !(failure instanceof TimeoutFailure && failure.writeUnsent);
 }

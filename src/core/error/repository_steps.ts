@@ -1,6 +1,6 @@
 import { left, right, type Either } from '../either';
 import { EmptyCacheException } from './exceptions';
-import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, TimeoutFailure, timedOut, UnreadableReplyException, UnreadableReplyFailure, type Failure } from './failures';
+import { EmptyCacheFailure, NoAuthFailure, NoInternetFailure, ServerException, ServerFailure, timedOut, timeoutFailureOf, UnreadableReplyException, UnreadableReplyFailure, type Failure } from './failures';
 
 /** Step 4 of every repository: a server error of either kind becomes `ServerFailure`, a time-out `TimeoutFailure`; an unreadable reply stays told apart. */
 export async function callServer<T>(call: () => Promise<T>): Promise<Either<Failure, T>> {
@@ -13,7 +13,7 @@ export async function callServer<T>(call: () => Promise<T>): Promise<Either<Fail
 
 /** The failure a repository answers for an error of its server call; anything else is not its to judge. */
 export function serverFailureOf(error: unknown): Failure {
-  if (timedOut(error)) return new TimeoutFailure();
+  if (timedOut(error)) return timeoutFailureOf(error);
   if (error instanceof UnreadableReplyException || error instanceof UnreadableReplyFailure) return new UnreadableReplyFailure();
   if (error instanceof ServerException || error instanceof ServerFailure) return new ServerFailure();
   throw error;

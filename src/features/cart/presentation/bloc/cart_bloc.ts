@@ -67,7 +67,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   ) {
     super(new CartInitial());
     void this.getCountInCartToHomeScreen();
-    this.on(GetCartEvent, (_e, emit) => this.getCartData(emit));
+    this.on(GetCartEvent, (e, emit) => this.getCartData(emit).finally(() => e.answered()));
     this.on(AddToCartEvent, (e) => this.addToCart(e));
     // Each press on a product's add or count sends its quantity: quick presses are meant, not echoes.
     this.on(AddToCartWithUnitEvent, (e, emit) => this.addToCartWithUnit(e, emit));

@@ -3,7 +3,20 @@ import type { ProductModels } from '../../../product/data/models/product_models'
 
 export abstract class CartEvent {}
 
-export class GetCartEvent extends CartEvent {}
+export class GetCartEvent extends CartEvent {
+  /** Settles once the cart has been read, whatever the answer. */
+  readonly loaded: Promise<void>;
+  private settle: () => void = () => {};
+
+  constructor() {
+    super();
+    this.loaded = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  answered(): void {
+    this.settle();
+  }
+}
 
 /** A quantity change of a row on the cart screen; 0 removes the row. */
 export class AddToCartEvent extends CartEvent {

@@ -24,6 +24,8 @@ import { TIP_REFUSED_TEXT, typedTextInRange } from '../../../types_department/pr
 import { CHECKOUT_FAILED_TEXT, useCheckoutOutcome } from '../../../types_department/presentation/widget/use_checkout_outcome';
 import { CartBloc } from '../bloc/cart_bloc';
 import { GetCartEvent } from '../bloc/cart_event';
+import { EmptyCartState } from '../bloc/cart_state';
+import { EMPTY_CART_TEXT } from '../widgets/empty_cart_text';
 import { AddressWidget2 } from '../widgets/address_widget_2';
 import { NoteWidget, TipAmountWidget } from '../widgets/note_and_tip_widgets';
 import { lineAmountText } from '../widgets/order_list_item';
@@ -57,6 +59,8 @@ export function CartPaymentScreen() {
   // The last preview sent, and whether it went unanswered (a refusal or a failed call).
   const lastPreview = useRef<SendCheckoutEvent | undefined>(undefined);
   const [previewFailed, setPreviewFailed] = useState(false);
+  // An order answered too late whose cart then read empty was placed: there is nothing left to order.
+  const placedLate = useRef(false);
   const { checkout, send, sendOrder } = useCheckoutOutcome(
     (reply, request) => {
       const answered = quoteOf(reply, addresses.selectedFromAddress?.id);
@@ -70,7 +74,15 @@ export function CartPaymentScreen() {
     (request) => {
       if (request && request === lastPreview.current) previewUnanswered();
     },
-    () => cart.add(new GetCartEvent()),
+    () => {
+      const reread = new GetCartEvent();
+      cart.add(reread);
+      return reread.loaded.then(() => {
+        placedLate.current = cart.state instanceof EmptyCartState;
+        // Its price was of the cart that is gone.
+        if (placedLate.current) setQuote(undefined);
+      });
+    },
   );
   useBlocState(checkout);
 
@@ -116,6 +128,10 @@ export function CartPaymentScreen() {
     const now = inputs();
     if (!now) {
       overlays.showSnackBar('يرجى تحديد العنوان', { color: 'dark' });
+      return;
+    }
+    if (placedLate.current) {
+      overlays.showSnackBar(EMPTY_CART_TEXT, { color: 'dark' });
       return;
     }
     if (!typedTextInRange(now.tip)) {

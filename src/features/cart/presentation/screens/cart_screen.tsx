@@ -12,6 +12,7 @@ import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { CartBloc } from '../bloc/cart_bloc';
 import { DeleteCartEvent, GetCartEvent } from '../bloc/cart_event';
 import { EmptyCartState, FailureGetCartState, LoadingCartState, SuccessGetCartList, SuccessUpdatePriceModelCartState } from '../bloc/cart_state';
+import { EMPTY_CART_TEXT } from '../widgets/empty_cart_text';
 import { OrderListItem } from '../widgets/order_list_item';
 
 export { priceTextStyle } from './price_text_style';
@@ -71,7 +72,7 @@ export function CartScreen() {
   } else if (state instanceof EmptyCartState) {
     body = cart.isLoggedIn ? (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
-        <p style={{ color: ColorManager.black, fontSize: 20, textAlign: 'center' }}>لايوجد لديك منتجات في السلة</p>
+        <p style={{ color: ColorManager.black, fontSize: 20, textAlign: 'center' }}>{EMPTY_CART_TEXT}</p>
         <EmptyWidget />
       </div>
     ) : (

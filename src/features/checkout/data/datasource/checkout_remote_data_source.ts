@@ -1,5 +1,6 @@
 import type { ApiProvider, ApiResponse, PickedFile } from '../../../../api/api_provider';
-import { ServerException, asServerException } from '../../../../core/error/exceptions';
+import { ServerException, TimedOutException, asServerException } from '../../../../core/error/exceptions';
+import { timedOut } from '../../../../core/error/failures';
 import { parseJsonObject } from '../../../../core/json/json_readers';
 import type { SecureStorage } from '../../../../core/secure_storage';
 import { CheckOutModel } from '../models/checkout_model';
@@ -31,7 +32,14 @@ export class CheckOutRemoteDataSourceImpl implements CheckOutRemoteDataSource {
       // Both steps carry the stored order type, whatever the caller put in.
       model.orderType = (await this.storage().read('orderType')) ?? '';
       const file = image && image.name !== '' ? image : null;
-      const first = readReply(await this.api.postWithFile(model.detailsForm(model.orderType), file), CheckOutModel.fromJson);
+      let details: ApiResponse;
+      try {
+        details = await this.api.postWithFile(model.detailsForm(model.orderType), file);
+      } catch (error) {
+        // The details step only checks the order (or prices a preview): unanswered, no order was sent.
+        throw timedOut(error) ? new TimedOutException(true) : error;
+      }
+      const first = readReply(details, CheckOutModel.fromJson);
       if (!first.status || model.isPay !== 1) return first;
       model.step = 'pay';
       // A refused pay step is a failed checkout: answering the details reply

@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../../api/api_provider';
 import { left, right, type Either } from '../../../../core/either';
 import { callServer } from '../../../../core/error/repository_steps';
-import { EmptyCacheFailure, NoAuthFailure, ServerFailure, TimeoutFailure, timedOut, type Failure } from '../../../../core/error/failures';
+import { EmptyCacheFailure, NoAuthFailure, ServerFailure, timedOut, timeoutFailureOf, type Failure } from '../../../../core/error/failures';
 import type { NetworkInfo } from '../../../../core/network/network_info';
 import type { CheckOutRepository } from '../../domain/repository/check_out_repository';
 import type { CheckOutRemoteDataSource } from '../datasource/checkout_remote_data_source';
@@ -23,7 +23,7 @@ export class CheckOutRepositoryImpl implements CheckOutRepository {
       if (!(await this.isLoggedIn())) return left(new NoAuthFailure());
       return right(await this.remote.checkOut(model, image));
     } catch (error) {
-      return left(timedOut(error) ? new TimeoutFailure() : new ServerFailure());
+      return left(timedOut(error) ? timeoutFailureOf(error) : new ServerFailure());
     }
   }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FixedProbe } from '../../../../core/platform/connectivity';
 import { NetworkInfoImpl } from '../../../../core/network/network_info';
-import { EmptyCacheFailure, NoAuthFailure, ServerFailure } from '../../../../core/error/failures';
+import { EmptyCacheFailure, NoAuthFailure, ServerFailure, TimeoutFailure } from '../../../../core/error/failures';
+import { RequestTimeoutError } from '../../../../api/request_deadline';
 import { checkIfLogin } from '../../../../core/check_if_login';
 import { resetStoresForTest, scriptedApi, type RecordedRequest, type TestStores } from '../../../../test/test_stores';
 import { SecureStorage } from '../../../../core/secure_storage';
@@ -125,6 +126,22 @@ describe('CheckoutBloc over the two checkout steps', () => {
     expect(state).toBeInstanceOf(CheckoutFailureState);
     expect((state as CheckoutFailureState).failure).toBeInstanceOf(kind);
     expect(await stores.database.getCountItemsInCart()).toBe(1);
+  });
+
+  // Only the pay step places the order: a details step left unanswered sent none.
+  it.each([
+    ['the details step of an order', 1, (_req: RecordedRequest) => true, true],
+    ['a preview', 0, (_req: RecordedRequest) => true, true],
+    ['the pay step', 1, isPayStep, false],
+  ])('%s left unanswered is a time-out; no order was sent: %s', async (_name, isPay, late, unsent) => {
+    const { bloc, states } = setUp((req) => {
+      if (late(req)) throw new RequestTimeoutError(3000);
+      return { body: checkoutReply() };
+    });
+    const state = await run(bloc, states, new SendCheckoutEvent(order(isPay)));
+    const failure = (state as CheckoutFailureState).failure;
+    expect(failure).toBeInstanceOf(TimeoutFailure);
+    expect((failure as TimeoutFailure).writeUnsent).toBe(unsent);
   });
 
   it('offline or signed out: no request and a failure state of that kind', async () => {

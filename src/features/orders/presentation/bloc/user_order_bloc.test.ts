@@ -45,8 +45,8 @@ import {
   type UserOrderState,
 } from './user_order_state';
 
-async function holderFor(userId: number) {
-  const env = await ordersOverLocalApi(userId);
+async function holderFor(userId: number, change?: Parameters<typeof ordersOverLocalApi>[1]) {
+  const env = await ordersOverLocalApi(userId, change);
   const r = env.repository;
   const bloc = new UserOrderBloc(
     new AcceptRequestOrderByUserUseCase(r),
@@ -201,6 +201,28 @@ describe('UserOrderBloc', () => {
     expect(loads()).toBe(2);
     expect(requests.at(-1)!.url).toContain('order_states=all');
     expect(states.at(-1)).toBeInstanceOf(SuccessGetUserOrderState);
+  });
+
+  it('reads the list again with its own filter and settles only once that read has answered', async () => {
+    let release: (() => void) | undefined;
+    const { bloc, requests } = await holderFor(1, async (_url, reply) => {
+      if (release === undefined) return reply;
+      await new Promise<void>((resolve) => (release = resolve));
+      return reply;
+    });
+    const first = new GetUserOrderListEvent('all');
+    bloc.add(first);
+    await first.loaded;
+    // From now on each answer waits for the test.
+    release = () => {};
+    let answered = false;
+    void bloc.reloadOrders().then(() => (answered = true));
+    await settle();
+    expect([answered, bloc.state]).toEqual([false, expect.any(LoadingOrdersState)]);
+    release();
+    await expect.poll(() => answered).toBe(true);
+    expect(bloc.state).toBeInstanceOf(SuccessGetUserOrderState);
+    expect(requests.filter((q) => q.url.includes('order_states=all'))).toHaveLength(2);
   });
 
   it('forgets the list and both caches when another user signs in', async () => {

@@ -66,7 +66,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     private readonly isLoggedIn: () => Promise<boolean> = checkIfLogin,
   ) {
     super(new UserOrderInitial());
-    this.on(GetUserOrderListEvent, (event, emit) => this.getUserOrder(event, emit));
+    this.on(GetUserOrderListEvent, (event, emit) => this.getUserOrder(event, emit).finally(() => event.answered()));
     this.on(GetRequestsByOrderInUserEvent, (event, emit) => this.getRequestsByOrder(event, emit));
     // An offer's buttons change with its state: a second tap may land on the one that took the tapped one's place.
     const offer = (event: { requestId: number }) => `offer ${event.requestId}`;
@@ -83,6 +83,13 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
     this.offers = undefined;
     this.ordersChanged = false;
     this.lastOrderStates = '';
+  }
+
+  /** Reads the list again with its last filter (an order may have been placed); settles once answered. */
+  reloadOrders(): Promise<void> {
+    const event = new GetUserOrderListEvent(this.lastOrderStates);
+    this.add(event);
+    return event.loaded;
   }
 
   /** Reloads the list with its last filter when an offer action changed its rows. */
@@ -174,7 +181,7 @@ export class UserOrderBloc extends Bloc<UserOrderEvent, UserOrderState> {
       debugLog(answer.value.kind);
       emit(new FailureOrderCancelState(answer.value));
       // Taken or not, the list shows the order as the server has it before it can be cancelled again.
-      if (timedOut(answer.value)) this.add(new GetUserOrderListEvent(this.lastOrderStates));
+      if (timedOut(answer.value)) void this.reloadOrders();
       return;
     }
     debugLog(answer.value.toJson());

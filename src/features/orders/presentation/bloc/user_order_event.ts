@@ -4,8 +4,17 @@ import type { RequestsByOrderInUserModel } from '../../data/models/requests_by_o
 export abstract class UserOrderEvent {}
 
 export class GetUserOrderListEvent extends UserOrderEvent {
+  /** Settles once the load has answered, whatever it answered. */
+  readonly loaded: Promise<void>;
+  private settle: () => void = () => {};
+
   constructor(readonly orderStates: string) {
     super();
+    this.loaded = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  answered(): void {
+    this.settle();
   }
 }
 

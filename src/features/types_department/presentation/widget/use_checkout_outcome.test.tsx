@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProviders } from '../../../../core/bloc/bloc_providers';
 import type { AppBlocEntry } from '../../../../core/bloc/bloc_registry';
 import { left, right } from '../../../../core/either';
-import { ServerFailure } from '../../../../core/error/failures';
+import { ServerFailure, TimeoutFailure } from '../../../../core/error/failures';
+import { READ_TIMED_OUT, WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
 import { parseJson } from '../../../../core/json/json_readers';
 import { sl } from '../../../../core/service_locator';
 import { overlays } from '../../../../core/widgets/overlay_store';
@@ -12,6 +13,7 @@ import { CheckOutModel } from '../../../checkout/data/models/checkout_model';
 import { checkoutReply } from '../../../checkout/data/models/checkout_reply_fixture';
 import { CheckoutBloc } from '../../../checkout/presentation/bloc/checkout_bloc';
 import { SendCheckoutEvent } from '../../../checkout/presentation/bloc/checkout_event';
+import { UserOrderBloc } from '../../../orders/presentation/bloc/user_order_bloc';
 import { useCheckoutOutcome } from './use_checkout_outcome';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
@@ -19,21 +21,26 @@ const reply = (fields: Record<string, unknown>, next = 'pay') => CheckOutModel.f
 const event = () => new SendCheckoutEvent({} as never, null);
 const snackTexts = () => overlays.state.snackBars.map((s) => s.text);
 
-/** Each checkout call waits until the test answers it, in any order. */
-function setUp(onSuccess?: (r: CheckOutModel) => void) {
+/** Each checkout call, and each read of the orders list, waits until the test answers it, in any order. */
+function setUp(onSuccess?: (r: CheckOutModel) => void, onOrderTimedOut?: () => Promise<void>) {
   const calls: ((answer: unknown) => void)[] = [];
   const checkout = new CheckoutBloc({ call: () => new Promise((resolve) => calls.push(resolve)) } as never, () => ({ deleteAllCartItemData: async () => 0 }) as never);
+  const ordersRead: (() => void)[] = [];
+  const orders = { reloadOrders: () => new Promise<void>((resolve) => ordersRead.push(resolve)), close() {} };
   sl.reset();
   sl.registerFactory(CheckoutBloc, () => checkout);
+  sl.registerFactory(UserOrderBloc, () => orders as never);
   const finished: CheckOutModel[] = [];
-  const wrapper = ({ children }: { children: ReactNode }) => <BlocProviders entries={[{ key: CheckoutBloc }] as unknown as AppBlocEntry[]}>{children}</BlocProviders>;
-  const hook = renderHook(() => useCheckoutOutcome(onSuccess ?? ((r) => void finished.push(r))), { wrapper });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <BlocProviders entries={[{ key: CheckoutBloc }, { key: UserOrderBloc }] as unknown as AppBlocEntry[]}>{children}</BlocProviders>
+  );
+  const hook = renderHook(() => useCheckoutOutcome(onSuccess ?? ((r) => void finished.push(r)), undefined, onOrderTimedOut), { wrapper });
   const answer = async (index: number, value: unknown) => {
     await settle();
     act(() => calls[index](value));
     await settle();
   };
-  return { hook, checkout, finished, answer, order: () => hook.result.current.sendOrder(event()), preview: () => act(() => hook.result.current.send(event())) };
+  return { hook, checkout, finished, answer, ordersRead, order: () => hook.result.current.sendOrder(event()), preview: () => act(() => hook.result.current.send(event())) };
 }
 
 beforeEach(() => {
@@ -49,6 +56,34 @@ describe('useCheckoutOutcome', () => {
     expect(first).toBe(true);
     expect(order()).toBe(false);
     await answer(0, right(reply({ message: 'تم', error: '' }, 'finsh')));
+    expect(order()).toBe(true);
+  });
+
+  it('after an order answered too late, sends none again until the orders list and the screen have read what it changed', async () => {
+    let screenRead = () => {};
+    const { order, answer, ordersRead } = setUp(undefined, () => new Promise((resolve) => (screenRead = resolve)));
+    act(() => void order());
+    await answer(0, left(new TimeoutFailure()));
+    expect(snackTexts()).toEqual([WRITE_TIMED_OUT]);
+    expect(overlays.progressOpen).toBe(false);
+    expect(ordersRead).toHaveLength(1);
+    expect(order()).toBe(false);
+    await act(async () => ordersRead[0]());
+    expect(order()).toBe(false);
+    await act(async () => screenRead());
+    expect(order()).toBe(true);
+  });
+
+  it.each([
+    ['a preview', 'preview'],
+    ['an order whose details step went unanswered (no order was sent)', 'order'],
+  ] as const)('a time-out of %s is told as one, to try again, and reads nothing again', async (_name, kind) => {
+    const { order, preview, answer, ordersRead } = setUp();
+    if (kind === 'preview') preview();
+    else act(() => void order());
+    await answer(0, left(new TimeoutFailure(true)));
+    expect(snackTexts()).toEqual([READ_TIMED_OUT]);
+    expect(ordersRead).toHaveLength(0);
     expect(order()).toBe(true);
   });
 
