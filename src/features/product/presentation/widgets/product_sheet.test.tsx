@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProviders } from '../../../../core/bloc/bloc_providers';
 import type { AppBlocEntry } from '../../../../core/bloc/bloc_registry';
-import { left } from '../../../../core/either';
+import { left, right } from '../../../../core/either';
 import { ServerFailure } from '../../../../core/error/failures';
 import { parseJson } from '../../../../core/json/json_readers';
 import { sl } from '../../../../core/service_locator';
@@ -137,5 +137,24 @@ describe('the sheet heart', () => {
     expect(screen.getByRole('button', { name: 'المفضلة' }).getAttribute('aria-pressed')).toBe('false');
     const toggles = sent.filter((e) => e instanceof ToggleItemToFavoriteEvent) as ToggleItemToFavoriteEvent[];
     expect(toggles.map((e) => [e.objectId, e.favorite])).toEqual([['101', false]]);
+  });
+});
+
+describe('the sheet add', () => {
+  it('sends once when its button is tapped again while the sheet slides out after the add', async () => {
+    const cart = setUp();
+    const added: unknown[] = [];
+    // The add is answered at once, so the second tap lands on the closing sheet.
+    (cart as unknown as { addToCartsUseCase: unknown }).addToCartsUseCase = { call: async (m: unknown) => (added.push(m), right('ok')) };
+    const p = product('"price":4,"is_units":0,"prices_units":{"data":[' + unit(1, '4') + ']}');
+    render(providers(<ProductSheetProvider><ProductListItemDesign3 product={p} /></ProductSheetProvider>));
+    fireEvent.click(screen.getByTestId('product-101'));
+    await settle();
+    const addButton = () => screen.getByText('إضافة', { selector: 'ion-button' });
+    fireEvent.click(addButton());
+    await settle();
+    fireEvent.click(addButton());
+    await settle();
+    expect(added).toHaveLength(1);
   });
 });

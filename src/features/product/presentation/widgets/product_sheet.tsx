@@ -227,7 +227,8 @@ export function ProductSheetProvider({ children }: { children: ReactNode }) {
   });
 
   const onAdd = () => {
-    if (!product || awaiting.current) return;
+    // A closing sheet still shows its button for the length of its slide-out: a second tap there is an echo.
+    if (!product || awaiting.current || shownRef.current !== product) return;
     if (addToCart(product, cart)) {
       awaiting.current = product;
       setBusy(true);
