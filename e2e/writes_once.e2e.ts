@@ -79,6 +79,16 @@ async function offerOf(ctx: Ctx): Promise<Record<string, unknown>> {
   return ((await reply.json()).data as Record<string, unknown>[]).find((o) => o.id === ctx.offerId)!;
 }
 
+async function userIdOf(ctx: Ctx): Promise<number> {
+  return (await (await ctx.request.get(`${api()}me`, { headers: bearer(ctx.user.token) })).json()).id as number;
+}
+
+/** The complaints and proposals the local API stored for the row's user. */
+async function complaintsHeld(ctx: Ctx): Promise<number> {
+  const reply = await ctx.request.get(`${stack().api}/__test/proposals/${await userIdOf(ctx)}`);
+  return ((await reply.json()).data as unknown[]).length;
+}
+
 async function offersOnOrder(ctx: Ctx): Promise<number> {
   const reply = await ctx.request.get(`${api()}orders/requests?orders_id=${ctx.orderId}`, { headers: bearer(ctx.user.token) });
   return ((await reply.json()).data as unknown[]).length;
@@ -238,9 +248,7 @@ const ROWS: Row[] = [
       await page.getByLabel('النص').fill('وصل الطلب بعد ساعتين');
     },
     target: (page) => page.getByRole('button', { name: 'إرسال' }),
-    // The local API lists no complaints: each one that reached its handler is held (faults of a
-    // 500 or a cut body answer before the handler).
-    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    effects: complaintsHeld,
     done: 'تم الإرسال بنجاح',
     failed: /تعذر إرسال الطلب/,
     kept: (page) => expect(page.getByLabel('النص')).toHaveValue('وصل الطلب بعد ساعتين'),
@@ -589,6 +597,27 @@ test('an own price whose offer fails keeps its sheet and the typed price, and sa
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('input')).toHaveValue('999');
     await shot(page, 'own-price-failed');
+  });
+});
+
+test('a complaint whose answer came too late, sent again unchanged, is stored once', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await onFreshPhone(browser, request, {}, async (page, ctx) => {
+    const complaint = ROWS.find((r) => r.name === 'complaint')!;
+    await complaint.reach(page, ctx);
+    await setFault(request, { mode: 'late', paths: [complaint.path], delayMs: TIMEOUT_MS + 2_000 });
+    await complaint.target(page, ctx).tap();
+    await expect.poll(() => toastTexts(page), { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
+    await expectNoProgress(page, 5_000);
+    expect(await complaintsHeld(ctx)).toBe(1);
+    // The texts are as typed; every send puts the type back to the first one, so it is chosen again.
+    await expect(page.getByLabel('النص')).toHaveValue('وصل الطلب بعد ساعتين');
+    await page.getByRole('radio', { name: 'شكاوي' }).click();
+    await setFault(request, { mode: 'none' });
+    await complaint.target(page, ctx).tap();
+    // Snack bars take turns: this one follows the time-out's.
+    await expect.poll(async () => (await toastTexts(page)).some((t) => t.includes('تم الإرسال بنجاح')), { timeout: 10_000 }).toBe(true);
+    expect(await complaintsHeld(ctx)).toBe(1);
   });
 });
 
