@@ -4,6 +4,7 @@ import { privateStackForFile } from './support/private_stack';
 import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
 import { recordToastsFromStart, storeReturningUser, toastTexts } from './support/returning_user';
+import { driverForm, expectDriverTextsKept, fillDriverForm } from './support/driver_form';
 
 // Every write happens once and the user reads what truly happened: two taps of one finger (90 ms and
 // 400 ms apart) send one request; an answer held past the app's time-out (the write did take effect)
@@ -58,6 +59,8 @@ interface Row {
   shown?(page: Page): Promise<void>;
   /** Messages the screen itself shows beside its snack bars. */
   toldOnScreen?(page: Page): Promise<string[]>;
+  /** What an answer after the time-out is told when the app could read the outcome again (else that it is not known). */
+  late?: string;
   /** The failure text under a 500 or an unreadable 200. */
   failed: string | RegExp;
   /** What was typed is still there after a failure. */
@@ -426,6 +429,28 @@ const ROWS: Row[] = [
     failed: 'تعذر إرسال التقييم، حاول مرة أخرى',
     kept: (page) => expect(ratingDialog(page).getByLabel('ملاحظاتك عن السائق')).toHaveValue('سائق ممتاز'),
   },
+  {
+    name: 'driver request with its pictures',
+    path: '/deliverys/deliverys/create',
+    method: 'POST',
+    reach: fillDriverForm,
+    target: (page) => driverForm(page).getByRole('button', { name: 'إنشاء حساب' }),
+    async effects(ctx) {
+      const reply = await ctx.request.get(`${stack().api}/__test/delivery-requests/${await userIdOf(ctx)}`);
+      return ((await reply.json()).data as unknown[]).length;
+    },
+    done: 'تم تسجيلك كمندوب بنجاح',
+    shown: (page) => expect(page.locator('.home-screen-delivery')).toBeVisible({ timeout: 15_000 }),
+    // Read again after the time-out, the profile says the request was taken: the user goes on as a driver.
+    late: 'وصل طلبك وتم تسجيلك كمندوب',
+    toldOnScreen: (page) => driverForm(page).locator('[role="alert"]').allInnerTexts(),
+    failed: /تعذر/,
+    async kept(page) {
+      await expectDriverTextsKept(page);
+      // The document tiles show the last pick only: the car's.
+      await expect(driverForm(page).getByRole('img', { name: 'صورة السياره' })).toBeVisible();
+    },
+  },
 ];
 
 /** The seeded driver's token, signed in through the API. */
@@ -540,7 +565,7 @@ for (const row of ROWS) {
           // One message, and it says done.
           expect(await told()).toEqual(row.done ? [expect.stringMatching(row.done)] : []);
         } else if (fault === 'answer after the time-out') {
-          await expect.poll(told, { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
+          await expect.poll(async () => (await told()).some((t) => matches(t, row.late ?? WRITE_TIMED_OUT)), { timeout: TIMEOUT_MS + 6_000 }).toBe(true);
           await expectNoProgress(page, 5_000);
           await shot(page, `${row.name.replaceAll(' ', '-')}-late`);
           await setFault(request, { mode: 'none' });
