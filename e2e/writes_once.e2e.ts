@@ -720,17 +720,33 @@ for (const row of SECOND_WAITS) {
 
 const SIGN_IN_ENDED = 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى';
 
-// The seeded driver is shared by the rows beside these: only a fresh customer's tokens are revoked.
-for (const row of ROWS.filter((r) => !r.asDriver && !r.guest)) {
+/**
+ * The service no longer takes the row's token. A fresh customer's tokens are revoked; the seeded
+ * driver is shared by the rows beside these, so its refusal is the service's 401, answered in the browser.
+ */
+async function endSignIn(page: Page, row: Row, ctx: Ctx) {
+  if (row.asDriver) {
+    await page.route(
+      (url) => url.pathname === `/api/v1${row.path}`,
+      (route) =>
+        route.request().method() === row.method
+          ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Unauthenticated.' }) })
+          : route.fallback(),
+    );
+    return;
+  }
+  const revoked = await ctx.request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId: await userIdOf(ctx) } });
+  expect(((await revoked.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
+}
+
+for (const row of ROWS.filter((r) => !r.guest)) {
   test(`${row.name} whose call ends the sign-in: the one message that it ended, nothing else`, async ({ browser, request }) => {
     test.setTimeout(90_000);
-    await onFreshPhone(browser, request, { offer: row.offer }, async (page, ctx) => {
+    await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, geolocation: row.geolocation }, async (page, ctx) => {
       await row.reach(page, ctx);
       await page.waitForLoadState('networkidle');
       const before = (await toastTexts(page)).length;
-      const me = await (await request.get(`${api()}me`, { headers: bearer(ctx.user.token) })).json();
-      const revoked = await request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId: me.id } });
-      expect(((await revoked.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
+      await endSignIn(page, row, ctx);
       await row.target(page, ctx).tap();
       await expect.poll(async () => (await toastTexts(page)).slice(before), { timeout: 10_000 }).toContain(SIGN_IN_ENDED);
       await expectNoProgress(page, 5_000);
