@@ -5,6 +5,7 @@ import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
 import { recordToastsFromStart, storeReturningUser, toastTexts } from './support/returning_user';
 import { driverForm, expectDriverTextsKept, fillDriverForm } from './support/driver_form';
+import { expectSnackClear } from './support/snack_checks';
 
 // Every write happens once and the user reads what truly happened: two taps of one finger (90 ms and
 // 400 ms apart) send one request; an answer held past the app's time-out (the write did take effect)
@@ -509,7 +510,14 @@ async function tapTwice(page: Page, target: Locator, gapMs: number) {
 async function onFreshPhone(
   browser: Browser,
   request: APIRequestContext,
-  setup: { offer?: 'made' | 'accepted' | 'started'; asDriver?: boolean; guest?: boolean; geolocation?: { latitude: number; longitude: number }; handled?: boolean },
+  setup: {
+    offer?: 'made' | 'accepted' | 'started';
+    asDriver?: boolean;
+    guest?: boolean;
+    geolocation?: { latitude: number; longitude: number };
+    handled?: boolean;
+    viewport?: { width: number; height: number };
+  },
   run: (page: Page, ctx: Ctx) => Promise<void>,
 ) {
   const user = await freshCustomer(request, stack().api);
@@ -517,7 +525,7 @@ async function onFreshPhone(
   const driver = setup.offer || setup.asDriver ? await driverToken(request) : '';
   const offerId = setup.offer ? await driverOffer(request, user, driver, orderId, setup.offer) : 0;
   const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true };
-  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT });
+  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT, viewport: setup.viewport });
   try {
     await recordToastsFromStart(page);
     if (setup.guest) await startAsGuest(page);
@@ -581,6 +589,35 @@ for (const row of ROWS) {
           await row.kept?.(page);
         }
         expect(ctx.sent).toBe(1);
+      });
+    });
+  }
+}
+
+// A small phone: the message of a failed or late write is read where it rests, clear of the button
+// tapped, and stays its time (a snack bar told while a sheet's progress closes belongs to the sheet).
+const SMALL_PHONE = { width: 360, height: 640 };
+for (const row of ROWS) {
+  for (const fault of ['answer after the time-out', '500'] as const) {
+    test(`${row.name}, ${fault}, at 360×640: the message rests clear of the button and stays`, async ({ browser, request }) => {
+      test.setTimeout(90_000);
+      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, guest: row.guest, geolocation: row.geolocation, viewport: SMALL_PHONE }, async (page, ctx) => {
+        await row.reach(page, ctx);
+        await page.waitForLoadState('networkidle');
+        const before = (await toastTexts(page)).length;
+        if (fault === '500') await setFault(request, { mode: '500', paths: [row.path] });
+        else await setFault(request, { mode: 'late', paths: [row.path], delayMs: TIMEOUT_MS + 2_000 });
+        const target = row.target(page, ctx);
+        await target.tap();
+        const expected = fault === '500' ? row.failed : (row.late ?? WRITE_TIMED_OUT);
+        await expect.poll(async () => (await toastTexts(page)).slice(before).some((t) => matches(t, expected)), { timeout: TIMEOUT_MS + 6_000 }).toBe(true);
+        const text = (await toastTexts(page)).slice(before).find((t) => matches(t, expected))!;
+        // A write that moved on to another screen has no button left to cover.
+        const controls = (await target.isVisible()) ? [target] : [];
+        await expectSnackClear(page, text, controls);
+        await shot(page, `${row.name.replaceAll(' ', '-')}-${fault === '500' ? '500' : 'late'}-360x640`);
+        await page.waitForTimeout(1_000);
+        await expect(page.locator('ion-toast:not(.overlay-hidden)').last()).toHaveAttribute('message', text);
       });
     });
   }
