@@ -528,6 +528,7 @@ async function onFreshPhone(
   const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT, viewport: setup.viewport });
   try {
     await recordToastsFromStart(page);
+    await timeToastsFromStart(page);
     if (setup.guest) await startAsGuest(page);
     else await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
     await run(page, ctx);
@@ -597,6 +598,22 @@ for (const row of ROWS) {
 // A small phone: the message of a failed or late write is read where it rests, clear of the button
 // tapped, and stays its time (a snack bar told while a sheet's progress closes belongs to the sheet).
 const SMALL_PHONE = { width: 360, height: 640 };
+
+/** From the next page load on, how long each snack bar was shown (ms, from shown to gone), by its text. */
+async function timeToastsFromStart(page: Page) {
+  await page.addInitScript(() => {
+    const lifetimes: Record<string, number> = {};
+    const since = new Map<EventTarget, number>();
+    (window as unknown as { toastLifetimes: Record<string, number> }).toastLifetimes = lifetimes;
+    document.addEventListener('ionToastDidPresent', (e) => since.set(e.target!, performance.now()));
+    document.addEventListener('ionToastDidDismiss', (e) => {
+      const message = (e.target as { message?: unknown }).message;
+      const at = since.get(e.target!);
+      if (typeof message === 'string' && at !== undefined) lifetimes[message] = performance.now() - at;
+    });
+  });
+}
+const toastLifetimes = (page: Page) => page.evaluate(() => (window as unknown as { toastLifetimes: Record<string, number> }).toastLifetimes);
 for (const row of ROWS) {
   for (const fault of ['answer after the time-out', '500'] as const) {
     test(`${row.name}, ${fault}, at 360×640: the message rests clear of the button and stays`, async ({ browser, request }) => {
@@ -616,8 +633,8 @@ for (const row of ROWS) {
         const controls = (await target.isVisible()) ? [target] : [];
         await expectSnackClear(page, text, controls);
         await shot(page, `${row.name.replaceAll(' ', '-')}-${fault === '500' ? '500' : 'late'}-360x640`);
-        await page.waitForTimeout(1_000);
-        await expect(page.locator('ion-toast:not(.overlay-hidden)').last()).toHaveAttribute('message', text);
+        // Timed in the page, whatever the load on the machine: the snack bar is on screen its whole time.
+        await expect.poll(() => toastLifetimes(page).then((l) => l[text]), { timeout: 10_000 }).toBeGreaterThan(2_500);
       });
     });
   }

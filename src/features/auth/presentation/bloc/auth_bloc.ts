@@ -234,6 +234,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async registerDelivery(event: RegisterDelivery, emit: Emitter<AuthState>): Promise<void> {
     emit(new loginWait());
     const { imagePassportFront, imagePassportBehind, imageCar, ...texts } = event.data;
+    const userChanged = this.userChangeWatch();
     let result: Awaited<ReturnType<AuthRepository['registerDelivery']>>;
     try {
       result = await this.repository.registerDelivery(
@@ -251,7 +252,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       );
     } catch (error) {
       // A late answer may hide an accepted request: the service's profile tells, before the form can be sent again.
-      if (error instanceof TimeoutFailure && (await this.isDriverOnServer())) return this.acceptDriver(new ResponseDeliveryCreateAccount(200, true, DRIVER_REQUEST_TAKEN), emit);
+      if (error instanceof TimeoutFailure && (await this.isDriverOnServer())) {
+        // Another user signed in meanwhile: nothing of the former one's request is theirs.
+        if (userChanged()) return;
+        return this.acceptDriver(new ResponseDeliveryCreateAccount(200, true, DRIVER_REQUEST_TAKEN), emit);
+      }
       throw error;
     }
     debugLog('driver account reply', String(result.value));
