@@ -39,18 +39,20 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   selectedReportType: UserType = this.reportTypes[0];
   // A draft sent again after an answer that did not come carries its first key: stored once.
   private drafts: DraftKey;
+  private readonly newDrafts: () => DraftKey;
 
   protected override forgetUserFields(): void {
     this.selectedReportType = this.reportTypes[0];
-    this.drafts = new DraftKey(this.newKey);
+    this.drafts = this.newDrafts();
   }
 
   constructor(
     private readonly addReport: AddReportUseCase,
-    private readonly newKey?: () => string,
+    newKey?: () => string,
   ) {
     super(new ReportInitial());
-    this.drafts = new DraftKey(newKey);
+    this.newDrafts = () => new DraftKey(newKey);
+    this.drafts = this.newDrafts();
     this.on(UpdateReportTypeEvent, (event, emit) => {
       emit(new ReportInitial());
       this.selectedReportType = event.reportType;
