@@ -629,7 +629,9 @@ for (const row of ROWS) {
         const expected = fault === '500' ? row.failed : (row.late ?? WRITE_TIMED_OUT);
         await expect.poll(async () => (await toastTexts(page)).slice(before).some((t) => matches(t, expected)), { timeout: TIMEOUT_MS + 6_000 }).toBe(true);
         const text = (await toastTexts(page)).slice(before).find((t) => matches(t, expected))!;
-        // A write that moved on to another screen has no button left to cover.
+        // A write that moved on to another screen (or closed its dialog) has no button left to cover.
+        await expectNoProgress(page, 5_000);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
         const controls = (await target.isVisible()) ? [target] : [];
         await expectSnackClear(page, text, controls);
         await shot(page, `${row.name.replaceAll(' ', '-')}-${fault === '500' ? '500' : 'late'}-360x640`);

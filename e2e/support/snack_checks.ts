@@ -39,7 +39,7 @@ export async function expectSnackClear(page: Page, text: string, controls: Locat
   const box = await snackBox(page, text);
   expect(box.y).toBeGreaterThanOrEqual(0);
   for (const control of controls) {
-    const b = await control.boundingBox();
+    const b = await control.boundingBox({ timeout: 2_000 });
     expect(b, 'the control is drawn').not.toBeNull();
     expect(overlap(box, b!), `snack bar ${JSON.stringify(box)} over ${JSON.stringify(b)}`).toBe(false);
   }
