@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { privateStackForFile } from './support/private_stack';
 import { expectNoProgress, freshCustomer, freshPhone, journeyShot, seedOrder, type User } from './support/journey_steps';
 import { storeReturningUser } from './support/returning_user';
+import { expectDriverTextsKept, fillDriverForm } from './support/driver_form';
 
 // Every wait the user sees ends, with a word, whatever the service does: a 500, no answer at all,
 // an unreadable body or no connection. The app of this stack gives up on a request after
@@ -51,18 +52,6 @@ const onScreen = (page: Page, name: string) => page.locator(`[data-screen="${nam
 // A write whose answer does not come in time: its result is not known.
 const WRITE_TIMED_OUT = 'لم تُجب الخدمة في الوقت المحدد، ونتيجة الطلب غير معروفة بعد. تحقق منها قبل أن تعيد الإرسال';
 const toast = (page: Page, text?: string | RegExp) => page.locator('ion-toast').filter(text ? { hasText: text } : {});
-
-// A 1 × 1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-const DRIVER_TEXTS = [
-  ['الاسم', 'مندوب الاختبار'],
-  ['رقم الهاتف', '777123456'],
-  ['البريد الإلكتروني', 'driver@kivo.test'],
-  ['محل الميلاد', 'عدن'],
-  ['رقم الوثيقة', '123456789'],
-  ['جهة الإصدار', 'مصلحة الأحوال المدنية'],
-  ['رقم السياره', 'أ ب 1234'],
-] as const;
 
 async function openLogin(page: Page) {
   await page.getByRole('tab', { name: 'صفحتي' }).click();
@@ -140,27 +129,10 @@ const ROWS: Row[] = [
     paths: ['/deliverys/deliverys/create'],
     method: 'POST',
     signedIn: true,
-    async reach(page) {
-      await page.getByRole('tab', { name: 'صفحتي' }).click();
-      await page.locator('.profile-signed-in').getByText('سجل معنا كمندوب').click();
-      const form = page.locator('.register-delivery-screen');
-      for (const [label, text] of DRIVER_TEXTS) await form.getByLabel(label).fill(text);
-      for (const [row, entry] of [['نوع الوثيقة', 'جواز سفر'], ['نوع الوقود', 'ديزل']]) {
-        await form.getByRole('button', { name: row, exact: true }).click();
-        await page.locator('ion-modal.auth-sheet.show-modal').getByText(entry, { exact: true }).click();
-        await expect(form.getByRole('button', { name: row, exact: true })).toContainText(entry);
-      }
-      for (const [tile, name] of [['صورة الوثيقة من الأمام', 'front.png'], ['صورة الوثيقة من الخلف', 'back.png'], ['صورة السياره', 'car.png']]) {
-        const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: tile }).click()]);
-        await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
-      }
-    },
+    reach: fillDriverForm,
     act: (page) => page.locator('.register-delivery-screen').getByRole('button', { name: 'إنشاء حساب' }).click(),
     told: (page) => toast(page).or(page.locator('.register-delivery-screen [role="alert"]')).first(),
-    async kept(page) {
-      const form = page.locator('.register-delivery-screen');
-      for (const [label, text] of DRIVER_TEXTS) await expect(form.getByLabel(label)).toHaveValue(text);
-    },
+    kept: expectDriverTextsKept,
   },
   {
     name: 'account deletion',

@@ -4,6 +4,8 @@ import { privateStackForFile } from './support/private_stack';
 import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, fillParcelForm, freshCustomer, freshPhone, journeyShot, ordersOf, seedOrder, type User } from './support/journey_steps';
 import { recordToastsFromStart, storeReturningUser, toastTexts } from './support/returning_user';
+import { driverForm, expectDriverTextsKept, fillDriverForm } from './support/driver_form';
+import { expectSnackClear } from './support/snack_checks';
 
 // Every write happens once and the user reads what truly happened: two taps of one finger (90 ms and
 // 400 ms apart) send one request; an answer held past the app's time-out (the write did take effect)
@@ -99,6 +101,16 @@ async function addresses(ctx: Ctx): Promise<number> {
 async function offerOf(ctx: Ctx): Promise<Record<string, unknown>> {
   const reply = await ctx.request.get(`${api()}orders/requests?orders_id=${ctx.orderId}`, { headers: bearer(ctx.user.token) });
   return ((await reply.json()).data as Record<string, unknown>[]).find((o) => o.id === ctx.offerId)!;
+}
+
+async function userIdOf(ctx: Ctx): Promise<number> {
+  return (await (await ctx.request.get(`${api()}me`, { headers: bearer(ctx.user.token) })).json()).id as number;
+}
+
+/** The complaints and proposals the local API stored for the row's user. */
+async function complaintsHeld(ctx: Ctx): Promise<number> {
+  const reply = await ctx.request.get(`${stack().api}/__test/proposals/${await userIdOf(ctx)}`);
+  return ((await reply.json()).data as unknown[]).length;
 }
 
 async function offersOnOrder(ctx: Ctx): Promise<number> {
@@ -377,9 +389,7 @@ const ROWS: Row[] = [
       await page.getByLabel('النص').fill('وصل الطلب بعد ساعتين');
     },
     target: (page) => page.getByRole('button', { name: 'إرسال' }),
-    // The local API lists no complaints: each one that reached its handler is held (faults of a
-    // 500 or a cut body answer before the handler).
-    effects: async (ctx) => (ctx.handled ? ctx.sent : 0),
+    effects: complaintsHeld,
     done: 'تم الإرسال بنجاح',
     failed: /تعذر إرسال الطلب/,
     kept: (page) => expect(page.getByLabel('النص')).toHaveValue('وصل الطلب بعد ساعتين'),
@@ -558,6 +568,28 @@ const ROWS: Row[] = [
     kept: (page) => expect(ratingDialog(page).getByLabel('ملاحظاتك عن السائق')).toHaveValue('سائق ممتاز'),
   },
   ...CHECKOUT_ROWS,
+  {
+    name: 'driver request with its pictures',
+    path: '/deliverys/deliverys/create',
+    method: 'POST',
+    reach: fillDriverForm,
+    target: (page) => driverForm(page).getByRole('button', { name: 'إنشاء حساب' }),
+    async effects(ctx) {
+      const reply = await ctx.request.get(`${stack().api}/__test/delivery-requests/${await userIdOf(ctx)}`);
+      return ((await reply.json()).data as unknown[]).length;
+    },
+    done: 'تم تسجيلك كمندوب بنجاح',
+    shown: (page) => expect(page.locator('.home-screen-delivery')).toBeVisible({ timeout: 15_000 }),
+    // Read again after the time-out, the profile says the request was taken: the user goes on as a driver.
+    late: { effects: 1, told: 'وصل طلبك وتم تسجيلك كمندوب' },
+    toldOnScreen: (page) => driverForm(page).locator('[role="alert"]').allInnerTexts(),
+    failed: /تعذر/,
+    async kept(page) {
+      await expectDriverTextsKept(page);
+      // The document tiles show the last pick only: the car's.
+      await expect(driverForm(page).getByRole('img', { name: 'صورة السياره' })).toBeVisible();
+    },
+  },
 ];
 
 /** The seeded driver's token, signed in through the API. */
@@ -584,6 +616,9 @@ async function driverOffer(request: APIRequestContext, customer: User, driver: s
   }
   return id;
 }
+
+/** The fault covers this row's path, and its step where the row names one. */
+const faultScopeOf = (row: Row) => ({ paths: [row.path], ...(row.step ? { step: row.step } : {}) });
 
 async function setFault(request: APIRequestContext, settings: { mode: string; paths?: string[]; delayMs?: number; step?: string }) {
   const reply = await request.post(`${stack().api}/__test/faults`, { data: settings });
@@ -616,7 +651,14 @@ async function tapTwice(page: Page, target: Locator, gapMs: number) {
 async function onFreshPhone(
   browser: Browser,
   request: APIRequestContext,
-  setup: { offer?: 'made' | 'accepted' | 'started'; asDriver?: boolean; guest?: boolean; geolocation?: { latitude: number; longitude: number }; handled?: boolean },
+  setup: {
+    offer?: 'made' | 'accepted' | 'started';
+    asDriver?: boolean;
+    guest?: boolean;
+    geolocation?: { latitude: number; longitude: number };
+    handled?: boolean;
+    viewport?: { width: number; height: number };
+  },
   run: (page: Page, ctx: Ctx) => Promise<void>,
 ) {
   const user = await freshCustomer(request, stack().api);
@@ -624,9 +666,10 @@ async function onFreshPhone(
   const driver = setup.offer || setup.asDriver ? await driverToken(request) : '';
   const offerId = setup.offer ? await driverOffer(request, user, driver, orderId, setup.offer) : 0;
   const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true };
-  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT });
+  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT, viewport: setup.viewport });
   try {
     await recordToastsFromStart(page);
+    await timeToastsFromStart(page);
     if (setup.guest) await startAsGuest(page);
     else await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
     await run(page, ctx);
@@ -653,7 +696,7 @@ for (const row of ROWS) {
           if (row.step === undefined || stepOf(r) === row.step) ctx.sent += 1;
         });
         // Faults name this row's path (and step) only: the other rows of the file run beside it on the same stack.
-        const only = { paths: [row.path], ...(row.step ? { step: row.step } : {}) };
+        const only = faultScopeOf(row);
         if (fault === 'answer after the time-out') await setFault(request, { mode: 'late', ...only, delayMs: TIMEOUT_MS + 2_000 });
         if (fault === '200 with a cut-off body') await setFault(request, { mode: 'malformed', ...only });
         if (fault === '500') await setFault(request, { mode: '500', ...only });
@@ -675,7 +718,7 @@ for (const row of ROWS) {
           expect(await told()).toEqual(row.done ? [expect.stringMatching(row.done)] : []);
         } else if (fault === 'answer after the time-out') {
           const late = row.late ?? { effects: 1, told: WRITE_TIMED_OUT };
-          await expect.poll(told, { timeout: TIMEOUT_MS + 6_000 }).toContain(late.told);
+          await expect.poll(async () => (await told()).some((t) => matches(t, late.told)), { timeout: TIMEOUT_MS + 6_000 }).toBe(true);
           await expectNoProgress(page, 5_000);
           await shot(page, `${row.name.replaceAll(' ', '-').replaceAll(',', '')}-late`);
           await setFault(request, { mode: 'none' });
@@ -695,6 +738,54 @@ for (const row of ROWS) {
           await row.kept?.(page);
         }
         expect(ctx.sent).toBe(1);
+      });
+    });
+  }
+}
+
+// A small phone: the message of a failed or late write is read where it rests, clear of the button
+// tapped, and stays its time (a snack bar told while a sheet's progress closes belongs to the sheet).
+const SMALL_PHONE = { width: 360, height: 640 };
+
+/** From the next page load on, how long each snack bar was shown (ms, from shown to gone), by its text. */
+async function timeToastsFromStart(page: Page) {
+  await page.addInitScript(() => {
+    const lifetimes: Record<string, number> = {};
+    const since = new Map<EventTarget, number>();
+    (window as unknown as { toastLifetimes: Record<string, number> }).toastLifetimes = lifetimes;
+    document.addEventListener('ionToastDidPresent', (e) => since.set(e.target!, performance.now()));
+    document.addEventListener('ionToastDidDismiss', (e) => {
+      const message = (e.target as { message?: unknown }).message;
+      const at = since.get(e.target!);
+      if (typeof message === 'string' && at !== undefined) lifetimes[message] = performance.now() - at;
+    });
+  });
+}
+const toastLifetimes = (page: Page) => page.evaluate(() => (window as unknown as { toastLifetimes: Record<string, number> }).toastLifetimes);
+for (const row of ROWS) {
+  for (const fault of ['answer after the time-out', '500'] as const) {
+    test(`${row.name}, ${fault}, at 360×640: the message rests clear of the button and stays`, async ({ browser, request }) => {
+      test.setTimeout(90_000);
+      await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, guest: row.guest, geolocation: row.geolocation, viewport: SMALL_PHONE }, async (page, ctx) => {
+        await row.reach(page, ctx);
+        await page.waitForLoadState('networkidle');
+        const before = (await toastTexts(page)).length;
+        const only = faultScopeOf(row);
+        if (fault === '500') await setFault(request, { mode: '500', ...only });
+        else await setFault(request, { mode: 'late', ...only, delayMs: TIMEOUT_MS + 2_000 });
+        const target = row.target(page, ctx);
+        await target.tap();
+        const expected = fault === '500' ? row.failed : (row.late?.told ?? WRITE_TIMED_OUT);
+        await expect.poll(async () => (await toastTexts(page)).slice(before).some((t) => matches(t, expected)), { timeout: TIMEOUT_MS + 6_000 }).toBe(true);
+        const text = (await toastTexts(page)).slice(before).find((t) => matches(t, expected))!;
+        // A write that moved on to another screen (or closed its dialog) has no button left to cover.
+        await expectNoProgress(page, 5_000);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        const controls = (await target.isVisible()) ? [target] : [];
+        await expectSnackClear(page, text, controls);
+        await shot(page, `${row.name.replaceAll(' ', '-')}-${fault === '500' ? '500' : 'late'}-360x640`);
+        // Timed in the page, whatever the load on the machine: the snack bar is on screen its whole time.
+        await expect.poll(() => toastLifetimes(page).then((l) => l[text]), { timeout: 10_000 }).toBeGreaterThan(2_500);
       });
     });
   }
@@ -767,6 +858,27 @@ test('an own price whose offer fails keeps its sheet and the typed price, and sa
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('input')).toHaveValue('999');
     await shot(page, 'own-price-failed');
+  });
+});
+
+test('a complaint whose answer came too late, sent again unchanged, is stored once', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await onFreshPhone(browser, request, {}, async (page, ctx) => {
+    const complaint = ROWS.find((r) => r.name === 'complaint')!;
+    await complaint.reach(page, ctx);
+    await setFault(request, { mode: 'late', paths: [complaint.path], delayMs: TIMEOUT_MS + 2_000 });
+    await complaint.target(page, ctx).tap();
+    await expect.poll(() => toastTexts(page), { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
+    await expectNoProgress(page, 5_000);
+    expect(await complaintsHeld(ctx)).toBe(1);
+    // The texts are as typed; every send puts the type back to the first one, so it is chosen again.
+    await expect(page.getByLabel('النص')).toHaveValue('وصل الطلب بعد ساعتين');
+    await page.getByRole('radio', { name: 'شكاوي' }).click();
+    await setFault(request, { mode: 'none' });
+    await complaint.target(page, ctx).tap();
+    // Snack bars take turns: this one follows the time-out's.
+    await expect.poll(async () => (await toastTexts(page)).some((t) => t.includes('تم الإرسال بنجاح')), { timeout: 10_000 }).toBe(true);
+    expect(await complaintsHeld(ctx)).toBe(1);
   });
 });
 
@@ -844,17 +956,33 @@ for (const row of SECOND_WAITS) {
 
 const SIGN_IN_ENDED = 'انتهت جلسة تسجيل الدخول، يرجى تسجيل الدخول مرة أخرى';
 
-// The seeded driver is shared by the rows beside these: only a fresh customer's tokens are revoked.
-for (const row of ROWS.filter((r) => !r.asDriver && !r.guest)) {
+/**
+ * The service no longer takes the row's token. A fresh customer's tokens are revoked; the seeded
+ * driver is shared by the rows beside these, so its refusal is the service's 401, answered in the browser.
+ */
+async function endSignIn(page: Page, row: Row, ctx: Ctx) {
+  if (row.asDriver) {
+    await page.route(
+      (url) => url.pathname === `/api/v1${row.path}`,
+      (route) =>
+        route.request().method() === row.method
+          ? route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ message: 'Unauthenticated.' }) })
+          : route.fallback(),
+    );
+    return;
+  }
+  const revoked = await ctx.request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId: await userIdOf(ctx) } });
+  expect(((await revoked.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
+}
+
+for (const row of ROWS.filter((r) => !r.guest)) {
   test(`${row.name} whose call ends the sign-in: the one message that it ended, nothing else`, async ({ browser, request }) => {
     test.setTimeout(90_000);
-    await onFreshPhone(browser, request, { offer: row.offer }, async (page, ctx) => {
+    await onFreshPhone(browser, request, { offer: row.offer, asDriver: row.asDriver, geolocation: row.geolocation }, async (page, ctx) => {
       await row.reach(page, ctx);
       await page.waitForLoadState('networkidle');
       const before = (await toastTexts(page)).length;
-      const me = await (await request.get(`${api()}me`, { headers: bearer(ctx.user.token) })).json();
-      const revoked = await request.post(`${stack().api}/__test/revoke-tokens`, { data: { userId: me.id } });
-      expect(((await revoked.json()) as { revoked: number }).revoked).toBeGreaterThan(0);
+      await endSignIn(page, row, ctx);
       await row.target(page, ctx).tap();
       await expect.poll(async () => (await toastTexts(page)).slice(before), { timeout: 10_000 }).toContain(SIGN_IN_ENDED);
       await expectNoProgress(page, 5_000);

@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { deliveryRoutes } from './routes/delivery';
 import { orderRoutes } from './routes/orders';
 import { catalogueRoutes } from './routes/catalogue';
-import { profileRoutes } from './routes/profile';
+import { profileRoutes, proposalsOf } from './routes/profile';
 import { orderTypeRoutes } from './routes/order_types';
 import { addressRoutes } from './routes/addresses';
 import { resetAll } from './db';
@@ -60,8 +60,9 @@ export function createApp({ ownPort }: { ownPort?: number } = {}): Hono {
     return c.json({ faults });
   });
 
-  // What the driver requests of a user carried (field texts and file names) and the catalogue headers seen.
+  // What the driver requests and the complaints of a user carried, and the catalogue headers seen.
   app.get('/__test/delivery-requests/:userId', (c) => c.json({ data: deliveryRequestsOf(c.req.param('userId')) }));
+  app.get('/__test/proposals/:userId', (c) => c.json({ data: proposalsOf(c.req.param('userId')) }));
   app.get('/__test/catalogue/seen', (c) => c.json({ requests: seenCatalogueRequests() }));
   // A sign-in that the service no longer accepts: every token of the user answers 401 from now on.
   app.post('/__test/revoke-tokens', async (c) => {

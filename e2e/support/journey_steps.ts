@@ -16,9 +16,12 @@ export interface User {
 export const SEEDED_DRIVER = { phone: '777000002', password: 'Driver#2024' };
 
 /** A phone-sized context with empty storage: every journey starts as a fresh install. */
-export async function freshPhone(browser: Browser, options: { baseURL?: string; geolocation?: { latitude: number; longitude: number } } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function freshPhone(
+  browser: Browser,
+  options: { baseURL?: string; geolocation?: { latitude: number; longitude: number }; viewport?: { width: number; height: number } } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'ar',

@@ -17,10 +17,15 @@ export async function snackBox(page: Page, text: string): Promise<Box> {
   // The toast slides in: read its box until two reads agree.
   await expect
     .poll(async () => {
-      const box = await toast.evaluate((t) => {
-        const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      });
+      // Bounded: a snack bar gone before it is read fails the check instead of waiting for ever.
+      const box = await toast.evaluate(
+        (t) => {
+          const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        },
+        undefined,
+        { timeout: 2_000 },
+      );
       const still = last !== undefined && Math.abs(last.y - box.y) < 0.5 && box.height > 0;
       last = box;
       return still;
@@ -34,7 +39,7 @@ export async function expectSnackClear(page: Page, text: string, controls: Locat
   const box = await snackBox(page, text);
   expect(box.y).toBeGreaterThanOrEqual(0);
   for (const control of controls) {
-    const b = await control.boundingBox();
+    const b = await control.boundingBox({ timeout: 2_000 });
     expect(b, 'the control is drawn').not.toBeNull();
     expect(overlap(box, b!), `snack bar ${JSON.stringify(box)} over ${JSON.stringify(b)}`).toBe(false);
   }

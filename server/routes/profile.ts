@@ -7,12 +7,22 @@ import { balanceReply, pointsReply, referralReply, seedWallets, statsReply, tran
 
 const REPORT_TYPES = ['proposals', 'complaints', 'reports'];
 
-const tables = { wallets: seedWallets(), proposals: [] as Record<string, unknown>[] };
+/** A complaint taken under an idempotency key: what it carried and what was answered. */
+interface KeyedSend {
+  body: string;
+  reply: Record<string, unknown>;
+}
+
+const tables = { wallets: seedWallets(), proposals: [] as Record<string, unknown>[], keyed: new Map<string, KeyedSend>() };
 
 registerReset(() => {
   tables.wallets = seedWallets();
   tables.proposals = [];
+  tables.keyed = new Map();
 });
+
+/** Keys are the caller's own: another user's same key is another send. */
+const keyOf = (userId: number, key: string) => `${userId} ${key}`;
 
 /** Written with lossless-json so an amount keeps its form: 1500 and 1500.0 stay apart. */
 function jsonText(c: Context, body: unknown, status: 200 | 422 = 200): Response {
@@ -46,6 +56,14 @@ export function profileRoutes(api: Hono): void {
       if (name === '' || content === '' || !REPORT_TYPES.includes(type)) {
         return jsonText(c, { code: 422, status: false, message: 'لم يتم الإرسال', error: 'العنوان والنص والنوع مطلوبة', errors: [], data: null });
       }
+      // A repeat of a taken send (its answer may never have arrived) is answered as the first was, and stored once.
+      const key = (c.req.header('Idempotency-Key') ?? '').trim();
+      const sent = stringify({ name, content, type }) ?? '';
+      const earlier = key === '' ? undefined : tables.keyed.get(keyOf(userId, key));
+      if (earlier && earlier.body !== sent) {
+        return jsonText(c, { code: 422, status: false, message: 'لم يتم الإرسال', error: 'مفتاح الطلب مستخدم لطلب آخر', errors: [], data: null });
+      }
+      if (earlier) return jsonText(c, earlier.reply);
       const id = tables.proposals.length + 1;
       const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
       const data = {
@@ -56,12 +74,14 @@ export function profileRoutes(api: Hono): void {
         properties: null, other_data: null, config_data: null, sort_order: null, image: null, object_type: 'proposal',
       };
       tables.proposals.push(data);
-      return jsonText(c, { code: 200, status: true, message: 'تم', error: null, errors: null, proposals_id: id, data });
+      const reply = { code: 200, status: true, message: 'تم', error: null, errors: null, proposals_id: id, data };
+      if (key !== '') tables.keyed.set(keyOf(userId, key), { body: sent, reply });
+      return jsonText(c, reply);
     })),
   );
 }
 
-/** Test support: what the service has received. */
-export function receivedProposals(): readonly Record<string, unknown>[] {
-  return tables.proposals;
+/** Test support: the complaints and proposals a user's sends stored. */
+export function proposalsOf(userId: string): readonly Record<string, unknown>[] {
+  return tables.proposals.filter((p) => String(p.user_id) === userId);
 }

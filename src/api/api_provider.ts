@@ -48,8 +48,9 @@ export class ApiProvider {
     return this.standard('GET', path);
   }
 
-  post(path: string, body: Record<string, unknown>): Promise<ApiResponse> {
-    return this.standard('POST', path, body);
+  /** `headers` are added to the usual ones (a write's idempotency key). */
+  post(path: string, body: Record<string, unknown>, headers?: Record<string, string>): Promise<ApiResponse> {
+    return this.standard('POST', path, body, headers);
   }
 
   /** Only the profile update uses PUT, always on "me". */
@@ -83,7 +84,7 @@ export class ApiProvider {
     return this.multipart('deliverys/deliverys/create', form, appConfig.uploadTimeoutMs);
   }
 
-  private async standard(method: string, path: string, body?: Record<string, unknown>): Promise<ApiResponse> {
+  private async standard(method: string, path: string, body?: Record<string, unknown>, extraHeaders?: Record<string, string>): Promise<ApiResponse> {
     const store = this.storage();
     const token = (await store.read('token')) ?? '';
     // A token kept from an earlier run is masked in debug lines like a fresh one.
@@ -98,6 +99,7 @@ export class ApiProvider {
       'X-SHOP-ID': shopId,
       'X-ORDER-TYPE': orderType,
       'X-STATE-ID': stateId,
+      ...extraHeaders,
     };
     if (method === 'GET') debugLog(SEPARATOR);
     const init: RequestInit = { method, headers };

@@ -7,14 +7,17 @@ interface OverlayElement extends HTMLElement {
 
 // Toasts are left out: they never take the back press.
 const OVERLAY_TAGS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker, ion-select-modal';
+/** The overlays that hold a screen's own content: all but the progress dialog. */
+export const CONTENT_OVERLAY_TAGS = OVERLAY_TAGS.replace('ion-loading, ', '');
 
 /**
  * The overlay drawn above all others, found as the toolkit finds it: presented,
  * not hidden, the last one. One already closing counts unless `settledOnly`
- * (the toolkit stops its pointer events as it starts to close).
+ * (the toolkit stops its pointer events as it starts to close). `tags` narrows
+ * the kinds looked at.
  */
-export function topOverlay(root: ParentNode = document, settledOnly = false): OverlayElement | undefined {
-  const shown = Array.from(root.querySelectorAll<OverlayElement>(OVERLAY_TAGS)).filter(
+export function topOverlay(root: ParentNode = document, settledOnly = false, tags = OVERLAY_TAGS): OverlayElement | undefined {
+  const shown = Array.from(root.querySelectorAll<OverlayElement>(tags)).filter(
     (el) =>
       (el.overlayIndex ?? 0) > 0 &&
       !el.classList.contains('overlay-hidden') &&

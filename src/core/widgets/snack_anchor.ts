@@ -1,4 +1,4 @@
-import { topOverlay } from '../navigation/top_overlay';
+import { CONTENT_OVERLAY_TAGS, topOverlay } from '../navigation/top_overlay';
 
 // Controls a snack bar at the foot of the screen would lie over: bottom bars, tabs and buttons.
 const CONTROLS = 'ion-footer, [role="tablist"], [data-snack-anchor], button, ion-button, a[href], [role="button"], ion-input, ion-textarea, input, textarea, select, summary';
@@ -17,10 +17,13 @@ const MAX_ACTION_HEIGHT = 80;
 /** How long a tap counts as what the user is acting on. */
 const ACTED_ON_MS = 15_000;
 
-/** The shown screen, or the sheet or dialog open over it (not one on its way out). */
+/**
+ * The shown screen, or the sheet or dialog open over it (not one on its way out). A progress
+ * dialog is no layer: a snack bar it gives way to belongs to the sheet or screen under it.
+ */
 function shownLayer(doc: Document): Element | null {
-  const overlay = topOverlay(doc, true);
-  if (overlay && overlay.tagName !== 'ION-LOADING') return overlay;
+  const overlay = topOverlay(doc, true, CONTENT_OVERLAY_TAGS);
+  if (overlay) return overlay;
   const screens = doc.querySelectorAll('.nav-screen:not([aria-hidden="true"])');
   return screens[screens.length - 1] ?? null;
 }

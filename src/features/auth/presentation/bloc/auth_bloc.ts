@@ -5,6 +5,7 @@ import { debugLog, registerSecret } from '../../../../core/debug_log';
 import { isLeft } from '../../../../core/either';
 import { NoInternetFailure, PayloadTooLargeFailure, TimeoutFailure } from '../../../../core/error/failures';
 import { PICTURES_TOO_LARGE, WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
+import { ResponseDeliveryCreateAccount } from '../../data/models/response_delivery_create_account';
 import type { DeviceInfo } from '../../../../core/platform/device_info';
 import type { PushMessaging } from '../../../../core/platform/push_messaging';
 import type { SecureStorage } from '../../../../core/secure_storage';
@@ -54,6 +55,9 @@ import type { TokenModel } from '../../data/models/token_model';
 import { UNEXPECTED_REPLY_MESSAGE } from '../../../../core/error/failures';
 
 const DEFAULT_DIAL_CODE = '+967';
+
+/** A driver request whose answer came too late, found accepted by the service. */
+export const DRIVER_REQUEST_TAKEN = 'وصل طلبك وتم تسجيلك كمندوب';
 
 /** Shown when a reply reads as neither an answer nor a refusal. */
 export const UNEXPECTED_REPLY_TITLE = 'تعذر إتمام الطلب';
@@ -230,29 +234,48 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async registerDelivery(event: RegisterDelivery, emit: Emitter<AuthState>): Promise<void> {
     emit(new loginWait());
     const { imagePassportFront, imagePassportBehind, imageCar, ...texts } = event.data;
-    const result = await this.repository.registerDelivery(
-      {
-        ...texts,
-        mobile: this.mobile(texts.mobile),
-        countryId: texts.countryId ?? '',
-        stateId: texts.stateId ?? '',
-        gender: texts.gender ?? '',
-        maritalStatus: texts.maritalStatus ?? '',
-      },
-      imagePassportFront,
-      imagePassportBehind,
-      imageCar,
-    );
+    const userChanged = this.userChangeWatch();
+    let result: Awaited<ReturnType<AuthRepository['registerDelivery']>>;
+    try {
+      result = await this.repository.registerDelivery(
+        {
+          ...texts,
+          mobile: this.mobile(texts.mobile),
+          countryId: texts.countryId ?? '',
+          stateId: texts.stateId ?? '',
+          gender: texts.gender ?? '',
+          maritalStatus: texts.maritalStatus ?? '',
+        },
+        imagePassportFront,
+        imagePassportBehind,
+        imageCar,
+      );
+    } catch (error) {
+      // A late answer may hide an accepted request: the service's profile tells, before the form can be sent again.
+      if (error instanceof TimeoutFailure && (await this.isDriverOnServer())) {
+        // Another user signed in meanwhile: nothing of the former one's request is theirs.
+        if (userChanged()) return;
+        return this.acceptDriver(new ResponseDeliveryCreateAccount(200, true, DRIVER_REQUEST_TAKEN), emit);
+      }
+      throw error;
+    }
     debugLog('driver account reply', String(result.value));
     if (isLeft(result)) return emit(new FailureLoginState(result.value));
     const reply = result.value;
-    if (reply.status === true) {
-      void this.services.storage().write('isDelivery', '1');
-      this.services.navigation.showSplash();
-      emit(new SuccessCreateAccountDeliveryState(reply));
-    } else {
-      emit(new FailureCreateAccountDeliveryState(reply));
-    }
+    if (reply.status === true) this.acceptDriver(reply, emit);
+    else emit(new FailureCreateAccountDeliveryState(reply));
+  }
+
+  private acceptDriver(reply: ResponseDeliveryCreateAccount, emit: Emitter<AuthState>): void {
+    void this.services.storage().write('isDelivery', '1');
+    this.services.navigation.showSplash();
+    emit(new SuccessCreateAccountDeliveryState(reply));
+  }
+
+  /** The signed-in user's driver flag as the service has it now; false when it cannot be read. */
+  private async isDriverOnServer(): Promise<boolean> {
+    const fresh = await this.getProfileUseCase.call(2);
+    return !isLeft(fresh) && fresh.value.isDelivery === 1;
   }
 
   /** Answered twice when a profile is cached: the cached copy, then the server's. */

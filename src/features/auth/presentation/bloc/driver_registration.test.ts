@@ -6,9 +6,12 @@ import { scriptedApi } from '../../../../test/test_stores';
 import { DeliveryOptionsRemoteDataSourceImpl } from '../../data/datasources/delivery_option_remote_data_source';
 import { DeliveryOptionsRepositoryImpl } from '../../data/repositories/delivery_options_repository_impl';
 import { GetDeliveryOptionsUseCase } from '../../domain/usecases/get_delivery_options_use_case';
-import { makeAuthHarness, settled } from '../../test/auth_fixtures';
+import { makeAuthHarness, profileJson, settled } from '../../test/auth_fixtures';
+import { RequestTimeoutError } from '../../../../api/request_deadline';
+import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
+import { DRIVER_REQUEST_TAKEN } from './auth_bloc';
 import { RegisterDelivery, type RegisterDeliveryData } from './auth_event';
-import { FailureCreateAccountDeliveryState, FailureLoginState, NoInternetState, SuccessCreateAccountDeliveryState } from './auth_state';
+import { FailureCreateAccountDeliveryState, FailureLoginState, FailureLoginState2, NoInternetState, SuccessCreateAccountDeliveryState } from './auth_state';
 import { DeliveryOptionBloc } from './delivery_option_bloc/delivery_option_bloc';
 import { GetDeliveryOptions } from './delivery_option_bloc/delivery_option_event';
 import { FaluireGetDeliveryOptionsState, SuccessGetDeliveryOptionsState } from './delivery_option_bloc/delivery_option_state';
@@ -200,6 +203,45 @@ describe('AuthBloc driver account request', () => {
     await vi.waitFor(() => expect(h.states.at(-1)).toBeInstanceOf(stateClass));
     expect(h.secure.log).toEqual([]);
     expect(h.navigation.opened).toEqual([]);
+  });
+
+  describe('answered too late', () => {
+    /** The request gets no answer in time; "me" then says what the service holds (or cannot be read). */
+    async function lateRequest(me: { status?: number; body: unknown }) {
+      const h = await makeAuthHarness((_req, path) => {
+        if (path === 'deliverys/deliverys/create') throw new RequestTimeoutError(3_000);
+        return me;
+      });
+      await h.storage.write('token', 't');
+      await h.storage.write('isLogin', 'yes');
+      h.secure.log.length = 0;
+      h.bloc.add(new RegisterDelivery(data()));
+      await vi.waitFor(() => expect(h.states.some((s) => s instanceof SuccessCreateAccountDeliveryState || s instanceof FailureLoginState2)).toBe(true));
+      await settled();
+      return h;
+    }
+
+    it('reads the profile again, and a user the service made a driver goes on as after an accepted request', async () => {
+      const h = await lateRequest({ body: profileJson({ is_delivery: 1 }) });
+      const last = h.states.at(-1) as SuccessCreateAccountDeliveryState;
+      expect(last).toBeInstanceOf(SuccessCreateAccountDeliveryState);
+      expect(last.reply.message).toBe(DRIVER_REQUEST_TAKEN);
+      expect(h.requests.map((r) => r.url.replace(/.*\/v1\//, ''))).toEqual(['deliverys/deliverys/create', 'me']);
+      expect(h.secure.values.get('isDelivery')).toBe('1');
+      expect(h.navigation.opened).toEqual(['splash']);
+    });
+
+    it.each([
+      ['the service has no driver of the user', { body: profileJson({ is_delivery: 0 }) }],
+      ['the profile cannot be read', { status: 500, body: {} }],
+    ])('says the result is not known when %s, and stays', async (_case, me) => {
+      const h = await lateRequest(me);
+      const last = h.states.at(-1) as FailureLoginState2;
+      expect(last).toBeInstanceOf(FailureLoginState2);
+      expect(last.title).toBe(WRITE_TIMED_OUT);
+      expect(h.secure.values.get('isDelivery')).toBeUndefined();
+      expect(h.navigation.opened).toEqual([]);
+    });
   });
 
   it('offline gives NoInternetState and sends nothing', async () => {

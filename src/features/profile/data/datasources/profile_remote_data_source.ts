@@ -3,6 +3,7 @@ import { checkIfLogin } from '../../../../core/check_if_login';
 import { debugLog } from '../../../../core/debug_log';
 import { NoAuthFailure, ServerException, UnreadableReplyException } from '../../../../core/error/failures';
 import { parseJson } from '../../../../core/json/json_readers';
+import { IDEMPOTENCY_KEY_HEADER } from '../../../../core/network/draft_key';
 import { UserProfileModel } from '../../../auth/data/models/user_profile_model';
 import { parseJsonObject } from '../../../../core/json/json_readers';
 import { AccountBalanceModel } from '../models/account_balance_model';
@@ -17,7 +18,7 @@ export interface ProfileRemoteDataSource {
   getAccountDetailsTransaction(): Promise<AccountTransactionDetailsModel>;
   getPoints(): Promise<PointsWithPagination>;
   getPointsStatistics(): Promise<PointsStatisticsModel>;
-  addReport(type: string, name: string, content: string): Promise<AddReportResponseModel>;
+  addReport(type: string, name: string, content: string, sendKey?: string): Promise<AddReportResponseModel>;
 }
 
 /** The profile, account, points and complaint requests. */
@@ -56,8 +57,10 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     return readOk(await this.api.get('gamify/points/statistical'), PointsStatisticsModel.fromJson);
   }
 
-  async addReport(type: string, name: string, content: string): Promise<AddReportResponseModel> {
-    return readOk(await this.api.post('proposals/proposals/create', { name, content, type }), AddReportResponseModel.fromJson);
+  /** `sendKey` names the draft: the service may store a repeat of one key once. The body is as ever. */
+  async addReport(type: string, name: string, content: string, sendKey?: string): Promise<AddReportResponseModel> {
+    const headers = sendKey ? { [IDEMPOTENCY_KEY_HEADER]: sendKey } : undefined;
+    return readOk(await this.api.post('proposals/proposals/create', { name, content, type }, headers), AddReportResponseModel.fromJson);
   }
 }
 

@@ -5,6 +5,8 @@ import { SecureStorage } from '../../../../core/secure_storage';
 import { resetStoresForTest } from '../../../../test/test_stores';
 import { CACHED_POINTS, CACHED_POINTS_STATISTICAL, CACHED_PROFILE_ACCOUNT, CACHED_PROFILE_ACCOUNT_DETAILS } from '../datasources/profile_local_data_source';
 import { profileRoadForTest, signInForTest } from '../../test/profile_test_api';
+import { proposalsOf } from '../../../../../server/routes/profile';
+import { resetAll } from '../../../../../server/db';
 
 type Road = ReturnType<typeof profileRoadForTest>;
 const value = <T>(result: Either<Failure, T>): T => {
@@ -146,6 +148,7 @@ describe('the wallet caches across users', () => {
 
 describe('ProfileRepositoryImpl.addReport', () => {
   beforeEach(async () => {
+    resetAll();
     await resetStoresForTest();
   });
 
@@ -154,6 +157,13 @@ describe('ProfileRepositoryImpl.addReport', () => {
     await signInForTest(1);
     const reply = value(await road.repository.addReport('reports', 'عنوان', 'نص'));
     expect(reply.status).toBe(true);
+  });
+
+  it('sends the key of its draft beside the usual body: a repeat is stored once', async () => {
+    const road = profileRoadForTest();
+    await signInForTest(1);
+    for (let i = 0; i < 2; i += 1) expect(value(await road.repository.addReport('complaints', 'عنوان', 'نص', 'draft-1')).status).toBe(true);
+    expect(proposalsOf('1').map(({ name, content, type }) => ({ name, content, type }))).toEqual([{ name: 'عنوان', content: 'نص', type: 'complaints' }]);
   });
 
   it.each([

@@ -120,9 +120,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     });
   }
 
-  async addReport(type: string, name: string, content: string): Promise<Either<Failure, AddReportResponseModel>> {
+  async addReport(type: string, name: string, content: string, sendKey?: string): Promise<Either<Failure, AddReportResponseModel>> {
     try {
-      return right(await this.remote.addReport(type, name, content));
+      return right(await this.remote.addReport(type, name, content, sendKey));
     } catch (error) {
       if (timedOut(error)) return left(new TimeoutFailure());
       if (error instanceof ServerException && !(error instanceof UnreadableReplyException)) return left(new ServerFailure());

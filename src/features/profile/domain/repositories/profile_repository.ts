@@ -16,7 +16,7 @@ export interface ProfileRepository {
   getAccountDetailsTransaction(mode: number): Promise<Either<Failure, AccountTransactionDetailsModel>>;
   getPoints(mode: number): Promise<Either<Failure, PointsWithPagination>>;
   getPointsStatistics(mode: number): Promise<Either<Failure, PointsStatisticsModel>>;
-  addReport(type: string, name: string, content: string): Promise<Either<Failure, AddReportResponseModel>>;
+  addReport(type: string, name: string, content: string, sendKey?: string): Promise<Either<Failure, AddReportResponseModel>>;
 }
 
 export const ProfileRepositoryToken = token<ProfileRepository>('ProfileRepository');

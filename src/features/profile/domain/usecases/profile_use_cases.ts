@@ -32,7 +32,7 @@ export class GetPointsStatUseCase {
 
 export class AddReportUseCase {
   constructor(private readonly repository: ProfileRepository) {}
-  call(type: string, name: string, content: string) {
-    return this.repository.addReport(type, name, content);
+  call(type: string, name: string, content: string, sendKey?: string) {
+    return this.repository.addReport(type, name, content, sendKey);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { left, right } from '../../../../core/either';
-import { NoInternetFailure } from '../../../../core/error/failures';
+import { NoInternetFailure, TimeoutFailure } from '../../../../core/error/failures';
 import type { AddReportResponseModel } from '../../data/models/add_report_response_model';
 import type { AddReportUseCase } from '../../domain/usecases/profile_use_cases';
 import { AddReportEvent, FailureAddReportState, ReportBloc, SEND_FAILED_TITLE, SuccessAddReportState, UpdateReportTypeEvent, WaitAddReportState } from './report_bloc';
@@ -23,7 +23,7 @@ describe('ReportBloc', () => {
     expect(bloc.selectedReportType.key).toBe('reports');
     bloc.add(new AddReportEvent(bloc.selectedReportType.key, ' t ', 'c'));
     await settle();
-    expect(sent).toEqual([['reports', ' t ', 'c']]);
+    expect(sent.map((args) => args.slice(0, 3))).toEqual([['reports', ' t ', 'c']]);
     expect(bloc.selectedReportType.label).toBe('مقترحات');
     expect(states.at(-2)).toBeInstanceOf(WaitAddReportState);
     expect(states.at(-1)).toBeInstanceOf(SuccessAddReportState);
@@ -40,5 +40,48 @@ describe('ReportBloc', () => {
     expect(last).toBeInstanceOf(FailureAddReportState);
     expect(last.title).toBe(title);
     if (message) expect(last.message).toBe(message);
+  });
+});
+
+describe('ReportBloc send keys', () => {
+  /** Answers each send with the next of `answers`; records the key each send carried. */
+  function keyedBloc(...answers: Awaited<ReturnType<AddReportUseCase['call']>>[]) {
+    const keys: (string | undefined)[] = [];
+    const useCase = { call: async (_t: string, _n: string, _c: string, key?: string) => (keys.push(key), answers.shift()!) } as unknown as AddReportUseCase;
+    let made = 0;
+    const bloc = new ReportBloc(useCase, () => `key-${(made += 1)}`);
+    return { bloc, keys };
+  }
+  const late = () => left(new TimeoutFailure());
+  const taken = () => right({ status: true } as AddReportResponseModel);
+  const send = async (bloc: ReportBloc, type: string, name: string, content: string) => {
+    bloc.add(new AddReportEvent(type, name, content));
+    await settle();
+  };
+
+  it('sends a draft again after a late answer under its first key', async () => {
+    const { bloc, keys } = keyedBloc(late(), late(), taken());
+    for (let i = 0; i < 3; i += 1) await send(bloc, 'complaints', 'تأخر', 'نص');
+    expect(keys).toEqual(['key-1', 'key-1', 'key-1']);
+  });
+
+  it.each([
+    ['an edited title', ['complaints', 'تأخر الطلب', 'نص']],
+    ['an edited text', ['complaints', 'تأخر', 'نص آخر']],
+    ['another type', ['proposals', 'تأخر', 'نص']],
+  ] as const)('gives %s a new key', async (_name, edited) => {
+    const { bloc, keys } = keyedBloc(late(), late());
+    await send(bloc, 'complaints', 'تأخر', 'نص');
+    await send(bloc, edited[0], edited[1], edited[2]);
+    expect(keys).toEqual(['key-1', 'key-2']);
+  });
+
+  it('gives the same texts a new key once they were taken, and after a change of user', async () => {
+    const { bloc, keys } = keyedBloc(taken(), late(), late());
+    await send(bloc, 'complaints', 'تأخر', 'نص');
+    await send(bloc, 'complaints', 'تأخر', 'نص');
+    bloc.forgetUser();
+    await send(bloc, 'complaints', 'تأخر', 'نص');
+    expect(keys).toEqual(['key-1', 'key-2', 'key-3']);
   });
 });

@@ -2,6 +2,7 @@ import { WRITE_TIMED_OUT } from '../../../../core/error/outcome_texts';
 import { timedOut } from '../../../../core/error/failures';
 import { Bloc } from '../../../../core/bloc/bloc';
 import { debugLog } from '../../../../core/debug_log';
+import { DraftKey } from '../../../../core/network/draft_key';
 import { UserType } from '../../../auth/presentation/bloc/user_type';
 import type { AddReportUseCase } from '../../domain/usecases/profile_use_cases';
 
@@ -36,13 +37,22 @@ export const SEND_FAILED_MESSAGE = 'تعذر إرسال الطلب، تحقق م
 export class ReportBloc extends Bloc<ReportEvent, ReportState> {
   readonly reportTypes = [new UserType('proposals', 'مقترحات'), new UserType('complaints', 'شكاوي'), new UserType('reports', 'بلاغات')];
   selectedReportType: UserType = this.reportTypes[0];
+  // A draft sent again after an answer that did not come carries its first key: stored once.
+  private drafts: DraftKey;
+  private readonly newDrafts: () => DraftKey;
 
   protected override forgetUserFields(): void {
     this.selectedReportType = this.reportTypes[0];
+    this.drafts = this.newDrafts();
   }
 
-  constructor(private readonly addReport: AddReportUseCase) {
+  constructor(
+    private readonly addReport: AddReportUseCase,
+    newKey?: () => string,
+  ) {
     super(new ReportInitial());
+    this.newDrafts = () => new DraftKey(newKey);
+    this.drafts = this.newDrafts();
     this.on(UpdateReportTypeEvent, (event, emit) => {
       emit(new ReportInitial());
       this.selectedReportType = event.reportType;
@@ -53,7 +63,10 @@ export class ReportBloc extends Bloc<ReportEvent, ReportState> {
       this.selectedReportType = this.reportTypes[0];
       emit(new WaitAddReportState());
       debugLog('report type', event.type);
-      const result = await this.addReport.call(event.type, event.name, event.content);
+      const drafts = this.drafts;
+      const key = drafts.keyFor([event.type, event.name, event.content]);
+      const result = await this.addReport.call(event.type, event.name, event.content, key);
+      if (!result.isLeft && result.value.status) drafts.taken();
       if (result.isLeft) {
         // Late, it may have been sent: no "not sent" title then.
         if (timedOut(result.value)) return emit(new FailureAddReportState(WRITE_TIMED_OUT, ''));
