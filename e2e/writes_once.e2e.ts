@@ -1,5 +1,7 @@
+import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
 import { fillSignUpForm, startAsGuest } from './auth_helpers';
+import { FAULT_SCOPE_HEADER } from '../server/faults';
 import { privateStackForFile } from './support/private_stack';
 import { cartHarness, placesHarness } from './support/screen_checks';
 import { expectNoProgress, fillParcelForm, freshCustomer, freshPhone, journeyShot, ordersOf, seedOrder, type User } from './support/journey_steps';
@@ -36,6 +38,8 @@ interface Ctx {
   driver: string;
   /** The write requests the browser sent for the row's path. */
   sent: number;
+  /** This test's mark on its browser's requests: its faults meet no other test's requests. */
+  faultScope: string;
   /** The case lets a request reach its handler (a 500 or a cut body is answered before it). */
   handled: boolean;
 }
@@ -618,10 +622,10 @@ async function driverOffer(request: APIRequestContext, customer: User, driver: s
 }
 
 /** The fault covers this row's path, and its step where the row names one. */
-const faultScopeOf = (row: Row) => ({ paths: [row.path], ...(row.step ? { step: row.step } : {}) });
+const faultTargetOf = (row: Row) => ({ paths: [row.path], ...(row.step ? { step: row.step } : {}) });
 
-async function setFault(request: APIRequestContext, settings: { mode: string; paths?: string[]; delayMs?: number; step?: string }) {
-  const reply = await request.post(`${stack().api}/__test/faults`, { data: settings });
+async function setFault(ctx: Ctx, settings: { mode: string; paths?: string[]; delayMs?: number; step?: string }) {
+  const reply = await ctx.request.post(`${stack().api}/__test/faults`, { data: { ...settings, scope: ctx.faultScope } });
   expect(reply.ok()).toBe(true);
 }
 
@@ -665,8 +669,13 @@ async function onFreshPhone(
   const orderId = await seedOrder(request, user, stack().api);
   const driver = setup.offer || setup.asDriver ? await driverToken(request) : '';
   const offerId = setup.offer ? await driverOffer(request, user, driver, orderId, setup.offer) : 0;
-  const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true };
-  const { context, page } = await freshPhone(browser, { baseURL: stack().web, geolocation: setup.geolocation ?? MUSCAT, viewport: setup.viewport });
+  const ctx: Ctx = { request, user, orderId, offerId, driver, sent: 0, handled: setup.handled ?? true, faultScope: randomUUID() };
+  const { context, page } = await freshPhone(browser, {
+    baseURL: stack().web,
+    geolocation: setup.geolocation ?? MUSCAT,
+    viewport: setup.viewport,
+    headers: { [FAULT_SCOPE_HEADER]: ctx.faultScope },
+  });
   try {
     await recordToastsFromStart(page);
     await timeToastsFromStart(page);
@@ -674,7 +683,7 @@ async function onFreshPhone(
     else await openApp(page, setup.asDriver ? driver : user.token, !!setup.asDriver);
     await run(page, ctx);
   } finally {
-    await setFault(request, { mode: 'none' });
+    await setFault(ctx, { mode: 'none' });
     await context.close();
   }
 }
@@ -696,10 +705,10 @@ for (const row of ROWS) {
           if (row.step === undefined || stepOf(r) === row.step) ctx.sent += 1;
         });
         // Faults name this row's path (and step) only: the other rows of the file run beside it on the same stack.
-        const only = faultScopeOf(row);
-        if (fault === 'answer after the time-out') await setFault(request, { mode: 'late', ...only, delayMs: TIMEOUT_MS + 2_000 });
-        if (fault === '200 with a cut-off body') await setFault(request, { mode: 'malformed', ...only });
-        if (fault === '500') await setFault(request, { mode: '500', ...only });
+        const only = faultTargetOf(row);
+        if (fault === 'answer after the time-out') await setFault(ctx, { mode: 'late', ...only, delayMs: TIMEOUT_MS + 2_000 });
+        if (fault === '200 with a cut-off body') await setFault(ctx, { mode: 'malformed', ...only });
+        if (fault === '500') await setFault(ctx, { mode: '500', ...only });
 
         const target = row.target(page, ctx);
         await expect(target).toBeVisible();
@@ -721,7 +730,7 @@ for (const row of ROWS) {
           await expect.poll(async () => (await told()).some((t) => matches(t, late.told)), { timeout: TIMEOUT_MS + 6_000 }).toBe(true);
           await expectNoProgress(page, 5_000);
           await shot(page, `${row.name.replaceAll(' ', '-').replaceAll(',', '')}-late`);
-          await setFault(request, { mode: 'none' });
+          await setFault(ctx, { mode: 'none' });
           // The write took effect although its answer came too late (or, as told, nothing did); nothing claims otherwise.
           await expect.poll(() => row.effects(ctx), { timeout: 5_000 }).toBe(late.effects);
           await row.afterLate?.(page, ctx);
@@ -732,7 +741,7 @@ for (const row of ROWS) {
           await expect.poll(async () => (await told()).some((t) => matches(t, row.failed)), { timeout: 10_000 }).toBe(true);
           await expectNoProgress(page, 5_000);
           await shot(page, `${row.name.replaceAll(' ', '-').replaceAll(',', '')}-${fault.replaceAll(' ', '-')}`);
-          await setFault(request, { mode: 'none' });
+          await setFault(ctx, { mode: 'none' });
           expect(await row.effects(ctx)).toBe(0);
           expect((await told()).filter((t) => row.done !== undefined && matches(t, row.done))).toEqual([]);
           await row.kept?.(page);
@@ -770,9 +779,9 @@ for (const row of ROWS) {
         await row.reach(page, ctx);
         await page.waitForLoadState('networkidle');
         const before = (await toastTexts(page)).length;
-        const only = faultScopeOf(row);
-        if (fault === '500') await setFault(request, { mode: '500', ...only });
-        else await setFault(request, { mode: 'late', ...only, delayMs: TIMEOUT_MS + 2_000 });
+        const only = faultTargetOf(row);
+        if (fault === '500') await setFault(ctx, { mode: '500', ...only });
+        else await setFault(ctx, { mode: 'late', ...only, delayMs: TIMEOUT_MS + 2_000 });
         const target = row.target(page, ctx);
         await target.tap();
         const expected = fault === '500' ? row.failed : (row.late?.told ?? WRITE_TIMED_OUT);
@@ -799,12 +808,12 @@ test('a review that fails stays typed in its dialog and says so; sent again, it 
     const dialog = page.locator('ion-modal.rating-dialog');
     await expect(dialog).toContainText('يرجى تقييم السائق');
     await dialog.getByLabel('ملاحظاتك عن السائق').fill('سائق ممتاز');
-    await setFault(request, { mode: '500', paths: ['/reviews/reviews/toggle'] });
+    await setFault(ctx, { mode: '500', paths: ['/reviews/reviews/toggle'] });
     await dialog.getByRole('button', { name: 'تم' }).click();
     await expect.poll(() => toastTexts(page)).toContain('تعذر إرسال التقييم، حاول مرة أخرى');
     await expect(dialog.getByLabel('ملاحظاتك عن السائق')).toHaveValue('سائق ممتاز');
     await shot(page, 'review-failed');
-    await setFault(request, { mode: 'none' });
+    await setFault(ctx, { mode: 'none' });
     await page.waitForTimeout(800);
     await dialog.getByRole('button', { name: 'تم' }).click();
     await expect(page.locator('ion-modal.rating-dialog.show-modal')).toHaveCount(0, { timeout: 10_000 });
@@ -826,7 +835,7 @@ test('an order answered too late: a press while the orders list is read again se
     });
     let checkouts = 0;
     page.on('request', (r) => void (r.url().endsWith('/shop/checkout2') && (checkouts += 1)));
-    await setFault(request, { mode: 'late', paths: ['/shop/checkout2'], step: 'pay', delayMs: TIMEOUT_MS + 2_000 });
+    await setFault(ctx, { mode: 'late', paths: ['/shop/checkout2'], step: 'pay', delayMs: TIMEOUT_MS + 2_000 });
     await orderForm(page).locator('.order-form-confirm').click();
     await expect.poll(() => toastTexts(page), { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
     await expect.poll(() => reread).toBe(true);
@@ -835,7 +844,7 @@ test('an order answered too late: a press while the orders list is read again se
     await page.waitForTimeout(1_500);
     expect(checkouts).toBe(sent);
     release!();
-    await setFault(request, { mode: 'none' });
+    await setFault(ctx, { mode: 'none' });
     expect(await newOrders(ctx)).toBe(1);
     await leave(page, orderForm(page));
     await ordersTabShows(page, 1);
@@ -851,7 +860,7 @@ test('an own price whose offer fails keeps its sheet and the typed price, and sa
     await card.locator('.delivery-other-offer').click();
     const sheet = page.locator('.delivery-price-sheet');
     await sheet.locator('input').fill('999');
-    await setFault(request, { mode: '500', paths: ['/orders/requests/add'] });
+    await setFault(ctx, { mode: '500', paths: ['/orders/requests/add'] });
     await sheet.getByRole('button', { name: 'تأكيد' }).click();
     await expect.poll(() => toastTexts(page)).toContain(DRIVER_ACTION_FAILED);
     await expectNoProgress(page, 5_000);
@@ -866,7 +875,7 @@ test('a complaint whose answer came too late, sent again unchanged, is stored on
   await onFreshPhone(browser, request, {}, async (page, ctx) => {
     const complaint = ROWS.find((r) => r.name === 'complaint')!;
     await complaint.reach(page, ctx);
-    await setFault(request, { mode: 'late', paths: [complaint.path], delayMs: TIMEOUT_MS + 2_000 });
+    await setFault(ctx, { mode: 'late', paths: [complaint.path], delayMs: TIMEOUT_MS + 2_000 });
     await complaint.target(page, ctx).tap();
     await expect.poll(() => toastTexts(page), { timeout: TIMEOUT_MS + 6_000 }).toContain(WRITE_TIMED_OUT);
     await expectNoProgress(page, 5_000);
@@ -874,7 +883,7 @@ test('a complaint whose answer came too late, sent again unchanged, is stored on
     // The texts are as typed; every send puts the type back to the first one, so it is chosen again.
     await expect(page.getByLabel('النص')).toHaveValue('وصل الطلب بعد ساعتين');
     await page.getByRole('radio', { name: 'شكاوي' }).click();
-    await setFault(request, { mode: 'none' });
+    await setFault(ctx, { mode: 'none' });
     await complaint.target(page, ctx).tap();
     // Snack bars take turns: this one follows the time-out's.
     await expect.poll(async () => (await toastTexts(page)).some((t) => t.includes('تم الإرسال بنجاح')), { timeout: 10_000 }).toBe(true);

@@ -96,6 +96,25 @@ describe('local API', () => {
       expect(res.status).toBe(expected);
     });
 
+    // Tests side by side on one local API: each sets and clears faults for its own marked requests only.
+    it('keeps a scoped fault to the requests of its scope, and clears one scope without the others', async () => {
+      const app = createApp();
+      const health = async (scope?: string) => (await app.request('/api/v1/health', { headers: scope ? { 'x-kivo-fault-scope': scope } : {} })).status;
+      await setFaults(app, { mode: '500', paths: ['/health'], scope: 'a' });
+      await setFaults(app, { mode: 'malformed', paths: ['/health'], scope: 'b' });
+      expect([await health('a'), await health('b'), await health('c'), await health()]).toEqual([500, 200, 200, 200]);
+      expect(await (await app.request('/api/v1/health', { headers: { 'x-kivo-fault-scope': 'b' } })).text()).not.toBe(JSON.stringify({ status: 'ok' }));
+      // An unscoped setting meets every request whose scope has none of its own.
+      await setFaults(app, { mode: '500' });
+      expect([await health('a'), await health('c'), await health()]).toEqual([500, 500, 500]);
+      await setFaults(app, { mode: 'none', scope: 'a' });
+      await setFaults(app, { mode: 'none' });
+      expect([await health('a'), await health()]).toEqual([200, 200]);
+      expect(await (await app.request('/api/v1/health', { headers: { 'x-kivo-fault-scope': 'b' } })).text()).not.toBe(JSON.stringify({ status: 'ok' }));
+      await app.request('/__test/reset', { method: 'POST' });
+      expect(await (await app.request('/api/v1/health', { headers: { 'x-kivo-fault-scope': 'b' } })).json()).toEqual({ status: 'ok' });
+    });
+
     it('leaves the test switches themselves alone', async () => {
       const app = createApp();
       await setFaults(app, { mode: '500' });
@@ -111,6 +130,9 @@ describe('local API', () => {
       [{ mode: 'slow', delayMs: -1 }],
       [{ mode: '500', step: '' }],
       [{ mode: '500', step: 2 }],
+      [{ mode: '500', scope: '' }],
+      [{ mode: '500', scope: 7 }],
+      [{ mode: '500', scope: 'x'.repeat(101) }],
     ])('refuses the setting %j with 400 and keeps the previous one', async (body) => {
       const app = createApp();
       await setFaults(app, { mode: '500' });

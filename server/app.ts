@@ -7,7 +7,7 @@ import { orderTypeRoutes } from './routes/order_types';
 import { addressRoutes } from './routes/addresses';
 import { resetAll } from './db';
 import { revokeUserTokens } from './auth_guard';
-import { faultMiddleware, noFaults, parseFaultSettings, serverErrorBody, type FaultSettings } from './faults';
+import { FaultBoard, faultMiddleware, parseFaultSettings, serverErrorBody } from './faults';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { deliveryRequestsOf } from './routes/auth';
@@ -27,14 +27,14 @@ function jsonBody(c: Context): Promise<unknown> {
  */
 export function createApp({ ownPort }: { ownPort?: number } = {}): Hono {
   const app = new Hono();
-  let faults: FaultSettings = noFaults;
+  const faults = new FaultBoard();
 
   // First of all: every switch under /__test, whoever adds it, answers only in a process started for tests.
   app.use('/__test', testRoutesGate(ownPort));
   app.use('/__test/*', testRoutesGate(ownPort));
   // Limits first: a fault of one step reads the body (through Hono's cache), which the limit must count before.
   app.use('/api/v1/*', bodyLimits());
-  app.use('/api/v1/*', faultMiddleware(() => faults));
+  app.use('/api/v1/*', faultMiddleware(faults));
 
   const api = new Hono();
   api.get('/health', (c) => c.json({ status: 'ok' }));
@@ -56,8 +56,8 @@ export function createApp({ ownPort }: { ownPort?: number } = {}): Hono {
     if (body === notJson) return c.json({ error: 'body must be JSON' }, 400);
     const parsed = parseFaultSettings(body);
     if (typeof parsed === 'string') return c.json({ error: parsed }, 400);
-    faults = parsed;
-    return c.json({ faults });
+    faults.set(parsed);
+    return c.json({ faults: parsed });
   });
 
   // What the driver requests and the complaints of a user carried, and the catalogue headers seen.
@@ -75,7 +75,7 @@ export function createApp({ ownPort }: { ownPort?: number } = {}): Hono {
 
   app.post('/__test/reset', (c) => {
     resetAll();
-    faults = noFaults;
+    faults.clear();
     return c.json({ status: 'ok' });
   });
 

@@ -10,7 +10,13 @@ export interface FaultSettings {
   delayMs: number;
   /** Only requests whose body field `step` is this (a form or JSON); unset = any body. */
   step?: string;
+  /** Only requests carrying this value in FAULT_SCOPE_HEADER; unset = the setting for every other request. */
+  scope?: string;
 }
+
+/** Tests running side by side on one local API each mark their browser's requests, so that one test's fault never meets another's requests. */
+export const FAULT_SCOPE_HEADER = 'x-kivo-fault-scope';
+const MAX_SCOPE_LENGTH = 100;
 
 const MODES: readonly FaultMode[] = ['none', '500', 'slow', 'malformed', 'hang', 'late'];
 const DEFAULT_DELAY_MS = 3000;
@@ -29,7 +35,7 @@ function normalisePath(path: string): string {
 /** Reads a POST /__test/faults body; returns an error text when it is not a valid setting. */
 export function parseFaultSettings(body: unknown): FaultSettings | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
-  const { mode, paths, delayMs, step } = body as Record<string, unknown>;
+  const { mode, paths, delayMs, step, scope } = body as Record<string, unknown>;
   if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode)) {
     return `mode must be one of ${MODES.join(', ')}`;
   }
@@ -40,12 +46,38 @@ export function parseFaultSettings(body: unknown): FaultSettings | string {
     return 'delayMs must be a non-negative number';
   }
   if (step !== undefined && (typeof step !== 'string' || step === '')) return 'step must be a non-empty string';
+  if (scope !== undefined && (typeof scope !== 'string' || scope === '' || scope.length > MAX_SCOPE_LENGTH)) {
+    return `scope must be a non-empty string of at most ${MAX_SCOPE_LENGTH} characters`;
+  }
   return {
     mode: mode as FaultMode,
     paths: ((paths as string[] | undefined) ?? []).map(normalisePath),
     delayMs: (delayMs as number | undefined) ?? DEFAULT_DELAY_MS,
     ...(step === undefined ? {} : { step: step as string }),
+    ...(scope === undefined ? {} : { scope: scope as string }),
   };
+}
+
+/** The settings in force: one for unmarked requests, and one per scope that a test has set. */
+export class FaultBoard {
+  private unscoped: FaultSettings = noFaults;
+  private readonly scoped = new Map<string, FaultSettings>();
+
+  set(settings: FaultSettings): void {
+    if (settings.scope === undefined) this.unscoped = settings;
+    else if (settings.mode === 'none') this.scoped.delete(settings.scope);
+    else this.scoped.set(settings.scope, settings);
+  }
+
+  /** A marked request meets its own scope's setting, else the unscoped one. */
+  for(scope: string | undefined): FaultSettings {
+    return (scope !== undefined && this.scoped.get(scope)) || this.unscoped;
+  }
+
+  clear(): void {
+    this.unscoped = noFaults;
+    this.scoped.clear();
+  }
 }
 
 function matches(settings: FaultSettings, requestPath: string): boolean {
@@ -83,10 +115,10 @@ function untilAborted(signal: AbortSignal): Promise<void> {
   });
 }
 
-/** Middleware for /api/v1/* that applies the current setting returned by `current()`. */
-export function faultMiddleware(current: () => FaultSettings): MiddlewareHandler {
+/** Middleware for /api/v1/* that applies the board's setting for the request's scope. */
+export function faultMiddleware(board: FaultBoard): MiddlewareHandler {
   return async (c, next) => {
-    const settings = current();
+    const settings = board.for(c.req.header(FAULT_SCOPE_HEADER));
     if (settings.mode === 'none' || !matches(settings, c.req.path)) return next();
     if (settings.step !== undefined && (await stepOf(c)) !== settings.step) return next();
     switch (settings.mode) {

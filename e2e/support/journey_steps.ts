@@ -18,7 +18,13 @@ export const SEEDED_DRIVER = { phone: '777000002', password: 'Driver#2024' };
 /** A phone-sized context with empty storage: every journey starts as a fresh install. */
 export async function freshPhone(
   browser: Browser,
-  options: { baseURL?: string; geolocation?: { latitude: number; longitude: number }; viewport?: { width: number; height: number } } = {},
+  options: {
+    baseURL?: string;
+    geolocation?: { latitude: number; longitude: number };
+    viewport?: { width: number; height: number };
+    /** Sent with every request of the phone. */
+    headers?: Record<string, string>;
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
@@ -27,6 +33,7 @@ export async function freshPhone(
     locale: 'ar',
     ...(options.baseURL ? { baseURL: options.baseURL } : {}),
     ...(options.geolocation ? { permissions: ['geolocation'], geolocation: options.geolocation } : {}),
+    ...(options.headers ? { extraHTTPHeaders: options.headers } : {}),
   });
   return { context, page: await context.newPage() };
 }
