@@ -4,8 +4,13 @@ export interface Route {
   readonly id: number;
   readonly element: ReactElement;
   readonly name?: string;
+  /** When it was pushed (ms, the navigator's clock). */
+  readonly at: number;
   resolve(result: unknown): void;
 }
+
+/** A push of the screen just pushed, this soon after it, is the second tap of a double tap. */
+export const ECHO_PUSH_MS = 700;
 
 type Listener = (routes: readonly Route[]) => void;
 
@@ -18,6 +23,8 @@ export class AppNavigator {
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
+  constructor(private readonly now: () => number = () => performance.now()) {}
+
   get stack(): readonly Route[] {
     return this.routes;
   }
@@ -27,8 +34,13 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
-  /** Resolves with the value the pushed screen pops with. */
+  /**
+   * Resolves with the value the pushed screen pops with. A second tap that would push the named
+   * screen on top again is let go: its caller's promise never settles, as if it had not tapped.
+   */
   push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
+    const top = this.routes.at(-1);
+    if (name !== undefined && top?.name === name && this.now() - top.at < ECHO_PUSH_MS) return new Promise(() => {});
     return new Promise((resolve) => {
       this.set([...this.routes, this.route(element, name, resolve as (r: unknown) => void)]);
     });
@@ -68,7 +80,7 @@ export class AppNavigator {
   }
 
   private route(element: ReactElement, name: string | undefined, resolve: (r: unknown) => void): Route {
-    return { id: this.nextId++, element, name, resolve };
+    return { id: this.nextId++, element, name, at: this.now(), resolve };
   }
 
   private set(next: Route[]): void {
