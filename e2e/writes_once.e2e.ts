@@ -1001,3 +1001,19 @@ for (const row of ROWS.filter((r) => !r.guest)) {
     });
   });
 }
+
+for (const gapMs of [90, 400]) {
+  test(`two taps ${gapMs} ms apart on a home tile open its screen once: one back leads home`, async ({ browser, request }) => {
+    test.setTimeout(60_000);
+    await onFreshPhone(browser, request, {}, async (page) => {
+      const lists = page.locator('[data-screen="departments_list"]');
+      await tapTwice(page, page.locator('.order-type-tile[data-ref-type="shop"]'), gapMs);
+      await expect(lists.locator('.store-card').first()).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      await expect(lists).toHaveCount(1);
+      await hardwareBack(page);
+      await expect(lists).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.locator('.home-screen')).toBeVisible();
+    });
+  });
+}

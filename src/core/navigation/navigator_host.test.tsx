@@ -3,6 +3,7 @@ import { lazy, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
+import { forgetTapsForTest } from './tap_echo';
 
 function Home() {
   return <p>الرئيسية</p>;
@@ -44,5 +45,28 @@ describe('NavigatorHost and a lazily loaded screen', () => {
     act(() => navigator.clearTo(<Never />, 'first'));
     expect(document.querySelector('.screen-loading ion-spinner')).not.toBeNull();
     expect(document.querySelector('ion-header ion-button')).toBeNull();
+  });
+});
+
+describe('the echo of the tap that opened a screen', () => {
+  it.each([
+    ['the same spot, 90 ms after', 100, 200, 90, 0],
+    ['the same spot give or take a finger, 400 ms after', 110, 215, 400, 0],
+    ['another spot, at once', 100, 320, 90, 1],
+    ['the same spot, once the window has passed', 100, 200, 700, 1],
+  ])('a tap on the new screen at %s', (_name, x, y, gapMs, taken) => {
+    let clock = 5_000;
+    const time = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    forgetTapsForTest();
+    const navigator = new AppNavigator(() => clock);
+    const onTap = vi.fn();
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => navigator.clearTo(<Home />, 'home'));
+    fireEvent.pointerDown(screen.getByText('الرئيسية'), { clientX: 100, clientY: 200 });
+    act(() => void navigator.push(<button onClick={onTap}>متجر</button>, 'list'));
+    clock += gapMs;
+    fireEvent.click(screen.getByText('متجر'), { clientX: x, clientY: y });
+    expect(onTap).toHaveBeenCalledTimes(taken);
+    time.mockRestore();
   });
 });

@@ -1,6 +1,9 @@
-import { Suspense, useSyncExternalStore } from 'react';
-import { appNavigator, type AppNavigator } from './navigator';
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { appNavigator, type AppNavigator, type Route } from './navigator';
 import { ScreenBoundary, ScreenFailed, ScreenLoading } from './screen_frame';
+import { isTapEcho, openingTap, watchTaps, type Tap } from './tap_echo';
+
+const now = () => performance.now();
 
 /** Renders the stack: every screen stays mounted, only the top one shows. */
 export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNavigator }) {
@@ -9,6 +12,28 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
     () => navigator.stack,
     () => navigator.stack,
   );
+  useEffect(() => watchTaps(document, now), []);
+  // Each screen's click listener, made once, drops the echo of the tap that opened it.
+  const guards = useRef(new WeakMap<Route, (el: HTMLDivElement | null) => void>());
+  const guardOf = (route: Route) => {
+    let guard = guards.current.get(route);
+    if (!guard) {
+      const opening: Tap | undefined = openingTap(now());
+      const onClick = (e: MouseEvent) => {
+        if (!isTapEcho(opening, e.clientX, e.clientY, now())) return;
+        e.stopPropagation();
+        e.preventDefault();
+      };
+      let held: HTMLDivElement | null = null;
+      guard = (el) => {
+        held?.removeEventListener('click', onClick, true);
+        held = el;
+        el?.addEventListener('click', onClick, true);
+      };
+      guards.current.set(route, guard);
+    }
+    return guard;
+  };
   return (
     <>
       {routes.map((route, index) => {
@@ -16,6 +41,7 @@ export function NavigatorHost({ navigator = appNavigator }: { navigator?: AppNav
         return (
           <div
             key={route.id}
+            ref={guardOf(route)}
             className="nav-screen"
             data-screen={route.name}
             aria-hidden={!top}
