@@ -54,7 +54,8 @@ describe('the echo of the tap that opened a screen', () => {
     ['the same spot give or take a finger, 400 ms after', 110, 215, 400, 0],
     ['another spot, at once', 100, 320, 90, 1],
     ['the same spot, once the window has passed', 100, 200, 700, 1],
-  ])('a tap on the new screen at %s', (_name, x, y, gapMs, taken) => {
+    ['the same spot, 90 ms after a mouse press', 100, 200, 90, 1, 'mouse'],
+  ])('a tap on the new screen at %s', (_name, x, y, gapMs, taken, pointerType = 'touch') => {
     let clock = 5_000;
     const time = vi.spyOn(performance, 'now').mockImplementation(() => clock);
     forgetTapsForTest();
@@ -62,7 +63,7 @@ describe('the echo of the tap that opened a screen', () => {
     const onTap = vi.fn();
     render(<NavigatorHost navigator={navigator} />);
     act(() => navigator.clearTo(<Home />, 'home'));
-    fireEvent.pointerDown(screen.getByText('الرئيسية'), { clientX: 100, clientY: 200 });
+    fireEvent.pointerDown(screen.getByText('الرئيسية'), { clientX: 100, clientY: 200, pointerType });
     act(() => void navigator.push(<button onClick={onTap}>متجر</button>, 'list'));
     clock += gapMs;
     fireEvent.click(screen.getByText('متجر'), { clientX: x, clientY: y });

@@ -12,9 +12,11 @@ export interface Tap {
 
 let lastTap: Tap | undefined;
 
-/** Keeps the latest pointer press of the document; answers the way to stop. */
+/** Keeps the latest finger press of the document (a mouse does not bounce); answers the way to stop. */
 export function watchTaps(doc: Document, now: () => number = () => performance.now()): () => void {
-  const onDown = (e: PointerEvent) => (lastTap = { x: e.clientX, y: e.clientY, at: now() });
+  const onDown = (e: PointerEvent) => {
+    if (e.pointerType === 'touch') lastTap = { x: e.clientX, y: e.clientY, at: now() };
+  };
   doc.addEventListener('pointerdown', onDown, true);
   return () => doc.removeEventListener('pointerdown', onDown, true);
 }
