@@ -1,6 +1,6 @@
 // The fair twin of the app's store list: the same virtualizer with the same overscan, default row
-// height and first render over the same scroll view, its rows plain elements with the same picture (address and size)
-// and texts as the app's cards: no toolkit components, no state holders. A tap sends the app's own
+// height and first render over the same scroll view, its rows plain elements with the same picture
+// (address and size) and texts as the app's cards: no toolkit components, no state holders. A tap sends the app's own
 // first-page request; the other pages are fetched at once after it, so the fling has every store.
 import { useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
