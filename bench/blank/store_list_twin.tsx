@@ -1,10 +1,10 @@
-// The fair twin of the app's store list: the same virtualizer with the same overscan and default row
-// height over the same scroll view, its rows plain elements with the same picture (address and size)
-// and texts as the app's cards: no toolkit components, no state holders. A tap sends the app's own
+// The fair twin of the app's store list: the same virtualizer with the same overscan, default row
+// height and first render over the same scroll view, its rows plain elements with the same picture
+// (address and size) and texts as the app's cards: no toolkit components, no state holders. A tap sends the app's own
 // first-page request; the other pages are fetched at once after it, so the fling has every store.
 import { useState, type CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { STORE_CARD_HEIGHT, STORE_LIST_OVERSCAN } from '../../src/features/department/presentation/widgets/store_list_layout';
+import { firstCardsOf, STORE_CARD_HEIGHT, STORE_LIST_OVERSCAN } from '../../src/features/department/presentation/widgets/store_list_layout';
 import { getJson, type Json, type TwinRequest } from './twin_request';
 
 const row: CSSProperties = { padding: '4px 0' };
@@ -69,6 +69,7 @@ export function StoreListTwin({ request, scrollParent, onError }: { request: Twi
           itemContent={(_i, store) => <StoreRow store={store} />}
           increaseViewportBy={STORE_LIST_OVERSCAN}
           defaultItemHeight={STORE_CARD_HEIGHT}
+          initialItemCount={firstCardsOf(stores.length)}
         />
       )}
     </div>

@@ -5,6 +5,8 @@ import { appNavigator } from '../core/navigation/navigator';
 import type { OrderTypeModel } from '../features/order_types/data/models/order_types';
 import { TypeBloc } from '../features/types_department/presentation/bloc/type_bloc';
 import { GeTypeEvent } from '../features/types_department/presentation/bloc/type_event';
+import { DepartmentBloc } from '../features/department/presentation/bloc/department_bloc';
+import { GetDepartmentByTypeEvent } from '../features/department/presentation/bloc/department_event';
 import { lazyScreen } from '../core/lazy_screen';
 import { shellScreens } from './shell_screens';
 
@@ -40,8 +42,17 @@ export const homeLinks = {
   requestStoreTypes(registry: BlocRegistry, refType: string): void {
     registry.obtain(TypeBloc).add(new GeTypeEvent(refType));
   },
-  openStoreList(refType: string): void {
-    void appNavigator.push(<DepartmentsListScreen2 orderType={refType} />, 'departments_list');
+  /**
+   * The first page of stores is asked at the tap, after `requestStoreTypes`, and the screen is
+   * built in the next task, once the request is out: it is on its way while the screen is built.
+   * The screen's strip asks again only for another type.
+   */
+  openStoreList(refType: string, registry?: BlocRegistry): void {
+    const open = (askedTypeId?: number) => void appNavigator.push(<DepartmentsListScreen2 orderType={refType} askedTypeId={askedTypeId} />, 'departments_list');
+    if (!registry) return open();
+    const askedTypeId = registry.obtain(TypeBloc).chosenTypeIdFor(refType);
+    registry.obtain(DepartmentBloc).add(new GetDepartmentByTypeEvent(String(askedTypeId), refType));
+    setTimeout(() => open(askedTypeId), 0);
   },
   openDailyStore(title: string): void {
     void appNavigator.push(<CategoryDepartmentDaily title={title} />, 'daily_store');

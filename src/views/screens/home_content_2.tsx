@@ -42,7 +42,7 @@ export function HomeContent2() {
 
   const openStoreList = (refType: string) => {
     if (registry) homeLinks.requestStoreTypes(registry, refType);
-    homeLinks.openStoreList(refType);
+    homeLinks.openStoreList(refType, registry ?? undefined);
   };
   const deliveryTap = () => {
     void SecureStorage.instance.write('orderType', 'delivery');

@@ -88,7 +88,7 @@ export function OrderTypesList2() {
     loadStore: (id, orderType) => departmentItemBloc.add(new GetDepartmentWithCategoryAndProductEvent(id, 0, orderType)),
     requestStoreTypes: (refType) => registry && homeLinks.requestStoreTypes(registry, refType),
     openDailyStore: (title) => homeLinks.openDailyStore(title),
-    openStoreList: (refType) => homeLinks.openStoreList(refType),
+    openStoreList: (refType) => homeLinks.openStoreList(refType, registry ?? undefined),
     openOrderForm: (type) => homeLinks.openOrderForm(type),
   };
 

@@ -24,8 +24,11 @@ function OrderByPill({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-/** The stores of an order type: adverts, store-type chips, the sort choice and the paged cards. */
-export function DepartmentsListScreen2({ orderType }: { orderType: string }) {
+/**
+ * The stores of an order type: adverts, store-type chips, the sort choice and the paged cards.
+ * `askedTypeId`: the type whose first page the opening tap has already asked for.
+ */
+export function DepartmentsListScreen2({ orderType, askedTypeId }: { orderType: string; askedTypeId?: number }) {
   const bloc = useAppBloc(DepartmentBloc);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
@@ -81,7 +84,7 @@ export function DepartmentsListScreen2({ orderType }: { orderType: string }) {
           <IonRefresherContent />
         </IonRefresher>
         <AdvertsListNew />
-        <TypeDepartmentList orderType={orderType} />
+        <TypeDepartmentList orderType={orderType} askedTypeId={askedTypeId} />
         <div className="department-list-header">
           <strong> جميع المتاجر</strong>
           <OrderByPill onOpen={openSheet} />

@@ -5,8 +5,21 @@ import { TypeBloc } from '../../../types_department/presentation/bloc/type_bloc'
 import { UpdateTypeIndexEvent } from '../../../types_department/presentation/bloc/type_event';
 import { useAppBloc } from '../bloc/use_app_bloc';
 
-/** One store-type chip; a tap chooses the type and loads its first page through `onChosen`. */
-export function DepartmentTypeWidget({ type, index, onChosen }: { type: TypeDepartmentModel; index: number; onChosen: (typeId: number) => void }) {
+/**
+ * One store-type chip; a tap chooses the type and loads its first page through `onChosen`. Its
+ * picture is the local placeholder until `picture` is true.
+ */
+export function DepartmentTypeWidget({
+  type,
+  index,
+  picture,
+  onChosen,
+}: {
+  type: TypeDepartmentModel;
+  index: number;
+  picture: boolean;
+  onChosen: (typeId: number) => void;
+}) {
   const typeBloc = useAppBloc(TypeBloc);
   const selected = type.id === typeBloc.selectedTypeId;
   return (
@@ -21,7 +34,7 @@ export function DepartmentTypeWidget({ type, index, onChosen }: { type: TypeDepa
         onChosen(type.id);
       }}
     >
-      <NetworkImage url={type.images.thumb?.trim()} alt="" width={28} height={28} radius={14} />
+      <NetworkImage url={picture ? type.images.thumb?.trim() : undefined} alt="" width={28} height={28} radius={14} />
       <span dir="rtl">{type.name ?? ''}</span>
     </button>
   );

@@ -10,7 +10,7 @@ import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
 import { ShimmerEffectDepartment } from './shimmer_effect_department';
 import { LoadError } from './store_load_error';
 import { storeCard } from './store_card_slot';
-import { STORE_CARD_HEIGHT, STORE_LIST_OVERSCAN } from './store_list_layout';
+import { firstCardsOf, STORE_CARD_HEIGHT, STORE_LIST_OVERSCAN } from './store_list_layout';
 
 /**
  * The store cards of the current state. The list grows inside the screen's scroll view;
@@ -48,6 +48,7 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
             itemContent={(_i, store) => <div className="list-department-row">{storeCard(store, orderType)}</div>}
             increaseViewportBy={STORE_LIST_OVERSCAN}
             defaultItemHeight={STORE_CARD_HEIGHT}
+            initialItemCount={firstCardsOf(stores.length)}
           />
         </FlingWatchContext.Provider>
       ) : (

@@ -1,7 +1,7 @@
 /**
- * Ten placeholder rows while a first page loads: a box beside three bars. Plain elements drawn as
- * Ionic's animated skeleton text is: forty toolkit components would each be built at the tap and
- * torn down when the cards come.
+ * Ten placeholder rows while a first page loads: a box beside three bars, under one sweep of light.
+ * Plain elements: forty toolkit skeletons would each be built at the tap and torn down when the
+ * cards come.
  */
 export function ShimmerEffectDepartment() {
   return (

@@ -6,17 +6,20 @@ import { GetDepartmentByTypeEvent } from '../bloc/department_event';
 import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
 import { bringIntoStrip } from '../../../../core/widgets/strip_scroll';
 import { DepartmentTypeWidget } from './department_type_widget';
+import { useStripPicturesShown } from './strip_pictures_gate';
 
 /**
- * The pinned strip of store-type chips. It loads page 1 when the screen opens, on a chip
- * tap and when the chosen type changes, never merely because the screen redrew.
+ * The pinned strip of store-type chips. It loads page 1 when the screen opens (unless the opening
+ * tap has asked for `askedTypeId`'s already), on a chip tap and when the chosen type changes,
+ * never merely because the screen redrew.
  */
-export function TypeDepartmentList({ orderType }: { orderType: string }) {
+export function TypeDepartmentList({ orderType, askedTypeId }: { orderType: string; askedTypeId?: number }) {
   const typeBloc = useAppBloc(TypeBloc);
   const departmentBloc = useAppBloc(DepartmentBloc);
   const state = useAppBlocState(typeBloc);
+  const pictures = useStripPicturesShown(departmentBloc);
   const selectedTypeId = typeBloc.selectedTypeId;
-  const loaded = useRef<string | undefined>(undefined);
+  const loaded = useRef<string | undefined>(askedTypeId === undefined ? undefined : `${askedTypeId}|${orderType}`);
   const row = useRef<HTMLDivElement>(null);
 
   const load = (typeId: number) => {
@@ -43,7 +46,7 @@ export function TypeDepartmentList({ orderType }: { orderType: string }) {
     <div className="type-department-list">
       <div className="type-department-row" ref={row}>
         {types.map((type, index) => (
-          <DepartmentTypeWidget key={type.id} type={type} index={index} onChosen={load} />
+          <DepartmentTypeWidget key={type.id} type={type} index={index} picture={pictures} onChosen={load} />
         ))}
       </div>
     </div>

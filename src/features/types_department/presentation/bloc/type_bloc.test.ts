@@ -13,6 +13,7 @@ import { TypeRepositoryImpl } from '../../data/repositories/type_repository_impl
 import type { GetAllTypesUseCase } from '../../domain/usecases/get_all_types_use_case';
 import { TypeBloc } from './type_bloc';
 import { GeTypeEvent, UpdateTypeIndexEvent } from './type_event';
+import { SuccessTypeList } from './type_state';
 
 const types = (...ids: number[]) => TypesWithPagination.fromJson(parseJson(JSON.stringify({ data: ids.map((id) => ({ id, name: `نوع ${id}` })) })));
 
@@ -75,6 +76,33 @@ describe('TypeBloc', () => {
     bloc.add(new UpdateTypeIndexEvent(2));
     await loaded('shop', 6);
     expect(bloc.selectedTypeId).toBe(1);
+  });
+
+  it('tells before a load the type id that load starts on, which the store list asks for at the tap', async () => {
+    const pending: ((answer: Either<Failure, TypesWithPagination>) => void)[] = [];
+    const useCase = { call: () => new Promise((resolve) => pending.push(resolve)) } as unknown as GetAllTypesUseCase;
+    const bloc = new TypeBloc(useCase);
+    const startsOn = async (orderType: string) => {
+      const told = bloc.chosenTypeIdFor(orderType);
+      bloc.add(new GeTypeEvent(orderType));
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      expect(bloc.selectedTypeId).toBe(told);
+      return told;
+    };
+    const answer = async (...ids: number[]) => {
+      pending.shift()!(right(types(...ids)));
+      await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SuccessTypeList));
+    };
+    expect(await startsOn('cafe')).toBe(1);
+    // The list has no 1: the cafés end on their last type, which the next opening starts on.
+    await answer(3, 6);
+    expect(await startsOn('cafe')).toBe(6);
+    await answer(3, 6);
+    bloc.selectedTypeId = 3;
+    bloc.add(new UpdateTypeIndexEvent(0));
+    expect(await startsOn('shop')).toBe(1);
+    await answer(1, 3);
+    expect(await startsOn('cafe')).toBe(3);
   });
 
   it('shows the types asked for last when two loads overlap', async () => {

@@ -36,10 +36,9 @@ export class TypeBloc extends Bloc<TypeEvent, TypeState> {
   private async load(orderType: string, emit: Emitter<TypeState>): Promise<void> {
     const load = ++this.latestLoad;
     if (orderType !== this.orderType) {
-      const own = this.chosenByOrderType.get(orderType);
+      this.selectedTypeId = this.chosenTypeIdFor(orderType);
+      this.selectedTypeIndex = this.chosenByOrderType.get(orderType)?.index ?? 0;
       this.orderType = orderType;
-      this.selectedTypeId = own?.id ?? FIRST_TYPE_ID;
-      this.selectedTypeIndex = own?.index ?? 0;
     }
     emit(new LoadingState());
     const result = await this.getAllTypes.call(orderType);
@@ -47,6 +46,12 @@ export class TypeBloc extends Bloc<TypeEvent, TypeState> {
     this.typesList = result.value.data;
     this.initTypeOrder();
     emit(new SuccessTypeList(this.typesList));
+  }
+
+  /** The type id a load of `orderType`'s types starts with: the one chosen there before, else the first. */
+  chosenTypeIdFor(orderType: string): number {
+    if (orderType === this.orderType) return this.selectedTypeId;
+    return this.chosenByOrderType.get(orderType)?.id ?? FIRST_TYPE_ID;
   }
 
   /** Keeps a chosen id the new list holds; otherwise chooses the last type. */
