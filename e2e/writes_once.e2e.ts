@@ -81,6 +81,8 @@ interface Row {
   late?: { effects: number; told: string };
   /** After a late answer: what the write would change, as the user finds it read again. */
   afterLate?(page: Page, ctx: Ctx): Promise<void>;
+  /** Once it took effect the user's token is refused: any next request ends the sign-in, with its one message. */
+  endsSignIn?: boolean;
 }
 
 type CheckoutStep = 'details_shiping_coupon' | 'pay';
@@ -504,6 +506,7 @@ const ROWS: Row[] = [
     shown: (page) => expect(page.locator('.home-screen, .stores-view, .onboarding-screen').first()).toBeVisible({ timeout: 15_000 }),
     failed: 'تعذر حذف الحساب، حاول مرة أخرى',
     kept: (page) => expect(onScreen(page, 'settings')).toBeVisible(),
+    endsSignIn: true,
   },
   {
     name: 'cart change',
@@ -793,8 +796,19 @@ for (const row of ROWS) {
         const controls = (await target.isVisible()) ? [target] : [];
         await expectSnackClear(page, text, controls);
         await shot(page, `${row.name.replaceAll(' ', '-')}-${fault === '500' ? '500' : 'late'}-360x640`);
-        // Timed in the page, whatever the load on the machine: the snack bar is on screen its whole time.
-        await expect.poll(() => toastLifetimes(page).then((l) => l[text]), { timeout: 10_000 }).toBeGreaterThan(2_500);
+        // Timed in the page, whatever the load on the machine: the snack bar is on screen its whole time,
+        // unless a deleted account's next request ended the sign-in, whose one message then takes its place.
+        await expect
+          .poll(
+            async () => {
+              const lifetime = (await toastLifetimes(page))[text];
+              if (lifetime !== undefined && lifetime > 2_500) return 'stayed its time';
+              const ended = row.endsSignIn && fault !== '500' && (await toastTexts(page)).slice(before).includes(SIGN_IN_ENDED);
+              return ended ? 'stayed its time' : lifetime;
+            },
+            { timeout: 10_000 },
+          )
+          .toBe('stayed its time');
       });
     });
   }
