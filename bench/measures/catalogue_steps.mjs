@@ -49,13 +49,46 @@ export async function settle(page, { quietMs = 500, limitMs = 10_000 } = {}) {
 /** Milliseconds from the shop tile's tap to the first store card (traced as `traceName` when given). */
 export async function timeStoreListOpen(page, traceName) {
   await settle(page);
-  const tap = async () => {
-    const start = Date.now();
-    await page.locator('.order-type-tile[data-ref-type="shop"]').click();
-    await page.locator('[data-screen="departments_list"] .store-card').first().waitFor({ timeout: 30_000 });
-    return Date.now() - start;
-  };
+  const tap = () => timedTap(page, page.locator('.order-type-tile[data-ref-type="shop"]'), '[data-screen="departments_list"] .store-card');
   return traceName ? traced(page, traceName, tap) : tap();
+}
+
+/**
+ * Clicks `target` and answers the milliseconds, timed in the page, from its pointer press to the
+ * first frame in which an element of `shownSelector` is laid out. Timed in the page alike on the app
+ * and its twins: a wait through Playwright polls ever more slowly (up to every 500 ms), so it would
+ * add a step that depends on when the row happened to land, not on what the page did.
+ */
+export async function timedTap(page, target, shownSelector) {
+  await page.evaluate((selector) => {
+    window.__kivoTap = new Promise((resolve, reject) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const down = performance.now();
+          const shown = () => [...document.querySelectorAll(selector)].some((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden');
+          let observer;
+          const timer = setTimeout(() => {
+            observer?.disconnect();
+            reject(new Error(`nothing of ${selector} was shown within 30 s`));
+          }, 30_000);
+          const settleIfShown = () => {
+            if (!shown()) return false;
+            observer?.disconnect();
+            clearTimeout(timer);
+            requestAnimationFrame((frame) => resolve(frame - down));
+            return true;
+          };
+          if (settleIfShown()) return;
+          observer = new MutationObserver(settleIfShown);
+          observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, shownSelector);
+  await target.click();
+  return Math.round(await page.evaluate(() => window.__kivoTap));
 }
 
 export async function leaveStoreList(page) {
@@ -166,12 +199,7 @@ export async function twinRowsOpen(page, url, kind, request, traceName) {
   await page.goto(`${url}?${query}`, { waitUntil: 'load' });
   await page.getByTestId('show-rows').waitFor({ timeout: 30_000 });
   await settle(page);
-  const tap = async () => {
-    const start = Date.now();
-    await page.getByTestId('show-rows').click();
-    await page.locator('.twin-row, [data-testid="twin-error"]').first().waitFor({ timeout: 30_000 });
-    return Date.now() - start;
-  };
+  const tap = () => timedTap(page, page.getByTestId('show-rows'), '.twin-row, [data-testid="twin-error"]');
   const open = await (traceName ? traced(page, traceName, tap) : tap());
   const error = page.getByTestId('twin-error');
   if (await error.isVisible()) throw new Error(`the ${kind} twin failed: ${await error.textContent()}`);
@@ -184,8 +212,5 @@ export async function baselineRowsOpen(page, url, query) {
   await page.goto(`${url}?${query}`, { waitUntil: 'load' });
   await page.getByTestId('show-rows').waitFor({ timeout: 30_000 });
   await settle(page);
-  const start = Date.now();
-  await page.getByTestId('show-rows').click();
-  await page.locator('.baseline-row').first().waitFor({ timeout: 30_000 });
-  return Date.now() - start;
+  return timedTap(page, page.getByTestId('show-rows'), '.baseline-row');
 }

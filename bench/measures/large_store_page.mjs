@@ -1,7 +1,7 @@
 // The large store (1,000 products in 25 categories and an empty one): time from its card's tap to
 // its first product row, then frames per second while its list is flung down at 120 px a frame
 // (7,200 px/s at 60 fps) for 600 frames or to its end. The baseline shows 1,000 plain rows.
-import { baselineRowsOpen, fling, reachHome, settle, timeStoreListOpen } from './catalogue_steps.mjs';
+import { baselineRowsOpen, fling, reachHome, settle, timedTap, timeStoreListOpen } from './catalogue_steps.mjs';
 
 export const LARGE_STORE = '[data-testid="store-4"]';
 export const FIRST_PRODUCT_ROW = '[data-screen="store"] .product-row';
@@ -12,10 +12,7 @@ export async function openLargeStore(page, url) {
   await reachHome(page, url);
   await timeStoreListOpen(page);
   await settle(page);
-  const start = Date.now();
-  await page.locator(LARGE_STORE).click();
-  await page.locator(FIRST_PRODUCT_ROW).first().waitFor({ timeout: 60_000 });
-  return Date.now() - start;
+  return timedTap(page, page.locator(LARGE_STORE), FIRST_PRODUCT_ROW);
 }
 
 export default {

@@ -1,6 +1,6 @@
 // Signed in as the seeded customer, the first tap on the orders tab to its first order card. The
 // twin sends the app's own orders request (with its sign-in) and draws the orders as plain rows.
-import { captureRequest, reachHome, settle, twinRowsOpen } from './catalogue_steps.mjs';
+import { captureRequest, reachHome, settle, timedTap, twinRowsOpen } from './catalogue_steps.mjs';
 
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
 
@@ -26,10 +26,7 @@ export default {
       await signIn(page, urls.app);
       const request = captureRequest(page, /\/api\/v1\/orders\/orders(\?|$)/);
       await settle(page);
-      const start = Date.now();
-      await page.getByRole('tab', { name: 'طلباتي' }).click();
-      await page.locator('.orders-screen [data-testid="order-card"]').first().waitFor({ timeout: 30_000 });
-      const open = Date.now() - start;
+      const open = await timedTap(page, page.getByRole('tab', { name: 'طلباتي' }), '.orders-screen [data-testid="order-card"]');
       shared.ordersRequest = await request;
       return { open };
     } finally {

@@ -1,7 +1,7 @@
 // A small store's page: time from its card's tap to its first product row, then from a tap on its
 // last category tab to that tab being selected (app only). The twin sends the app's own request for
 // the store and draws its products as plain Ionic rows with the same picture and texts.
-import { captureRequest, settle, reachHome, timeStoreListOpen, twinRowsOpen } from './catalogue_steps.mjs';
+import { captureRequest, settle, reachHome, timedTap, timeStoreListOpen, twinRowsOpen } from './catalogue_steps.mjs';
 
 const SMALL_STORE = '[data-testid="store-1"]';
 
@@ -21,17 +21,12 @@ export default {
       const screen = page.locator('[data-screen="store"]');
       const request = captureRequest(page, /\/api\/v1\/basic\/departments\/1\?/);
       await settle(page);
-      const start = Date.now();
-      await page.locator(SMALL_STORE).click();
-      await screen.locator('.product-row').first().waitFor({ timeout: 30_000 });
-      const open = Date.now() - start;
+      const open = await timedTap(page, page.locator(SMALL_STORE), '[data-screen="store"] .product-row');
       shared.storeRequest = await request;
       const tabs = screen.getByRole('tab');
       const last = (await tabs.count()) - 1;
-      const jump = Date.now();
-      await tabs.nth(last).click();
-      await screen.locator(`[role="tab"][aria-selected="true"][data-tab="${last}"]`).waitFor({ timeout: 30_000 });
-      return { open, jump: Date.now() - jump };
+      const jump = await timedTap(page, tabs.nth(last), `[data-screen="store"] [role="tab"][aria-selected="true"][data-tab="${last}"]`);
+      return { open, jump };
     } finally {
       await close();
     }
