@@ -76,7 +76,10 @@ export async function timedTap(page, target, shownSelector) {
             if (!shown()) return false;
             observer?.disconnect();
             clearTimeout(timer);
-            requestAnimationFrame((frame) => resolve(frame - down));
+            // The callback's own timestamp is the frame's start as the compositor asked for it, which can lie
+            // before the row was even in the page when the main thread was busy; the clock read in the
+            // callback is when the frame that draws the row begins.
+            requestAnimationFrame(() => resolve(performance.now() - down));
             return true;
           };
           if (settleIfShown()) return;

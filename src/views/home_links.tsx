@@ -7,6 +7,8 @@ import { TypeBloc } from '../features/types_department/presentation/bloc/type_bl
 import { GeTypeEvent } from '../features/types_department/presentation/bloc/type_event';
 import { DepartmentBloc } from '../features/department/presentation/bloc/department_bloc';
 import { GetDepartmentByTypeEvent } from '../features/department/presentation/bloc/department_event';
+import { InitialState, LoadingState } from '../features/department/presentation/bloc/department_state';
+import { openWhenAnswered } from '../core/navigation/open_when_answered';
 import { lazyScreen } from '../core/lazy_screen';
 import { shellScreens } from './shell_screens';
 
@@ -19,6 +21,8 @@ const OrderTypesDestinationScreen = lazy(() =>
 export const DepartmentsListScreen2 = lazyScreen(() =>
   import('../features/department/presentation/screens/departments_list_screen_2').then((m) => ({ default: m.DepartmentsListScreen2 })),
 );
+
+const isStoreListWaiting = (state: unknown) => state instanceof LoadingState || state instanceof InitialState;
 
 export interface ChangeStoreViewProps {
   /** Runs once the chooser has stored the region's name and id. */
@@ -44,15 +48,17 @@ export const homeLinks = {
   },
   /**
    * The first page of stores is asked at the tap, after `requestStoreTypes`, and the screen is
-   * built in the next task, once the request is out: it is on its way while the screen is built.
-   * The screen's strip asks again only for another type.
+   * built once that page is in (at most `ANSWER_WAIT_MS` after the tap): a quick answer
+   * is read while the main thread is free and drawn with the screen, where a screen built first
+   * held the answer back behind its build. The screen's strip asks again only for another type.
    */
   openStoreList(refType: string, registry?: BlocRegistry): void {
     const open = (askedTypeId?: number) => void appNavigator.push(<DepartmentsListScreen2 orderType={refType} askedTypeId={askedTypeId} />, 'departments_list');
     if (!registry) return open();
     const askedTypeId = registry.obtain(TypeBloc).chosenTypeIdFor(refType);
-    registry.obtain(DepartmentBloc).add(new GetDepartmentByTypeEvent(String(askedTypeId), refType));
-    setTimeout(() => open(askedTypeId), 0);
+    const stores = registry.obtain(DepartmentBloc);
+    stores.add(new GetDepartmentByTypeEvent(String(askedTypeId), refType));
+    openWhenAnswered(stores, isStoreListWaiting, () => open(askedTypeId));
   },
   openDailyStore(title: string): void {
     void appNavigator.push(<CategoryDepartmentDaily title={title} />, 'daily_store');

@@ -33,9 +33,34 @@ export function numberToText(value: number, isReal: boolean): string {
 
 export type JsonObject = Record<string, unknown>;
 
-/** Parses JSON keeping every number's written form (1500 apart from 1500.0). */
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+const keepNumberText: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+
+/** Whether the parser built into the engine gives a reviver the text of each number. */
+function engineKeepsNumberText(): boolean {
+  try {
+    return JSON.parse(String(2.5), keepNumberText as never) instanceof LosslessNumber;
+  } catch {
+    return false;
+  }
+}
+
+const nativeKeepsNumberText = engineKeepsNumberText();
+
+/**
+ * Parses JSON keeping every number's written form (1500 apart from 1500.0), as `LosslessNumber`s.
+ * The parser built into the engine does it where it gives a reviver the text of each number,
+ * several times faster than one written in script.
+ */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  return parseJsonBy(text, nativeKeepsNumberText);
+}
+
+/** `parseJson` by the engine's parser or by the script one (tests compare the two). */
+export function parseJsonBy(text: string, native: boolean): unknown {
+  return native ? JSON.parse(text, keepNumberText as never) : parse(text);
 }
 
 /** Writes JSON; `Num` values keep their form, plain numbers are written as they are. */

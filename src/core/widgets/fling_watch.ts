@@ -90,17 +90,42 @@ export function useFlingWatch(element: HTMLElement | null | undefined): FlingWat
   return watch;
 }
 
-/** False while the row came into a fast fling that has not settled yet; true from then on. */
+let waitingForFrame: Listener[] = [];
+
+/**
+ * Runs `listener` once the frame after this call has been drawn, batched with every other listener
+ * asked before that frame; the answered function drops it.
+ */
+export function afterFrameDrawn(listener: Listener, nextFrame: (callback: () => void) => void = (callback) => void requestAnimationFrame(callback)): () => void {
+  waitingForFrame.push(listener);
+  if (waitingForFrame.length === 1) {
+    // The frame callback runs before that frame is drawn; the task after it, once it is.
+    nextFrame(() =>
+      setTimeout(() => {
+        const due = waitingForFrame;
+        waitingForFrame = [];
+        for (const l of due) l();
+      }, 0),
+    );
+  }
+  return () => {
+    waitingForFrame = waitingForFrame.filter((l) => l !== listener);
+  };
+}
+
+/**
+ * Whether a row of a watched list may show its picture. A row first drawn outside a fast fling
+ * asks for it in the frame after it was drawn: the picture's load never holds back the frame that
+ * shows the row. A row that came into a fast fling waits until it slows. Outside a watched list,
+ * always true.
+ */
 export function useShownAfterFling(): boolean {
   const watch = useContext(FlingWatchContext);
-  const [shown, setShown] = useState(() => !watch?.fast);
+  const [shown, setShown] = useState(() => !watch);
   useEffect(() => {
     if (shown || !watch) return;
-    if (!watch.fast) {
-      setShown(true);
-      return;
-    }
-    return watch.onSettled(() => setShown(true));
+    const show = () => setShown(true);
+    return watch.fast ? watch.onSettled(show) : afterFrameDrawn(show);
   }, [shown, watch]);
   return shown;
 }

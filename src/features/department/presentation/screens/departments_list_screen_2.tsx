@@ -12,6 +12,19 @@ import '../widgets/department_list.css';
 
 const DepartmentsSearch = lazy(() => import('../widgets/departments_search').then((m) => ({ default: m.DepartmentsSearch })));
 
+function useDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (later = setTimeout(() => setDrawn(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, []);
+  return drawn;
+}
+
 /** The sort choice's pill: it alone redraws with the list's states, not the screen around it. */
 function OrderByPill({ onOpen }: { onOpen: () => void }) {
   const bloc = useAppBloc(DepartmentBloc);
@@ -32,7 +45,12 @@ export function DepartmentsListScreen2({ orderType, askedTypeId }: { orderType: 
   const bloc = useAppBloc(DepartmentBloc);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
-  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const [sheetAsked, setSheetAsked] = useState(false);
+  const openSheet = useCallback(() => {
+    setSheetAsked(true);
+    setSheetOpen(true);
+  }, []);
+  const drawn = useDrawn();
 
   const attach = useCallback((content: HTMLIonContentElement | null) => {
     if (!content) return;
@@ -80,9 +98,11 @@ export function DepartmentsListScreen2({ orderType, askedTypeId }: { orderType: 
       </IonHeader>
       <IonContent ref={attach}>
         {/* The spinner closes at once: pulling reloads nothing. */}
-        <IonRefresher slot="fixed" onIonRefresh={(e) => e.detail.complete()}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {drawn && (
+          <IonRefresher slot="fixed" onIonRefresh={(e) => e.detail.complete()}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <AdvertsListNew />
         <TypeDepartmentList orderType={orderType} askedTypeId={askedTypeId} />
         <div className="department-list-header">
@@ -91,7 +111,7 @@ export function DepartmentsListScreen2({ orderType, askedTypeId }: { orderType: 
         </div>
         <ListDepartment2 orderType={orderType} scrollParent={scrollParent} />
       </IonContent>
-      <BottomSheetShowBy isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+      {sheetAsked && <BottomSheetShowBy isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />}
     </IonPage>
   );
 }

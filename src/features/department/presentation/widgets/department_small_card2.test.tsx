@@ -13,15 +13,27 @@ import { DepartmentBloc } from '../bloc/department_bloc';
 import { RefreshDepartmentAfterAddFavoriteEvent } from '../bloc/department_event';
 import { DepartmentItemBloc } from '../bloc/department_item_bloc';
 import { GetDepartmentWithCategoryAndProductEvent } from '../bloc/department_item_event';
+import { DepartmentItemLoadingState, SuccessGetDepartmentItemState } from '../bloc/department_item_state';
+import { appNavigator } from '../../../../core/navigation/navigator';
 import { DepartmentSmallCard2, distanceText } from './department_small_card2';
 
 const sent: unknown[] = [];
-const recorder = () => ({ add: (e: unknown) => sent.push(e), subscribe: () => () => {}, close() {}, state: undefined });
+const listeners = new Set<(s: unknown) => void>();
+const recorder = () => ({
+  add: (e: unknown) => sent.push(e),
+  subscribe: (l: (s: unknown) => void) => (listeners.add(l), () => void listeners.delete(l)),
+  close() {},
+  state: undefined,
+});
 
 let stores: TestStores;
 beforeEach(async () => {
   stores = await resetStoresForTest();
   sent.length = 0;
+  listeners.clear();
+  while (appNavigator.pop()) {
+    /* back to the first screen */
+  }
   sl.reset();
   for (const key of [DepartmentItemBloc, DepartmentBloc, FavoriteBloc]) sl.registerFactory(key as never, recorder as never);
 });
@@ -71,6 +83,19 @@ describe('DepartmentSmallCard2', () => {
     fireEvent.click(screen.getByTestId('store-12'));
     const load = sent.find((e) => e instanceof GetDepartmentWithCategoryAndProductEvent) as GetDepartmentWithCategoryAndProductEvent;
     expect([load.id, load.navigation, load.orderType]).toEqual(['12', 0, 'shop']);
+  });
+
+  it('a card tap asks for the store and opens its page once the store is in, not before', async () => {
+    const depth = appNavigator.stack.length;
+    show(store(), 'shop');
+    fireEvent.click(screen.getByTestId('store-12'));
+    expect(sent.filter((e) => e instanceof GetDepartmentWithCategoryAndProductEvent)).toHaveLength(1);
+    listeners.forEach((l) => l(new DepartmentItemLoadingState()));
+    await Promise.resolve();
+    expect(appNavigator.stack).toHaveLength(depth);
+    listeners.forEach((l) => l(new SuccessGetDepartmentItemState()));
+    await Promise.resolve();
+    expect(appNavigator.topName()).toBe('store');
   });
 
   it.each([

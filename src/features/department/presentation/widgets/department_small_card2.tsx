@@ -3,6 +3,7 @@ import { lazyScreen } from '../../../../core/lazy_screen';
 import { signedInOrTold } from '../../../../core/guest_gate';
 import { numberText } from '../../../../core/json/number_text';
 import { appNavigator } from '../../../../core/navigation/navigator';
+import { openWhenAnswered } from '../../../../core/navigation/open_when_answered';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { useAppHolder } from '../../../cart/presentation/bloc/use_app_holder';
 import { FavoriteBloc } from '../../../interaction/presentation/bloc/favorite_bloc';
@@ -12,9 +13,12 @@ import { DepartmentBloc } from '../bloc/department_bloc';
 import { RefreshDepartmentAfterAddFavoriteEvent } from '../bloc/department_event';
 import { DepartmentItemBloc } from '../bloc/department_item_bloc';
 import { GetDepartmentWithCategoryAndProductEvent } from '../bloc/department_item_event';
+import { DepartmentItemInitial, DepartmentItemLoadingState } from '../bloc/department_item_state';
 import './department_small_card2.css';
 
 export const DepartmentScreen2 = lazyScreen(() => import('../screens/department_screen2').then((m) => ({ default: m.DepartmentScreen2 })));
+
+const isStoreWaiting = (state: unknown) => state instanceof DepartmentItemLoadingState || state instanceof DepartmentItemInitial;
 
 /** The distance with exactly three decimals. */
 export const distanceText = (km: number | undefined): string => (km === undefined || km === null ? '' : km.toFixed(3));
@@ -24,9 +28,11 @@ export const DepartmentSmallCard2 = memo(function DepartmentSmallCard2({ store, 
   const items = useAppHolder(DepartmentItemBloc);
   const stores = useAppHolder(DepartmentBloc);
   const favorites = useAppHolder(FavoriteBloc);
+  // The store is asked at the tap and its page built once it is in (or soon after): a page built
+  // first would hold the answer back behind its own build.
   const open = () => {
     items.add(new GetDepartmentWithCategoryAndProductEvent(String(store.id), 0, orderType ?? ''));
-    void appNavigator.push(<DepartmentScreen2 store={store} />, 'store');
+    openWhenAnswered(items, isStoreWaiting, () => void appNavigator.push(<DepartmentScreen2 store={store} />, 'store'));
   };
   return (
     <div className="store-card" role="button" tabIndex={0} data-testid={`store-${store.id}`} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>

@@ -27,14 +27,17 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the store list', () => {
   // The test page lays nothing out, as the list's first render sees a screen it has not measured yet.
+  // Before its scroll view is known (a screen built with its stores already in), it draws as many.
   it.each([
-    [80, STORE_LIST_FIRST_CARDS],
-    [2, 2],
-  ])('draws the first cards of %s stores in its first render, before it has measured the screen', (count, drawn) => {
+    [80, true, STORE_LIST_FIRST_CARDS],
+    [2, true, 2],
+    [80, false, STORE_LIST_FIRST_CARDS],
+    [2, false, 2],
+  ])('draws the first cards of %s stores in its first render (scroll view known: %s), before it has measured the screen', (count, withScrollView, drawn) => {
     state = new SuccessDepartmentList(page(count));
     const { container } = render(
       <BlocProviders entries={[{ key: DepartmentBloc as never }, { key: DepartmentItemBloc as never }]}>
-        <ListDepartment2 orderType="shop" scrollParent={document.createElement('div')} />
+        <ListDepartment2 orderType="shop" scrollParent={withScrollView ? document.createElement('div') : undefined} />
       </BlocProviders>,
     );
     expect(container.querySelectorAll('[data-store-id]')).toHaveLength(drawn);

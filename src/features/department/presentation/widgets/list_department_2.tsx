@@ -38,8 +38,8 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
   }
   return (
     <div className="list-department">
-      {scrollParent ? (
-        <FlingWatchContext.Provider value={fling}>
+      <FlingWatchContext.Provider value={fling}>
+        {scrollParent ? (
           <Virtuoso
             customScrollParent={scrollParent}
             // Every change of the list is a new list; a card redraws only when its own store is new.
@@ -50,14 +50,15 @@ export function ListDepartment2({ orderType, scrollParent }: { orderType: string
             defaultItemHeight={STORE_CARD_HEIGHT}
             initialItemCount={firstCardsOf(stores.length)}
           />
-        </FlingWatchContext.Provider>
-      ) : (
-        stores.map((store) => (
-          <div className="list-department-row" key={store.id}>
-            {storeCard(store, orderType)}
-          </div>
-        ))
-      )}
+        ) : (
+          // Until the scroll view is known, only the cards the list's first render would draw.
+          stores.slice(0, firstCardsOf(stores.length)).map((store) => (
+            <div className="list-department-row" key={store.id}>
+              {storeCard(store, orderType)}
+            </div>
+          ))
+        )}
+      </FlingWatchContext.Provider>
       {bloc.loadMoreFailed ? (
         // Where the spinner was, at the end the user scrolled to: brought into view.
         <div ref={intoView}>
