@@ -55,7 +55,7 @@ export async function timeStoreListOpen(page, traceName) {
 
 /**
  * Clicks `target` and answers the milliseconds, timed in the page, from its pointer press to the
- * first frame in which an element of `shownSelector` is laid out. Timed in the page alike on the app
+ * start of the first frame that draws an element of `shownSelector`. Timed in the page alike on the app
  * and its twins: a wait through Playwright polls ever more slowly (up to every 500 ms), so it would
  * add a step that depends on when the row happened to land, not on what the page did.
  */
