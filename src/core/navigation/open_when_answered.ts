@@ -5,9 +5,9 @@ export const ANSWER_WAIT_MS = 250;
 
 /**
  * Runs `open` once: as soon as `source` states an answer (any state `isWaiting` does not hold for)
- * and its other listeners have heard it, or after `limitMs`, whichever comes first. A screen whose data is asked at the tap is
- * then built with its data when the answer is quick, not built first and made to wait for it; a
- * slow answer still gets the screen, with its loading state, within `limitMs`.
+ * and its other listeners have heard it, or after `limitMs`, whichever comes first. A screen whose
+ * data is asked at the tap is then built with its data when the answer is quick, not built first and
+ * made to wait for it; a slow answer still gets the screen, with its loading state, within `limitMs`.
  */
 export function openWhenAnswered<S>(source: StateSource<S>, isWaiting: (state: S) => boolean, open: () => void, limitMs = ANSWER_WAIT_MS): void {
   let opened = false;

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFrameDrawn, FAST_STEP_PX, FlingWatch, FlingWatchContext, useShownAfterFling } from './fling_watch';
+import { afterFrameDrawn } from './after_frame_drawn';
+import { FAST_STEP_PX, FlingWatch, FlingWatchContext, useShownAfterFling } from './fling_watch';
 
 describe('FlingWatch', () => {
   /** Frames run by hand. */

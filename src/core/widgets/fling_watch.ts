@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
+import { afterFrameDrawn } from './after_frame_drawn';
 
 /** A scroll step at least this long (about 3,000 px/s at 60 frames a second) is a fast fling. */
 export const FAST_STEP_PX = 48;
@@ -88,29 +89,6 @@ export function useFlingWatch(element: HTMLElement | null | undefined): FlingWat
   const [watch] = useState(() => new FlingWatch());
   useEffect(() => (element ? watch.attach(element) : undefined), [element, watch]);
   return watch;
-}
-
-let waitingForFrame: Listener[] = [];
-
-/**
- * Runs `listener` once the frame after this call has been drawn, batched with every other listener
- * asked before that frame; the answered function drops it.
- */
-export function afterFrameDrawn(listener: Listener, nextFrame: (callback: () => void) => void = (callback) => void requestAnimationFrame(callback)): () => void {
-  waitingForFrame.push(listener);
-  if (waitingForFrame.length === 1) {
-    // The frame callback runs before that frame is drawn; the task after it, once it is.
-    nextFrame(() =>
-      setTimeout(() => {
-        const due = waitingForFrame;
-        waitingForFrame = [];
-        for (const l of due) l();
-      }, 0),
-    );
-  }
-  return () => {
-    waitingForFrame = waitingForFrame.filter((l) => l !== listener);
-  };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
 import { lazy, useCallback, useEffect, useState } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
+import { afterFrameDrawn } from '../../../../core/widgets/after_frame_drawn';
 import { ColorManager } from '../../../../resources/color_manager';
 import { AdvertsListNew } from '../../../adverts/presentation/widgets/adverts_list_new';
 import { DepartmentBloc } from '../bloc/department_bloc';
@@ -12,16 +13,10 @@ import '../widgets/department_list.css';
 
 const DepartmentsSearch = lazy(() => import('../widgets/departments_search').then((m) => ({ default: m.DepartmentsSearch })));
 
+/** False until the screen's first frame has been drawn. */
 function useDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (later = setTimeout(() => setDrawn(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
-  }, []);
+  useEffect(() => afterFrameDrawn(() => setDrawn(true)), []);
   return drawn;
 }
 

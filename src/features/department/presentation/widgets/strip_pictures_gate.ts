@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFrameDrawn } from '../../../../core/widgets/after_frame_drawn';
 import type { DepartmentBloc } from '../bloc/department_bloc';
 import { InitialState, LoadingState } from '../bloc/department_state';
 
@@ -14,14 +15,13 @@ export function useStripPicturesShown(bloc: DepartmentBloc, limitMs = STRIP_PICT
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown) return;
-    let frame: number | undefined;
-    let afterFrame: ReturnType<typeof setTimeout> | undefined;
+    let drop: (() => void) | undefined;
     const show = () => setShown(true);
     const limit = setTimeout(show, limitMs);
     // After the frame that draws the cards, not within it.
     const answered = (state: unknown) => {
-      if (state instanceof LoadingState || state instanceof InitialState || frame !== undefined) return;
-      frame = requestAnimationFrame(() => (afterFrame = setTimeout(show, 0)));
+      if (state instanceof LoadingState || state instanceof InitialState || drop !== undefined) return;
+      drop = afterFrameDrawn(show);
     };
     // The answer may be in before the strip is drawn.
     answered(bloc.state);
@@ -29,8 +29,7 @@ export function useStripPicturesShown(bloc: DepartmentBloc, limitMs = STRIP_PICT
     return () => {
       off();
       clearTimeout(limit);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(afterFrame);
+      drop?.();
     };
   }, [shown, bloc, limitMs]);
   return shown;
