@@ -3,12 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProviders } from '../../../../core/bloc/bloc_providers';
 import { sl } from '../../../../core/service_locator';
 import { DepartmentBloc } from '../bloc/department_bloc';
+import { LoadingState, SuccessDepartmentList } from '../bloc/department_state';
 import { DepartmentsListScreen2 } from './departments_list_screen_2';
 
-const drawn = vi.hoisted(() => ({ adverts: 0, chips: 0 }));
+const drawn = vi.hoisted(() => ({ adverts: 0, chips: 0, advertPictures: [] as boolean[] }));
 vi.mock('../../../adverts/presentation/widgets/adverts_list_new', () => ({
-  AdvertsListNew: () => {
+  AdvertsListNew: ({ pictures }: { pictures?: boolean }) => {
     drawn.adverts++;
+    drawn.advertPictures.push(pictures ?? true);
     return null;
   },
 }));
@@ -39,6 +41,10 @@ function fakeDepartmentBloc() {
       this.state = {};
       for (const listener of listeners) listener(this.state);
     },
+    emitState(state: unknown) {
+      this.state = state;
+      for (const listener of listeners) listener(state);
+    },
   };
 }
 
@@ -46,6 +52,7 @@ let bloc: ReturnType<typeof fakeDepartmentBloc>;
 beforeEach(() => {
   drawn.adverts = 0;
   drawn.chips = 0;
+  drawn.advertPictures = [];
   sl.reset();
   bloc = fakeDepartmentBloc();
   sl.registerFactory(DepartmentBloc as never, (() => bloc) as never);
@@ -63,5 +70,28 @@ describe('the store list screen', () => {
     act(() => bloc.emit('الاكثر تقييم'));
     expect(screen.getByText('الاكثر تقييم')).toBeTruthy();
     expect(drawn).toEqual(before);
+  });
+
+  it("keeps the adverts' placeholders while the stores load, and shows their pictures in the frame after the first page", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      bloc.state = new LoadingState();
+      render(
+        <BlocProviders entries={[{ key: DepartmentBloc as never }]}>
+          <DepartmentsListScreen2 orderType="shop" />
+        </BlocProviders>,
+      );
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(drawn.advertPictures).not.toContain(true);
+      act(() => bloc.emitState(new SuccessDepartmentList([])));
+      // Not in the frame that draws the cards.
+      expect(drawn.advertPictures).not.toContain(true);
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      await vi.waitFor(() => expect(drawn.advertPictures.at(-1)).toBe(true));
+    } finally {
+      raf.mockRestore();
+    }
   });
 });

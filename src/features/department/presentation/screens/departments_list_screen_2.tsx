@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { lazy, useCallback, useEffect, useState } from 'react';
 import { appNavigator } from '../../../../core/navigation/navigator';
 import { afterFrameDrawn } from '../../../../core/widgets/after_frame_drawn';
@@ -8,6 +8,7 @@ import { DepartmentBloc } from '../bloc/department_bloc';
 import { useAppBloc, useAppBlocState } from '../bloc/use_app_bloc';
 import { BottomSheetShowBy } from '../widgets/bottom_sheet_show_by';
 import { ListDepartment2 } from '../widgets/list_department_2';
+import { useStripPicturesShown } from '../widgets/strip_pictures_gate';
 import { TypeDepartmentList } from '../widgets/type_department_list';
 import '../widgets/department_list.css';
 
@@ -46,6 +47,8 @@ export function DepartmentsListScreen2({ orderType, askedTypeId }: { orderType: 
     setSheetOpen(true);
   }, []);
   const drawn = useDrawn();
+  // The adverts' pictures, like the strip's, wait for the first cards.
+  const advertPictures = useStripPicturesShown(bloc);
 
   const attach = useCallback((content: HTMLIonContentElement | null) => {
     if (!content) return;
@@ -73,24 +76,19 @@ export function DepartmentsListScreen2({ orderType, askedTypeId }: { orderType: 
 
   return (
     <IonPage className="departments-list-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="رجوع" onClick={() => appNavigator.pop()}>
-              <i className="fa-solid fa-arrow-right" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle />
-          <IonButtons slot="end">
-            <IonButton
-              aria-label="بحث"
-              onClick={() => void appNavigator.push(<DepartmentsSearch stores={bloc.departmentsList?.data ?? []} orderType={orderType} />, 'departments_search')}
-            >
-              <i className="fa-solid fa-magnifying-glass" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <header className="plain-app-bar">
+        <button type="button" className="plain-app-bar-button" aria-label="رجوع" onClick={() => appNavigator.pop()}>
+          <i className="fa-solid fa-arrow-right" />
+        </button>
+        <button
+          type="button"
+          className="plain-app-bar-button"
+          aria-label="بحث"
+          onClick={() => void appNavigator.push(<DepartmentsSearch stores={bloc.departmentsList?.data ?? []} orderType={orderType} />, 'departments_search')}
+        >
+          <i className="fa-solid fa-magnifying-glass" />
+        </button>
+      </header>
       <IonContent ref={attach}>
         {/* The spinner closes at once: pulling reloads nothing. */}
         {drawn && (
@@ -98,7 +96,7 @@ export function DepartmentsListScreen2({ orderType, askedTypeId }: { orderType: 
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <AdvertsListNew />
+        <AdvertsListNew pictures={advertPictures} />
         <TypeDepartmentList orderType={orderType} askedTypeId={askedTypeId} />
         <div className="department-list-header">
           <strong> جميع المتاجر</strong>
