@@ -1,5 +1,12 @@
 // Shared steps of the catalogue measures: a fresh visitor reaches the shop store list.
 
+/**
+ * Runs of a measure whose figures are taps set against a twin. A tap's time on this throttled
+ * Chromium moves by up to about twice from one fresh phone to the next (a long script loop does
+ * not), so three runs let one unlucky phone decide a ratio.
+ */
+export const TAP_RUNS = 5;
+
 export async function reachHome(page, url) {
   await page.goto(url, { waitUntil: 'load' });
   const first = page.locator('.stores-view, .onboarding-screen, .home-screen').first();

@@ -1,6 +1,6 @@
 // Signed in as the seeded customer, the first tap on the orders tab to its first order card. The
 // twin sends the app's own orders request (with its sign-in) and draws the orders as plain rows.
-import { captureRequest, reachHome, settle, timedTap, twinRowsOpen } from './catalogue_steps.mjs';
+import { TAP_RUNS, captureRequest, reachHome, settle, timedTap, twinRowsOpen } from './catalogue_steps.mjs';
 
 const CUSTOMER = { phone: '777000001', password: 'Customer#2024' };
 
@@ -18,7 +18,7 @@ async function signIn(page, url) {
 export default {
   figures: [{ key: 'open', name: 'orders list: tab to first card', unit: 'ms' }],
   targets: ['app', 'twin'],
-  runs: 3,
+  runs: TAP_RUNS,
   async run({ target, urls, newPage, shared }) {
     const { page, close } = await newPage();
     try {

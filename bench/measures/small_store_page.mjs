@@ -1,7 +1,7 @@
 // A small store's page: time from its card's tap to its first product row, then from a tap on its
 // last category tab to that tab being selected (app only). The twin sends the app's own request for
 // the store and draws its products as plain Ionic rows with the same picture and texts.
-import { captureRequest, settle, reachHome, timedTap, timeStoreListOpen, twinRowsOpen } from './catalogue_steps.mjs';
+import { TAP_RUNS, captureRequest, settle, reachHome, timedTap, timeStoreListOpen, twinRowsOpen } from './catalogue_steps.mjs';
 
 const SMALL_STORE = '[data-testid="store-1"]';
 
@@ -11,7 +11,7 @@ export default {
     { key: 'jump', name: 'small store page: tap on the last category tab', unit: 'ms' },
   ],
   targets: ['app', 'twin'],
-  runs: 3,
+  runs: TAP_RUNS,
   async run({ target, urls, newPage, shared }) {
     const { page, close } = await newPage();
     try {

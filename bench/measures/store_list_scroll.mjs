@@ -5,7 +5,7 @@
 // the app's virtualizer (same overscan, same default row height) as plain rows with the same
 // picture and texts; it fetches the other pages at once and is flung the same way once it has all
 // 500. The blank page flings 500 plain Ionic text rows, all of them in the page.
-import { baselineRowsOpen, captureRequest, fling, reachHome, timeStoreListOpen, traced, twinRowsOpen } from './catalogue_steps.mjs';
+import { TAP_RUNS, baselineRowsOpen, captureRequest, fling, reachHome, timeStoreListOpen, traced, twinRowsOpen } from './catalogue_steps.mjs';
 
 export const STORE_LIST_ROWS = 500;
 
@@ -16,7 +16,7 @@ export default {
     { key: 'p95', name: `store list, ${STORE_LIST_ROWS} rows: fling frame time p95`, unit: 'ms' },
   ],
   targets: ['app', 'blank', 'twin'],
-  runs: 3,
+  runs: TAP_RUNS,
   async run({ target, urls, newPage, shared }) {
     const { page, close } = await newPage();
     try {
